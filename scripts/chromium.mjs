@@ -1,0 +1,40 @@
+// Arranca el Chromium de Debian (o el de CHROMIUM_PATH) con playwright-core
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export function rutaChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nombre of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // se prueba el siguiente nombre
+    }
+  }
+  throw new Error('No se encontró Chromium: instálalo (apt-get install chromium) o indica CHROMIUM_PATH');
+}
+
+export const BANDERAS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Un contexto persistente con un perfil nuevo y vacío. */
+export async function abrirNavegador(opciones = {}) {
+  const perfil = mkdtempSync(join(tmpdir(), 'zelko-perfil-'));
+  const banderas = [...BANDERAS];
+  if (process.getuid?.() === 0) banderas.push('--no-sandbox');
+  return chromium.launchPersistentContext(perfil, {
+    executablePath: rutaChromium(),
+    headless: true,
+    args: banderas,
+    ...opciones,
+  });
+}

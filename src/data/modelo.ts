@@ -1,0 +1,67 @@
+// Tipos de los datos guardados: historial, ajustes y lo que publica el almacén de datos
+import type { ConfigRapida, ModoPlan, ModoRapido, Rutina } from '../engine/modelo';
+
+export type ModoEntreno = ModoPlan | 'cronometro';
+
+// Una entrada del historial: una sesión de temporizador rápido, de rutina o de cronómetro
+export interface Entreno {
+  readonly id: string;
+  readonly fecha: number;
+  readonly nombre: string;
+  readonly modo: ModoEntreno;
+  readonly rutinaId?: string;
+  readonly duracion: number;
+  readonly completado: boolean;
+  readonly rondasAmrap?: number;
+}
+
+export type Idioma = 'auto' | 'es' | 'en';
+export type NombreSonido = 'pitidoGrave' | 'pitidoMedio' | 'pitidoAgudo' | 'bocina' | 'silbato';
+
+export interface Ajustes {
+  readonly idioma: Idioma;
+  readonly sonido: boolean;
+  readonly voz: boolean;
+  readonly vozCuenta: boolean;
+  readonly vibracion: boolean;
+  readonly sonarEnSilencio: boolean;
+  readonly sonidoTrabajo: NombreSonido;
+  readonly sonidoDescanso: NombreSonido;
+  /** Última configuración empezada de cada temporizador rápido */
+  readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
+}
+
+export const AJUSTES_INICIALES: Ajustes = {
+  idioma: 'auto',
+  sonido: true,
+  voz: true,
+  vozCuenta: false,
+  vibracion: true,
+  sonarEnSilencio: true,
+  sonidoTrabajo: 'pitidoGrave',
+  sonidoDescanso: 'bocina',
+};
+
+/** Bytes de cada archivo de medio, por id del medio */
+export type BytesMedios = ReadonlyMap<string, Uint8Array>;
+
+export interface ValoresDatos {
+  /** Falso hasta que termina la carga inicial, bien o mal */
+  readonly cargado: boolean;
+  readonly rutinas: readonly Rutina[];
+  /** El más reciente primero */
+  readonly historial: readonly Entreno[];
+  readonly ajustes: Ajustes;
+}
+
+export interface OperacionesDatos {
+  guardarRutina(rutina: Rutina): Promise<void>;
+  eliminarRutina(id: string): Promise<void>;
+  agregarRutinas(rutinas: readonly Rutina[], medios: BytesMedios): Promise<void>;
+  /** El id lo pone el almacén; uno que venga se sustituye */
+  registrarEntreno(entreno: Omit<Entreno, 'id'>): Promise<void>;
+  borrarEntreno(id: string): Promise<void>;
+  cambiarAjustes(cambios: Partial<Ajustes>): Promise<void>;
+}
+
+export type Datos = ValoresDatos & OperacionesDatos;

@@ -1,0 +1,63 @@
+import { traductor } from './traductor';
+
+const tEs = traductor('es');
+const tEn = traductor('en');
+
+describe('traductor', () => {
+  test.each([
+    ['en', 'run.ronda', { a: 2, b: 5 }, 'Round 2 of 5'],
+    ['es', 'run.ronda', { a: 2, b: 5 }, 'Ronda 2 de 5'],
+    ['en', 'run.voz.reps', { x: 'Burpees', n: 12 }, 'Burpees, 12 reps'],
+    ['es', 'run.voz.reps', { x: 'Burpees', n: 12 }, 'Burpees, 12 repeticiones'],
+    ['en', 'rutina.eliminarPregunta', { x: 'Piernas' }, 'Delete "Piernas"?'],
+    ['es', 'rutina.eliminarPregunta', { x: 'Piernas' }, '¿Eliminar "Piernas"?'],
+    ['en', 'run.voz.sigue', { x: 'Burpees' }, 'Next, Burpees'],
+    ['es', 'run.voz.sigue', { x: 'Burpees' }, 'Sigue Burpees'],
+    ['es', 'importar.error', { x: 'El código está incompleto o dañado' }, 'No se pudo importar: El código está incompleto o dañado'],
+  ])('%s %s con %j', (idioma, clave, valores, esperado) => {
+    expect(traductor(idioma)(clave, valores)).toBe(esperado);
+  });
+
+  test('sin valores deja el texto tal cual, con sus marcadores', () => {
+    expect(tEn('run.ronda')).toBe('Round {a} of {b}');
+    expect(tEs('run.terminado')).toBe('¡Terminaste!');
+  });
+
+  test.each(['es', 'en'])('una clave que no está en ninguna tabla se devuelve igual (%s)', (idioma) => {
+    expect(traductor(idioma)('no.existe')).toBe('no.existe');
+    expect(traductor(idioma)('no.existe', { n: 1 })).toBe('no.existe');
+  });
+
+  test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'las propiedades heredadas de los objetos no son claves: %s',
+    (clave) => {
+      expect(tEs(clave)).toBe(clave);
+      expect(tEn(clave)).toBe(clave);
+    },
+  );
+
+  test.each(['auto', 'fr', 'pt', '', 'EN'])('"%s" usa la tabla española', (idioma) => {
+    expect(traductor(idioma)('run.trabajo')).toBe('Trabajo');
+  });
+
+  describe('marcadores', () => {
+    test('un marcador sin valor queda escrito', () => {
+      expect(tEn('run.ronda', { a: 3 })).toBe('Round 3 of {b}');
+    });
+
+    test('los valores que sobran no cambian nada', () => {
+      expect(tEs('crono.vueltaN', { n: 4, x: 'nada' })).toBe('Vuelta 4');
+    });
+
+    test('los números salen en su forma decimal más corta', () => {
+      expect(tEs('run.reps', { n: 1.5 })).toBe('1.5 repeticiones');
+      expect(tEs('run.reps', { n: 0.1 + 0.2 })).toBe('0.30000000000000004 repeticiones');
+      expect(tEs('run.reps', { n: 10 })).toBe('10 repeticiones');
+    });
+
+    test('el reemplazo es literal: los patrones de reemplazo no se interpretan', () => {
+      expect(tEn('rutina.copia', { x: '$& $1 $$' })).toBe('$& $1 $$ (copy)');
+      expect(tEn('rutina.copia', { x: '.*' })).toBe('.* (copy)');
+    });
+  });
+});
