@@ -59,5 +59,35 @@ describe('traductor', () => {
       expect(tEn('rutina.copia', { x: '$& $1 $$' })).toBe('$& $1 $$ (copy)');
       expect(tEn('rutina.copia', { x: '.*' })).toBe('.* (copy)');
     });
+
+    test('cada campo trabaja sobre el texto que dejó el anterior, en el orden del registro', () => {
+      expect(tEn('run.ronda', { a: '{b}', b: 5 })).toBe('Round 5 of 5');
+      expect(tEn('run.ronda', { b: 5, a: '{b}' })).toBe('Round {b} of 5');
+    });
+  });
+});
+
+describe('respaldo en español', () => {
+  // Tabla inglesa incompleta, con un texto vacío
+  const conInglesParcial = () => {
+    let t = traductor;
+    jest.isolateModules(() => {
+      jest.doMock('./en', () => ({ en: { 'run.trabajo': 'Work', 'run.listo': '' } }));
+      t = (jest.requireActual('./traductor') as typeof import('./traductor')).traductor;
+    });
+    jest.dontMock('./en');
+    return t('en');
+  };
+
+  test('una clave que falta en inglés toma el texto español', () => {
+    expect(conInglesParcial()('run.descanso')).toBe('Descanso');
+  });
+
+  test('un texto vacío cuenta como presente', () => {
+    expect(conInglesParcial()('run.listo')).toBe('');
+  });
+
+  test('la clave sigue siendo el último recurso', () => {
+    expect(conInglesParcial()('no.existe')).toBe('no.existe');
   });
 });
