@@ -1,0 +1,5 @@
+// El almacenamiento local de la app sobre los archivos de la plataforma
+import { archivos } from './archivos';
+import { crearAlmacen } from './crearAlmacen';
+
+export const almacen = crearAlmacen(archivos);

@@ -1,0 +1,42 @@
+// Días del calendario local como claves "aaaa-mm-dd" y rachas de días seguidos con entreno
+import type { Entreno } from './modelo';
+
+export interface Racha {
+  /** Días seguidos hasta hoy, o hasta ayer si hoy aún no hay entreno */
+  readonly actual: number;
+  readonly mejor: number;
+  /** Días con entreno entre hoy y los seis anteriores */
+  readonly semana: number;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+export function claveDia(ms: number): string {
+  const fecha = new Date(ms);
+  return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+}
+
+// Desde el mediodía local, para que los días de 23 o 25 horas no salten ni repitan fecha
+function otroDia(clave: string, dias: number): string {
+  const [anio, mes, dia] = clave.split('-').map(Number);
+  return claveDia(new Date(anio, mes - 1, dia + dias, 12).getTime());
+}
+
+function seguidos(dias: ReadonlySet<string>, desde: string, paso: 1 | -1): number {
+  let cuenta = 0;
+  for (let dia = desde; dias.has(dia); dia = otroDia(dia, paso)) cuenta++;
+  return cuenta;
+}
+
+export function calcularRacha(entrenos: readonly Pick<Entreno, 'fecha'>[], ahora: number): Racha {
+  const dias = new Set(entrenos.map((e) => claveDia(e.fecha)));
+  const hoy = claveDia(ahora);
+  const actual = seguidos(dias, dias.has(hoy) ? hoy : otroDia(hoy, -1), -1);
+  let mejor = 0;
+  for (const dia of dias) {
+    if (!dias.has(otroDia(dia, -1))) mejor = Math.max(mejor, seguidos(dias, dia, 1));
+  }
+  let semana = 0;
+  for (let atras = 0; atras < 7; atras++) if (dias.has(otroDia(hoy, -atras))) semana++;
+  return { actual, mejor, semana };
+}
