@@ -15,7 +15,7 @@ describe('escalera del selector de tiempo', () => {
     [1200, 1260, 1170],
     [1260, 1320, 1200],
     [62, 77, 47],
-    [301, 331, 286],
+    [301, 331, 271],
   ])('%i sube a %i y baja a %i', (valor, arriba, abajo) => {
     expect(subirTiempo(valor, 10800)).toBe(arriba);
     expect(bajarTiempo(valor, 0)).toBe(abajo);

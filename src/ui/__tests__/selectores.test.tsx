@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import type { PropsSelectorValor } from '../Selector';
 import { SelectorNumero } from '../SelectorNumero';
 import { SelectorTiempo } from '../SelectorTiempo';
 import { theme } from '../tema';
@@ -10,84 +11,70 @@ function Tema({ children }: { children: ReactNode }) {
   return <PaperProvider theme={theme}>{children}</PaperProvider>;
 }
 
-const menos = () => screen.getByLabelText('Campo −');
-const mas = () => screen.getByLabelText('Campo +');
+type Limites = Pick<PropsSelectorValor, 'min' | 'max'>;
+type Boton = '−' | '+';
+
+const boton = (signo: Boton) => screen.getByLabelText(`Campo ${signo}`);
+const otro = (signo: Boton): Boton => (signo === '−' ? '+' : '−');
+
+async function dibujar(
+  Componente: ComponentType<PropsSelectorValor>,
+  valor: number,
+  limites: Limites = {},
+) {
+  const onCambio = jest.fn();
+  await renderAsync(<Componente etiqueta="Campo" valor={valor} onCambio={onCambio} {...limites} />, {
+    wrapper: Tema,
+  });
+  return onCambio;
+}
 
 describe('SelectorTiempo', () => {
-  function dibujar(valor: number, limites: { min?: number; max?: number } = {}) {
-    const onCambio = jest.fn();
-    render(<SelectorTiempo etiqueta="Campo" valor={valor} onCambio={onCambio} {...limites} />, {
-      wrapper: Tema,
-    });
-    return onCambio;
-  }
-
-  test('muestra el valor como reloj', () => {
-    dibujar(3725);
+  test('muestra el valor como reloj', async () => {
+    await dibujar(SelectorTiempo, 3725);
     expect(screen.getByText('1:02:05')).toBeTruthy();
   });
 
-  test('en 0 no baja y sube a 5', () => {
-    const onCambio = dibujar(0);
-    expect(menos()).toBeDisabled();
-    fireEvent.press(mas());
-    expect(onCambio).toHaveBeenCalledWith(5);
-  });
-
-  test('en 60 sube a 75 y baja a 55', () => {
-    const onCambio = dibujar(60);
-    fireEvent.press(mas());
-    fireEvent.press(menos());
-    expect(onCambio.mock.calls).toEqual([[75], [55]]);
-  });
-
-  test('en el máximo por defecto no sube', () => {
-    dibujar(10800);
-    expect(mas()).toBeDisabled();
-    expect(menos()).toBeEnabled();
-  });
-
-  test('respeta un mínimo propio', () => {
-    const onCambio = dibujar(8, { min: 5 });
-    fireEvent.press(menos());
-    expect(onCambio).toHaveBeenCalledWith(5);
-  });
-
-  test('en el mínimo propio no baja', () => {
-    dibujar(5, { min: 5 });
-    expect(menos()).toBeDisabled();
+  test.each<[number, Limites, Boton, number]>([
+    [0, {}, '+', 5],
+    [60, {}, '+', 75],
+    [60, {}, '−', 55],
+    [62, {}, '−', 47],
+    [8, { min: 5 }, '−', 5],
+    [290, { max: 300 }, '+', 300],
+  ])('en %i con %j, %s da %i', async (valor, limites, signo, esperado) => {
+    const onCambio = await dibujar(SelectorTiempo, valor, limites);
+    fireEvent.press(boton(signo));
+    expect(onCambio).toHaveBeenCalledTimes(1);
+    expect(onCambio).toHaveBeenCalledWith(esperado);
   });
 });
 
 describe('SelectorNumero', () => {
-  function dibujar(valor: number, limites: { min?: number; max?: number } = {}) {
-    const onCambio = jest.fn();
-    render(<SelectorNumero etiqueta="Campo" valor={valor} onCambio={onCambio} {...limites} />, {
-      wrapper: Tema,
-    });
-    return onCambio;
-  }
-
-  test.each([
-    [1, true, false],
-    [50, false, false],
-    [99, false, true],
-  ])('en %i con los límites por defecto: menos apagado %s, más apagado %s', (valor, sinMenos, sinMas) => {
-    dibujar(valor);
-    expect(menos().props.accessibilityState?.disabled ?? false).toBe(sinMenos);
-    expect(mas().props.accessibilityState?.disabled ?? false).toBe(sinMas);
-  });
-
-  test('sube y baja de uno en uno y muestra el número', () => {
-    const onCambio = dibujar(10);
+  test('muestra el número y se mueve de uno en uno', async () => {
+    const onCambio = await dibujar(SelectorNumero, 10);
     expect(screen.getByText('10')).toBeTruthy();
-    fireEvent.press(mas());
-    fireEvent.press(menos());
+    fireEvent.press(boton('+'));
+    fireEvent.press(boton('−'));
     expect(onCambio.mock.calls).toEqual([[11], [9]]);
   });
+});
 
-  test('con máximo propio no sube de él', () => {
-    dibujar(120, { max: 120 });
-    expect(mas()).toBeDisabled();
+describe('botones apagados en los límites', () => {
+  test.each<[string, number, Limites, Boton, ComponentType<PropsSelectorValor>]>([
+    ['SelectorTiempo', 0, {}, '−', SelectorTiempo],
+    ['SelectorTiempo', 10800, {}, '+', SelectorTiempo],
+    ['SelectorTiempo', 5, { min: 5 }, '−', SelectorTiempo],
+    ['SelectorTiempo', 300, { max: 300 }, '+', SelectorTiempo],
+    ['SelectorNumero', 1, {}, '−', SelectorNumero],
+    ['SelectorNumero', 99, {}, '+', SelectorNumero],
+    ['SelectorNumero', 120, { max: 120 }, '+', SelectorNumero],
+    ['SelectorNumero', 0, { min: 0 }, '−', SelectorNumero],
+  ])('%s en %i con %j: %s apagado y el otro no', async (_nombre, valor, limites, signo, Componente) => {
+    const onCambio = await dibujar(Componente, valor, limites);
+    expect(boton(signo)).toBeDisabled();
+    expect(boton(otro(signo))).toBeEnabled();
+    fireEvent.press(boton(signo));
+    expect(onCambio).not.toHaveBeenCalled();
   });
 });
