@@ -1,10 +1,11 @@
-import type { Bloque, Ejercicio, Medio, ModoPlan, Plan, Rutina, Segmento, TextosPlan } from './modelo';
+import type { Bloque, Ejercicio, Medio, ModoPlan, Plan, Rutina, Segmento, TextosPlan, TipoSegmento } from './modelo';
 import { TEXTOS_INICIALES } from './textos';
 
-type Posicion = Pick<Segmento, 'bloque' | 'totalBloques' | 'ronda' | 'totalRondas'>;
 type TipoDescanso = 'descanso' | 'descansoRonda' | 'descansoBloque';
+type Posicion = Pick<Segmento, 'bloque' | 'totalBloques' | 'ronda' | 'totalRondas'>;
 
-// Convierte una rutina en la lista plana de pasos que recorre el temporizador
+// Convierte una rutina en la lista plana de pasos que recorre el temporizador.
+// Se recorre de atrás adelante para conocer el próximo ejercicio de cada paso al crearlo.
 export function compilar(
   rutina: Rutina,
   modo: ModoPlan = 'rutina',
@@ -13,43 +14,60 @@ export function compilar(
   const bloques = rutina.bloques.filter((b) => b.ejercicios.length > 0 && b.rondas > 0);
   const totalBloques = bloques.length;
   const pasos: Segmento[] = [];
-  if (rutina.preparacion > 0 && totalBloques > 0) {
-    pasos.push({
-      tipo: 'preparacion',
-      duracion: rutina.preparacion,
-      titulo: textos.preparacion,
-      bloque: 1,
-      totalBloques,
-      ronda: 1,
-      totalRondas: bloques[0].rondas,
-    });
-  }
-  bloques.forEach((bloque, i) => {
-    const ultimoBloque = i === totalBloques - 1;
-    for (let ronda = 1; ronda <= bloque.rondas; ronda++) {
+  let proximo: Segmento | undefined;
+  for (let i = totalBloques - 1; i >= 0; i--) {
+    const bloque = bloques[i];
+    for (let ronda = bloque.rondas; ronda >= 1; ronda--) {
       const posicion: Posicion = { bloque: i + 1, totalBloques, ronda, totalRondas: bloque.rondas };
-      bloque.ejercicios.forEach((ejercicio, j) => {
-        pasos.push(pasoDe(ejercicio, posicion));
-        const [tipo, duracion] = descansoTras(bloque, j, ronda, ultimoBloque);
-        if (duracion > 0) pasos.push({ tipo, duracion, titulo: textos[tipo], ...posicion });
-      });
+      for (let j = bloque.ejercicios.length - 1; j >= 0; j--) {
+        const [tipo, duracion] = descansoTras(bloque, j, ronda, i === totalBloques - 1);
+        if (duracion > 0) pasos.push(segmento(tipo, duracion, textos[tipo], posicion, proximo));
+        proximo = pasoDe(bloque.ejercicios[j], posicion, proximo);
+        pasos.push(proximo);
+      }
     }
-  });
+  }
+  if (rutina.preparacion > 0 && totalBloques > 0) {
+    const posicion: Posicion = { bloque: 1, totalBloques, ronda: 1, totalRondas: bloques[0].rondas };
+    pasos.push(segmento('preparacion', rutina.preparacion, textos.preparacion, posicion, proximo));
+  }
   return {
     modo,
     nombre: rutina.nombre,
     ...(modo === 'rutina' ? { rutinaId: rutina.id } : {}),
-    segmentos: conAnticipo(pasos),
+    segmentos: pasos.reverse(),
   };
 }
 
-function pasoDe(ejercicio: Ejercicio, posicion: Posicion): Segmento {
-  const medio = ejercicio.medio ? { medio: ejercicio.medio } : {};
-  if (ejercicio.tipo === 'reps') {
-    const reps = ejercicio.reps !== undefined ? { reps: ejercicio.reps } : {};
-    return { tipo: 'reps', duracion: 0, titulo: ejercicio.nombre, ...posicion, ...reps, ...medio };
-  }
-  return { tipo: 'trabajo', duracion: ejercicio.duracion, titulo: ejercicio.nombre, ...posicion, ...medio };
+function pasoDe(ejercicio: Ejercicio, posicion: Posicion, proximo: Segmento | undefined): Segmento {
+  const { nombre, medio } = ejercicio;
+  if (ejercicio.tipo === 'reps') return segmento('reps', 0, nombre, posicion, proximo, ejercicio.reps, medio);
+  return segmento('trabajo', ejercicio.duracion, nombre, posicion, proximo, undefined, medio);
+}
+
+// Los campos opcionales sin valor no aparecen en el paso
+function segmento(
+  tipo: TipoSegmento,
+  duracion: number,
+  titulo: string,
+  { bloque, totalBloques, ronda, totalRondas }: Posicion,
+  proximo: Segmento | undefined,
+  reps?: number,
+  medio?: Medio,
+): Segmento {
+  return {
+    tipo,
+    duracion,
+    titulo,
+    bloque,
+    totalBloques,
+    ronda,
+    totalRondas,
+    ...(reps !== undefined ? { reps } : {}),
+    ...(medio ? { medio } : {}),
+    ...(proximo ? { siguiente: proximo.titulo } : {}),
+    ...(proximo?.medio ? { siguienteMedio: proximo.medio } : {}),
+  };
 }
 
 // Descanso que sigue al ejercicio j de una ronda; 0 s cuando no hay ninguno
@@ -57,22 +75,6 @@ function descansoTras(bloque: Bloque, j: number, ronda: number, ultimoBloque: bo
   if (j < bloque.ejercicios.length - 1) return ['descanso', bloque.ejercicios[j].descanso];
   if (ronda < bloque.rondas) return ['descansoRonda', bloque.descansoEntreRondas];
   return ['descansoBloque', ultimoBloque ? 0 : bloque.descansoDespues];
-}
-
-// Cada paso anuncia el próximo ejercicio estrictamente posterior
-function conAnticipo(pasos: Segmento[]): Segmento[] {
-  const salida: Segmento[] = new Array(pasos.length);
-  let proximo: Segmento | undefined;
-  for (let i = pasos.length - 1; i >= 0; i--) {
-    const paso = pasos[i];
-    salida[i] = proximo ? { ...paso, siguiente: proximo.titulo, ...medioSiguiente(proximo.medio) } : paso;
-    if (paso.tipo === 'trabajo' || paso.tipo === 'reps') proximo = paso;
-  }
-  return salida;
-}
-
-function medioSiguiente(medio: Medio | undefined): { siguienteMedio?: Medio } {
-  return medio ? { siguienteMedio: medio } : {};
 }
 
 export function duracionTotal(plan: Plan): number {

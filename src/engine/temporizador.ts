@@ -103,8 +103,9 @@ export function progreso(plan: Plan, estado: EstadoTemporizador, ahora: number):
   let total = 0;
   let hecho = 0;
   for (let i = 0; i < segmentos.length; i++) {
-    total += segmentos[i].duracion;
-    if (i < estado.indice) hecho += segmentos[i].duracion;
+    const duracion = segmentos[i].duracion;
+    total += duracion;
+    if (i < estado.indice) hecho += duracion;
   }
   if (total === 0) return segmentos.length === 0 ? 0 : estado.indice / segmentos.length;
   const paso = segmentos[estado.indice];
