@@ -140,7 +140,7 @@ describe('lo que se da según los ajustes, leídos en cada aviso', () => {
     const sesion = new Sesion(plan([paso('trabajo', 5), paso('descanso', 5)]));
     sesion.ajustes = { ...TODO, sonido: false, vibracion: false };
     sesion.hasta(5000);
-    expect(sesion.resumen(100)).toEqual(['5000 hablar+0 descanso']);
+    expect(sesion.resumen(100)).toEqual(['5000 hablar+0 Rest']);
   });
 });
 
@@ -240,7 +240,7 @@ describe('pausas y saltos', () => {
     const sesion = new Sesion(plan([paso('trabajo', 20), paso('descanso', 10)])).hasta(1000).mandar(enPausa);
     sesion.mandar(siguiente);
     expect(sesion.estado.pausadoEn).toBeDefined();
-    expect(sesion.resumen(1000)).toEqual(['1000 sonar descanso', '1000 vibrar aviso', '1000 hablar+880 descanso']);
+    expect(sesion.resumen(1000)).toEqual(['1000 sonar descanso', '1000 vibrar aviso', '1000 hablar+880 Rest']);
     sesion.ahora += 20_000;
     sesion.revisar();
     expect(sesion.resumen(1100)).toEqual([]);
@@ -253,8 +253,9 @@ describe('pausas y saltos', () => {
       '20000 decir Halfway',
       '37000 sonar cuenta',
       '38000 sonar cuenta',
-      '77000 sonar cuenta',
-      '78000 sonar cuenta',
+      '75500 sonar cuenta',
+      '76500 sonar cuenta',
+      '77500 sonar cuenta',
     ]);
   });
 

@@ -1,0 +1,28 @@
+// Entrada del historial de una sesión terminada o abandonada
+import type { Entreno } from '../data/modelo';
+import type { Plan } from './modelo';
+import { tiempoActivo, type EstadoTemporizador } from './temporizador';
+
+/** Una sesión abandonada solo se guarda con al menos estos segundos de entrenamiento */
+export const MINIMO_INCOMPLETO = 30;
+
+// Sin entrada cuando se abandona antes del mínimo; los campos opcionales sin valor no aparecen
+export function entradaDe(
+  plan: Plan,
+  estado: EstadoTemporizador,
+  ahora: number,
+  completado: boolean,
+  rondasAmrap: number,
+): Omit<Entreno, 'id'> | undefined {
+  const duracion = Math.round(tiempoActivo(estado, ahora));
+  if (!completado && duracion < MINIMO_INCOMPLETO) return undefined;
+  return {
+    fecha: ahora,
+    nombre: plan.nombre,
+    modo: plan.modo,
+    ...(plan.rutinaId === undefined ? {} : { rutinaId: plan.rutinaId }),
+    duracion,
+    completado,
+    ...(plan.modo === 'amrap' ? { rondasAmrap } : {}),
+  };
+}

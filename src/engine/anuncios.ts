@@ -1,0 +1,133 @@
+// Qué avisos dar en cada momento de un entrenamiento: tono, vibración y voz
+import type { Ajustes } from '../data/modelo';
+import type { Plan, Segmento, Traductor } from './modelo';
+import { restante, segmentoActual, type EstadoTemporizador } from './temporizador';
+
+/** Momentos que suenan; cada uno tiene su tono */
+export type TipoAviso = 'trabajo' | 'descanso' | 'cambio' | 'cuenta' | 'fin';
+
+/** Lo ya anunciado en la sesión en curso */
+export interface Anunciado {
+  /** Último paso anunciado; −1 al empezar */
+  readonly indice: number;
+  /** Último segundo entero de la cuenta atrás que se miró; −1 si ninguno */
+  readonly segundo: number;
+  /** Ya se dijo la mitad del paso actual */
+  readonly mitad: boolean;
+  /** Ya se anunció el final */
+  readonly terminado: boolean;
+}
+
+export const ANUNCIADO_INICIAL: Anunciado = { indice: -1, segundo: -1, mitad: false, terminado: false };
+
+export type AjustesAviso = Pick<Ajustes, 'sonido' | 'voz' | 'vozCuenta' | 'vibracion'>;
+
+/** Lo que hay que pedir al teléfono, en orden */
+export type Orden =
+  | { readonly tipo: 'sonar'; readonly aviso: TipoAviso }
+  | { readonly tipo: 'vibrar'; readonly exito: boolean }
+  /** Voz diferida: sustituye a la que esté pendiente */
+  | { readonly tipo: 'hablar'; readonly texto: string; readonly retraso: number }
+  /** Voz en el acto, sin tocar la pendiente */
+  | { readonly tipo: 'decir'; readonly texto: string }
+  /** Guardar la sesión como completada */
+  | { readonly tipo: 'anotar' };
+
+export interface Momento {
+  readonly plan: Plan;
+  readonly estado: EstadoTemporizador;
+  readonly ahora: number;
+  readonly anunciado: Anunciado;
+  readonly ajustes: AjustesAviso;
+  readonly t: Traductor;
+  /** Duración en ms del tono de cada aviso */
+  readonly duracionTono: (aviso: TipoAviso) => number;
+}
+
+export interface Decision {
+  readonly anunciado: Anunciado;
+  readonly ordenes: readonly Orden[];
+}
+
+// Tono, vibración (salvo en la cuenta) y voz 80 ms después de que acabe el tono
+export function anunciar(
+  ajustes: AjustesAviso,
+  duracionTono: (aviso: TipoAviso) => number,
+  aviso: TipoAviso,
+  texto?: string,
+  exito = false,
+): Orden[] {
+  const ordenes: Orden[] = [];
+  if (ajustes.sonido) ordenes.push({ tipo: 'sonar', aviso });
+  if (ajustes.vibracion && aviso !== 'cuenta') ordenes.push({ tipo: 'vibrar', exito });
+  if (ajustes.voz && texto) {
+    ordenes.push({ tipo: 'hablar', texto, retraso: ajustes.sonido ? duracionTono(aviso) + 80 : 0 });
+  }
+  return ordenes;
+}
+
+function conSiguiente(texto: string, paso: Segmento, t: Traductor): string {
+  return paso.siguiente === undefined ? texto : `${texto}. ${t('run.voz.sigue', { x: paso.siguiente })}`;
+}
+
+/** Tono y texto con que se anuncia la entrada en un paso */
+export function entradaDePaso(plan: Plan, paso: Segmento, t: Traductor): { aviso: TipoAviso; texto: string } {
+  switch (paso.tipo) {
+    case 'preparacion':
+      return { aviso: 'cambio', texto: conSiguiente(t('run.preparacion'), paso, t) };
+    case 'trabajo':
+      return { aviso: 'trabajo', texto: plan.modo === 'emom' ? t('run.voz.ronda', { n: paso.ronda }) : paso.titulo };
+    case 'reps':
+      return {
+        aviso: 'trabajo',
+        texto: paso.reps === undefined ? paso.titulo : t('run.voz.reps', { x: paso.titulo, n: paso.reps }),
+      };
+    default:
+      return { aviso: 'descanso', texto: conSiguiente(t('run.voz.descanso'), paso, t) };
+  }
+}
+
+// Se revisa tras cada cambio; sin nada nuevo devuelve el mismo registro de lo anunciado
+export function revisarAvisos(momento: Momento): Decision {
+  const { plan, estado, ahora, ajustes, t, duracionTono } = momento;
+  let anunciado = momento.anunciado;
+  const ordenes: Orden[] = [];
+  const avisar = (aviso: TipoAviso, texto?: string, exito?: boolean) => {
+    ordenes.push(...anunciar(ajustes, duracionTono, aviso, texto, exito));
+  };
+
+  if (estado.terminado) {
+    if (anunciado.terminado) return { anunciado, ordenes };
+    avisar('fin', t('run.voz.terminado'), true);
+    ordenes.push({ tipo: 'anotar' });
+    return { anunciado: { ...anunciado, terminado: true }, ordenes };
+  }
+
+  const paso = segmentoActual(plan, estado);
+  if (!paso) return { anunciado, ordenes };
+  if (estado.indice !== anunciado.indice) {
+    anunciado = { ...anunciado, indice: estado.indice, segundo: -1, mitad: false };
+    const { aviso, texto } = entradaDePaso(plan, paso, t);
+    avisar(aviso, texto);
+  }
+
+  // Los pasos retenidos y las pausas no cuentan atrás
+  if (paso.duracion <= 0 || estado.pausadoEn !== undefined) return { anunciado, ordenes };
+
+  const quedan = restante(plan, estado, ahora);
+  const segundo = Math.ceil(quedan / 1000);
+  if (segundo !== anunciado.segundo) {
+    anunciado = { ...anunciado, segundo };
+    if (segundo >= 1 && segundo <= 3 && paso.duracion >= 5) {
+      avisar('cuenta', ajustes.vozCuenta ? String(segundo) : undefined);
+    }
+  }
+
+  const largo = paso.tipo === 'trabajo' && paso.duracion >= 30 && plan.modo !== 'emom';
+  if (!anunciado.mitad && largo && quedan <= (paso.duracion * 1000) / 2) {
+    // Se marca aunque la voz esté apagada, para no decirlo tarde si se enciende
+    anunciado = { ...anunciado, mitad: true };
+    if (ajustes.voz) ordenes.push({ tipo: 'decir', texto: t('run.voz.mitad') });
+  }
+  return { anunciado, ordenes };
+}
