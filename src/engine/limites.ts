@@ -25,7 +25,7 @@ export const LIMITES: Record<ModoRapido, Partial<Record<CampoRapido, Limite>>> =
   amrap: { preparacion: TIEMPO, duracion: { min: 60, max: 14400 } },
 };
 
-export function acotar(valor: number, limite: Limite): number {
+function acotar(valor: number, limite: Limite): number {
   return Math.min(limite.max, Math.max(limite.min, Math.round(valor)));
 }
 
