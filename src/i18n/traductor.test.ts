@@ -13,7 +13,8 @@ describe('traductor', () => {
     ['es', 'rutina.eliminarPregunta', { x: 'Piernas' }, '¿Eliminar "Piernas"?'],
     ['en', 'run.voz.sigue', { x: 'Burpees' }, 'Next, Burpees'],
     ['es', 'run.voz.sigue', { x: 'Burpees' }, 'Sigue Burpees'],
-    ['es', 'importar.error', { x: 'El código está incompleto o dañado' }, 'No se pudo importar: El código está incompleto o dañado'],
+    ['en', 'importar.error', { x: 'Código dañado' }, "Couldn't import: Código dañado"],
+    ['es', 'importar.error', { x: 'Código dañado' }, 'No se pudo importar: Código dañado'],
   ])('%s %s con %j', (idioma, clave, valores, esperado) => {
     expect(traductor(idioma)(clave, valores)).toBe(esperado);
   });
@@ -23,9 +24,9 @@ describe('traductor', () => {
     expect(tEs('run.terminado')).toBe('¡Terminaste!');
   });
 
-  test.each(['es', 'en'])('una clave que no está en ninguna tabla se devuelve igual (%s)', (idioma) => {
-    expect(traductor(idioma)('no.existe')).toBe('no.existe');
-    expect(traductor(idioma)('no.existe', { n: 1 })).toBe('no.existe');
+  test.each(['es', 'en'])('una clave que no está en ninguna tabla se devuelve igual (%s)', (i) => {
+    expect(traductor(i)('no.existe')).toBe('no.existe');
+    expect(traductor(i)('no.existe', { n: 1 })).toBe('no.existe');
   });
 
   test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
@@ -60,7 +61,7 @@ describe('traductor', () => {
       expect(tEn('rutina.copia', { x: '.*' })).toBe('.* (copy)');
     });
 
-    test('cada campo trabaja sobre el texto que dejó el anterior, en el orden del registro', () => {
+    test('cada campo trabaja sobre el texto que dejó el anterior, en su orden', () => {
       expect(tEn('run.ronda', { a: '{b}', b: 5 })).toBe('Round 5 of 5');
       expect(tEn('run.ronda', { b: 5, a: '{b}' })).toBe('Round {b} of 5');
     });

@@ -1,0 +1,73 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
+import type { ReactNode } from 'react';
+
+import { crearAlmacen } from '../data/crearAlmacen';
+import { crearArchivosNode } from '../data/archivosNode';
+import { DatosProvider, useDatos } from '../data/datos';
+import type { Ajustes } from '../data/modelo';
+import { useIdioma } from './useIdioma';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const locales = jest.mocked(getLocales);
+const telefonoEn = (codigo: string) =>
+  locales.mockReturnValue([{ languageCode: codigo } as Locale] as ReturnType<typeof getLocales>);
+
+// Monta el hook con el almacén real sobre una carpeta temporal, con ajustes ya guardados
+async function montar(guardados?: Partial<Ajustes>) {
+  const almacen = crearAlmacen(crearArchivosNode());
+  if (guardados) {
+    await almacen.asegurarCarpetas();
+    await almacen.guardar(almacen.CLAVES.ajustes, guardados);
+  }
+  const envoltura = ({ children }: { children: ReactNode }) => (
+    <DatosProvider almacen={almacen}>{children}</DatosProvider>
+  );
+  const vista = renderHook(() => ({ datos: useDatos(), ...useIdioma() }), { wrapper: envoltura });
+  await waitFor(() => expect(vista.result.current.datos.cargado).toBe(true));
+  return vista;
+}
+
+beforeEach(() => telefonoEn('pt'));
+
+describe('useIdioma', () => {
+  test.each([
+    ['sin ajustes guardados', 'pt', 'es', 'Trabajo', undefined],
+    ['con "auto"', 'en', 'en', 'Work', { idioma: 'auto' } as const],
+    ['con "en"', 'es', 'en', 'Work', { idioma: 'en' } as const],
+    ['con "es"', 'en', 'es', 'Trabajo', { idioma: 'es' } as const],
+  ])('%s y el teléfono en %s habla %s', async (_caso, telefono, idioma, texto, guardados) => {
+    telefonoEn(telefono);
+    const { result } = await montar(guardados);
+    expect(result.current.idioma).toBe(idioma);
+    expect(result.current.t('run.trabajo')).toBe(texto);
+  });
+
+  test('un cambio de idioma en los ajustes traduce al momento con otro traductor', async () => {
+    const { result } = await montar();
+    const antes = result.current.t;
+    await act(() => result.current.datos.cambiarAjustes({ idioma: 'en' }));
+    expect(result.current.idioma).toBe('en');
+    expect(result.current.t).not.toBe(antes);
+    expect(result.current.t('run.ronda', { a: 2, b: 5 })).toBe('Round 2 of 5');
+  });
+
+  test('el traductor es el mismo mientras el idioma no cambia', async () => {
+    const { result } = await montar({ idioma: 'en' });
+    const antes = result.current;
+    await act(() => result.current.datos.cambiarAjustes({ sonido: false }));
+    expect(result.current.datos.ajustes.sonido).toBe(false);
+    expect(result.current.t).toBe(antes.t);
+    expect(result.current.idioma).toBe('en');
+  });
+
+  test('con "auto", un cambio de idioma del teléfono se nota en el siguiente dibujo', async () => {
+    const { result, rerender } = await montar();
+    expect(result.current.idioma).toBe('es');
+    telefonoEn('en');
+    rerender({});
+    expect(result.current.idioma).toBe('en');
+    expect(result.current.t('tab.mas')).toBe('More');
+  });
+});
