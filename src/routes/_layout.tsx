@@ -1,12 +1,41 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Raíz provisional de la app: una pila oscura
+import { DatosProvider } from '../data/datos';
+import { AlertasHost } from '../ui/alertas';
+import { opcionesCabecera } from '../ui/cabecera';
+import { colores } from '../ui/colores';
+import { EsperarDatos } from '../ui/EsperarDatos';
+import { theme } from '../ui/tema';
+
+type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
+const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
+  <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
+);
+
+// Raíz de la app: datos, tema, alertas, espera de la carga y la pila de pantallas
 export default function RootLayout() {
   return (
-    <>
-      <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0B0B0F' } }} />
-    </>
+    <SafeAreaProvider>
+      <DatosProvider>
+        <PaperProvider theme={theme} settings={{ icon: icono }}>
+          <StatusBar style="light" />
+          <EsperarDatos>
+            <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              <Stack.Screen
+                name="entrenar"
+                options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+              />
+            </Stack>
+          </EsperarDatos>
+          <AlertasHost />
+        </PaperProvider>
+      </DatosProvider>
+    </SafeAreaProvider>
   );
 }
