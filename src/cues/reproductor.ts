@@ -1,0 +1,132 @@
+// Reproductor de tonos: un archivo en la caché y un jugador por tono para toda la vida del proceso.
+// Cada plataforma le da su audio y su sistema de archivos; aquí no se importa ninguna.
+import type { SistemaArchivos } from '../data/sistemaArchivos';
+
+import { claveDe, elegirSonidos } from './eleccion';
+import { CLAVES } from './tonos';
+import { generarWav } from './wav';
+
+/** Lo que el reproductor lee del estado de un jugador. */
+export interface EstadoAudio {
+  isLoaded: boolean;
+  error?: string | null;
+}
+
+/** Un jugador de audio con la forma del de expo-audio, en lo que aquí se usa. */
+export interface JugadorAudio {
+  readonly isLoaded: boolean;
+  addListener(evento: 'playbackStatusUpdate', oyente: (estado: EstadoAudio) => void): { remove(): void };
+  /** Vuelve a cargar la fuente en el mismo jugador. */
+  replace(uri: string): void;
+  seekTo(segundos: number): Promise<void>;
+  play(): void;
+}
+
+export interface PlataformaAudio {
+  /** Sonar en silencio, bajar el audio de otras apps y seguir en segundo plano. */
+  fijarModo(): Promise<void>;
+  crearJugador(uri: string): JugadorAudio;
+  /** Dirección de unos bytes que no se pudieron guardar en la caché. */
+  enMemoria(bytes: Uint8Array<ArrayBuffer>): string;
+}
+
+export interface AjustesSonido {
+  /** Sin efecto: los tonos suenan siempre también en modo silencio. */
+  enSilencio: boolean;
+  trabajo: string;
+  descanso: string;
+}
+
+export interface Reproductor {
+  configurarSonido(ajustes: AjustesSonido): void;
+  desbloquearSonido(): void;
+  sonar(tipo: string): void;
+}
+
+const ignorar = () => {};
+
+// Las peticiones al audio no se esperan y sus fallos, también los inmediatos, se ignoran
+function sinEsperar(peticion: () => Promise<unknown> | void) {
+  try {
+    Promise.resolve(peticion()).catch(ignorar);
+  } catch {
+    // sin sonido, sin aviso
+  }
+}
+
+export const nombreArchivo = (clave: string) => `zelko-v3-${clave}.wav`;
+
+export function crearReproductor(audio: PlataformaAudio, archivos: SistemaArchivos): Reproductor {
+  const jugadores = new Map<string, Promise<JugadorAudio>>();
+  let desbloqueado = false;
+
+  // Dirección del archivo del tono, escrito antes si falta; si la caché falla, los bytes en memoria
+  async function archivoDe(clave: string): Promise<string> {
+    const ruta = nombreArchivo(clave);
+    let wav: Uint8Array<ArrayBuffer> | undefined;
+    try {
+      if (!(await archivos.existe('cache', ruta))) {
+        wav = generarWav(clave);
+        await archivos.escribirBytes('cache', ruta, wav);
+      }
+      return await archivos.direccion('cache', ruta);
+    } catch {
+      return audio.enMemoria(wav ?? generarWav(clave));
+    }
+  }
+
+  // Ante el primer error, una sola recarga de la misma fuente
+  function crearJugador(uri: string): JugadorAudio {
+    const jugador = audio.crearJugador(uri);
+    const suscripcion = jugador.addListener('playbackStatusUpdate', (estado) => {
+      if (!estado.error) return;
+      suscripcion.remove();
+      jugador.replace(uri);
+    });
+    return jugador;
+  }
+
+  function reproductor(clave: string): Promise<JugadorAudio> {
+    let jugador = jugadores.get(clave);
+    if (!jugador) {
+      jugador = archivoDe(clave).then(crearJugador);
+      jugadores.set(clave, jugador);
+    }
+    return jugador;
+  }
+
+  function desdeElPrincipio(jugador: JugadorAudio) {
+    sinEsperar(() => jugador.seekTo(0));
+    sinEsperar(() => jugador.play());
+  }
+
+  function tocar(jugador: JugadorAudio) {
+    if (jugador.isLoaded) {
+      desdeElPrincipio(jugador);
+      return;
+    }
+    const suscripcion = jugador.addListener('playbackStatusUpdate', (estado) => {
+      if (!estado.isLoaded) return;
+      suscripcion.remove();
+      desdeElPrincipio(jugador);
+    });
+  }
+
+  async function prepararTodo() {
+    for (const clave of CLAVES) await archivoDe(clave);
+    for (const clave of CLAVES) await reproductor(clave).catch(ignorar);
+  }
+
+  return {
+    configurarSonido: (ajustes) => elegirSonidos(ajustes),
+    desbloquearSonido: () => {
+      if (desbloqueado) return;
+      desbloqueado = true;
+      sinEsperar(() => audio.fijarModo());
+      prepararTodo().catch(ignorar);
+    },
+    sonar: (tipo) => {
+      reproductor(claveDe(tipo)).then(tocar).catch(ignorar);
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// Reproductor de tonos de la web: Web Audio y la caché de IndexedDB
+import { archivos } from '../data/archivos';
+import { crearAudioWeb } from './audioWeb';
+import { crearReproductor } from './reproductor';
+
+export const { configurarSonido, desbloquearSonido, sonar } = crearReproductor(
+  crearAudioWeb(() => new AudioContext()),
+  archivos,
+);

@@ -1,0 +1,37 @@
+// Archivos del teléfono: las carpetas de documentos y de caché de expo-file-system.
+// Todo es asíncrono, así que también los fallos inmediatos llegan como promesas rechazadas.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+
+const raiz = (carpeta: Carpeta) => (carpeta === 'documentos' ? Paths.document : Paths.cache);
+const archivo = (carpeta: Carpeta, ruta: string) => new File(raiz(carpeta), ...ruta.split('/'));
+const directorio = (carpeta: Carpeta, ruta: string) => new Directory(raiz(carpeta), ...ruta.split('/'));
+
+async function escribir(carpeta: Carpeta, ruta: string, datos: string | Uint8Array) {
+  const destino = archivo(carpeta, ruta);
+  // La caché existe siempre; en documentos la carpeta debe haberse creado antes
+  if (!destino.exists) destino.create({ intermediates: carpeta === 'cache' });
+  destino.write(datos);
+}
+
+export const archivos: SistemaArchivos = {
+  existe: async (carpeta, ruta) => archivo(carpeta, ruta).exists || directorio(carpeta, ruta).exists,
+  crearCarpeta: async (carpeta, ruta) => {
+    directorio(carpeta, ruta).create({ intermediates: true, idempotent: true });
+  },
+  leerTexto: async (carpeta, ruta) => archivo(carpeta, ruta).text(),
+  leerBytes: async (carpeta, ruta) => archivo(carpeta, ruta).bytes(),
+  escribirTexto: escribir,
+  escribirBytes: escribir,
+  borrar: async (carpeta, ruta) => {
+    const destino = archivo(carpeta, ruta);
+    if (destino.exists) destino.delete();
+  },
+  mover: async (carpeta, de, a) => {
+    const destino = archivo(carpeta, a);
+    if (destino.exists) throw new Error(`Ya existe ${a}`);
+    archivo(carpeta, de).move(destino);
+  },
+  direccion: async (carpeta, ruta) => archivo(carpeta, ruta).uri,
+};

@@ -1,0 +1,139 @@
+// Archivos de la web: IndexedDB, un registro por ruta con el contenido como Blob.
+// Cada operación es una transacción, así que una escritura queda entera o no queda.
+import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+
+const BASE = 'zelko';
+const ALMACEN = 'archivos';
+
+/** Marca de las carpetas; un archivo es un Blob. */
+const CARPETA = 'carpeta';
+type Entrada = Blob | typeof CARPETA;
+
+const clave = (carpeta: Carpeta, ruta: string) => `${carpeta}/${ruta}`;
+
+/** Rutas de las carpetas que contienen la ruta, de la más externa a la más interna. */
+function carpetasDe(ruta: string): string[] {
+  const partes = ruta.split('/').slice(0, -1);
+  return partes.map((_, i) => partes.slice(0, i + 1).join('/'));
+}
+
+function pedir<T>(peticion: IDBRequest<T>): Promise<T> {
+  return new Promise((resolver, rechazar) => {
+    peticion.onsuccess = () => resolver(peticion.result);
+    peticion.onerror = () => rechazar(peticion.error);
+  });
+}
+
+let base: Promise<IDBDatabase> | undefined;
+
+function abrir(): Promise<IDBDatabase> {
+  if (!base) {
+    // Pedir que el navegador no borre estos datos cuando le falte espacio
+    navigator.storage?.persist?.().catch(() => false);
+    const apertura = indexedDB.open(BASE, 1);
+    apertura.onupgradeneeded = () => apertura.result.createObjectStore(ALMACEN);
+    base = pedir(apertura).then((abierta) => {
+      // Otra pestaña que cambie la versión se lleva la conexión; la siguiente operación abre otra
+      abierta.onversionchange = () => {
+        abierta.close();
+        base = undefined;
+      };
+      return abierta;
+    });
+    base.catch(() => {
+      base = undefined;
+    });
+  }
+  return base;
+}
+
+/** Hace el trabajo dentro de una transacción y espera a que se confirme. */
+async function transaccion<T>(
+  modo: IDBTransactionMode,
+  trabajo: (almacen: IDBObjectStore) => Promise<T>,
+): Promise<T> {
+  const tx = (await abrir()).transaction(ALMACEN, modo);
+  const confirmada = new Promise<void>((resolver, rechazar) => {
+    tx.oncomplete = () => resolver();
+    tx.onerror = () => rechazar(tx.error);
+    tx.onabort = () => rechazar(tx.error ?? new Error('Operación cancelada'));
+  });
+  try {
+    const resultado = await trabajo(tx.objectStore(ALMACEN));
+    await confirmada;
+    return resultado;
+  } catch (error) {
+    // Deshacer lo hecho; si la transacción ya se canceló sola, no queda nada que deshacer
+    confirmada.catch(() => undefined);
+    try {
+      tx.abort();
+    } catch {
+      // ya cancelada
+    }
+    throw error;
+  }
+}
+
+const leerEntrada = (almacen: IDBObjectStore, carpeta: Carpeta, ruta: string) =>
+  pedir(almacen.get(clave(carpeta, ruta)) as IDBRequest<Entrada | undefined>);
+
+async function leerArchivo(carpeta: Carpeta, ruta: string): Promise<Blob> {
+  const entrada = await transaccion('readonly', (almacen) => leerEntrada(almacen, carpeta, ruta));
+  if (!(entrada instanceof Blob)) throw new Error(`No existe el archivo ${ruta}`);
+  return entrada;
+}
+
+// La caché existe siempre y crea sus subcarpetas; en documentos la carpeta debe haberse creado antes
+async function prepararCarpeta(almacen: IDBObjectStore, carpeta: Carpeta, ruta: string) {
+  const contenedoras = carpetasDe(ruta);
+  if (carpeta === 'cache') {
+    await Promise.all(contenedoras.map((c) => pedir(almacen.put(CARPETA, clave(carpeta, c)))));
+    return;
+  }
+  const padre = contenedoras.at(-1);
+  if (padre !== undefined && (await leerEntrada(almacen, carpeta, padre)) !== CARPETA) {
+    throw new Error(`No existe la carpeta ${padre}`);
+  }
+}
+
+async function escribir(carpeta: Carpeta, ruta: string, datos: string | Uint8Array) {
+  const contenido = new Blob([typeof datos === 'string' ? datos : datos.slice()]);
+  await transaccion('readwrite', async (almacen) => {
+    await prepararCarpeta(almacen, carpeta, ruta);
+    if ((await leerEntrada(almacen, carpeta, ruta)) === CARPETA) throw new Error(`${ruta} es una carpeta`);
+    await pedir(almacen.put(contenido, clave(carpeta, ruta)));
+  });
+}
+
+export const archivos: SistemaArchivos = {
+  existe: (carpeta, ruta) =>
+    transaccion('readonly', async (almacen) => (await leerEntrada(almacen, carpeta, ruta)) !== undefined),
+  crearCarpeta: (carpeta, ruta) =>
+    transaccion('readwrite', async (almacen) => {
+      for (const c of [...carpetasDe(ruta), ruta]) {
+        const entrada = await leerEntrada(almacen, carpeta, c);
+        if (entrada instanceof Blob) throw new Error(`${c} es un archivo`);
+        if (entrada === undefined) await pedir(almacen.put(CARPETA, clave(carpeta, c)));
+      }
+    }),
+  leerTexto: async (carpeta, ruta) => (await leerArchivo(carpeta, ruta)).text(),
+  leerBytes: async (carpeta, ruta) => new Uint8Array(await (await leerArchivo(carpeta, ruta)).arrayBuffer()),
+  escribirTexto: escribir,
+  escribirBytes: escribir,
+  borrar: (carpeta, ruta) =>
+    transaccion('readwrite', async (almacen) => {
+      const entrada = await leerEntrada(almacen, carpeta, ruta);
+      if (entrada === CARPETA) throw new Error(`${ruta} es una carpeta`);
+      if (entrada) await pedir(almacen.delete(clave(carpeta, ruta)));
+    }),
+  mover: (carpeta, de, a) =>
+    transaccion('readwrite', async (almacen) => {
+      if ((await leerEntrada(almacen, carpeta, a)) !== undefined) throw new Error(`Ya existe ${a}`);
+      const entrada = await leerEntrada(almacen, carpeta, de);
+      if (!(entrada instanceof Blob)) throw new Error(`No existe el archivo ${de}`);
+      await prepararCarpeta(almacen, carpeta, a);
+      await pedir(almacen.put(entrada, clave(carpeta, a)));
+      await pedir(almacen.delete(clave(carpeta, de)));
+    }),
+  direccion: async (carpeta, ruta) => URL.createObjectURL(await leerArchivo(carpeta, ruta)),
+};
