@@ -2,7 +2,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
-export const ETIQUETA_PANTALLA = 'zelko-entreno';
+const ETIQUETA_PANTALLA = 'zelko-entreno';
 
 // Las peticiones van en fila: soltar espera a que acabe la de encender, que en la web tarda
 let fila: Promise<void> = Promise.resolve();
