@@ -1,4 +1,5 @@
 // Tipos de los datos guardados: historial, ajustes y lo que publica el almacén de datos
+import type { ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, ModoPlan, ModoRapido, Rutina } from '../engine/modelo';
 
 export type ModoEntreno = ModoPlan | 'cronometro';
@@ -16,7 +17,6 @@ export interface Entreno {
 }
 
 export type Idioma = 'auto' | 'es' | 'en';
-export type NombreSonido = 'pitidoGrave' | 'pitidoMedio' | 'pitidoAgudo' | 'bocina' | 'silbato';
 
 export interface Ajustes {
   readonly idioma: Idioma;
@@ -25,8 +25,8 @@ export interface Ajustes {
   readonly vozCuenta: boolean;
   readonly vibracion: boolean;
   readonly sonarEnSilencio: boolean;
-  readonly sonidoTrabajo: NombreSonido;
-  readonly sonidoDescanso: NombreSonido;
+  readonly sonidoTrabajo: ClaveSonido;
+  readonly sonidoDescanso: ClaveSonido;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
