@@ -45,11 +45,11 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
     leer: async (clave) => {
       // Sin documento pero con temporal: la escritura se cortó tras borrar el viejo,
       // y el temporal ya estaba escrito entero
-      if (!(await existe(documento(clave))) && (await existe(temporal(clave)))) {
+      if (!(await existe(documento(clave)))) {
+        if (!(await existe(temporal(clave)))) return undefined;
         await mover(temporal(clave), documento(clave));
       }
-      const texto = await siExiste(documento(clave), (ruta) => archivos.leerTexto('documentos', ruta));
-      return texto === undefined ? undefined : JSON.parse(texto);
+      return JSON.parse(await archivos.leerTexto('documentos', documento(clave)));
     },
 
     guardar: async (clave, valor) => {

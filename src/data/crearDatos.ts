@@ -26,7 +26,7 @@ export interface NucleoDatos {
   readonly operaciones: OperacionesDatos;
 }
 
-// Borra los medios uno a uno en paralelo; falla con el primer fallo, cuando acaban todos
+// Borra los medios a la vez; si alguno falla, falla con el primer fallo cuando acaban todos
 async function borrarMedios(almacen: Almacen, ids: readonly string[]): Promise<void> {
   const fallo = (await Promise.allSettled(ids.map((id) => almacen.borrarMedio(id)))).find(
     (r) => r.status === 'rejected',
