@@ -98,7 +98,7 @@ export function crearDatos(almacen: Almacen, publicar: (valores: ValoresDatos) =
 
     agregarRutinas: tras(async (rutinas, medios) => {
       for (const medio of mediosDe(rutinas)) {
-        const bytes = medios.get(medio.id);
+        const bytes = Object.hasOwn(medios, medio.id) ? medios[medio.id] : undefined;
         if (bytes) await almacen.guardarMedio(medio.id, bytes);
       }
       await escribir('rutinas', [...rutinas, ...actual.rutinas]);

@@ -43,7 +43,7 @@ export const AJUSTES_INICIALES: Ajustes = {
 };
 
 /** Bytes de cada archivo de medio, por id del medio */
-export type BytesMedios = ReadonlyMap<string, Uint8Array>;
+export type BytesMedios = Readonly<Record<string, Uint8Array>>;
 
 export interface ValoresDatos {
   /** Falso hasta que termina la carga inicial, bien o mal */

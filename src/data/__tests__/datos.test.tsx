@@ -210,7 +210,7 @@ describe('rutinas', () => {
   test('agregar rutinas las pone delante en su orden y escribe solo los medios con bytes', async () => {
     const { datos, hacer, medios, real } = await montar({ rutinas: JSON.stringify([rutina('vieja')]) });
     const nuevas = [rutina('x', [foto('mx')]), rutina('y', [foto('sinBytes')]), rutina('z')];
-    await hacer((d) => d.agregarRutinas(nuevas, new Map([['mx', new Uint8Array([7, 8])]])));
+    await hacer((d) => d.agregarRutinas(nuevas, { mx: new Uint8Array([7, 8]) }));
     expect(datos().rutinas.map((r) => r.id)).toEqual(['x', 'y', 'z', 'vieja']);
     expect(medios()).toEqual(['mx']);
     expect([...readFileSync(real('zelko/medios/mx'))]).toEqual([7, 8]);
@@ -219,7 +219,7 @@ describe('rutinas', () => {
   test('si falla la escritura de un medio no se agrega ninguna rutina', async () => {
     const { datos, fallo } = await montar({ rutinas: '[]' }, () => ({ escribirBytes: falla }));
     const nuevas = [rutina('x', [foto('mx')])];
-    expect(await fallo((d) => d.agregarRutinas(nuevas, new Map([['mx', new Uint8Array([1])]])))).toEqual(
+    expect(await fallo((d) => d.agregarRutinas(nuevas, { mx: new Uint8Array([1]) }))).toEqual(
       new Error('disco lleno'),
     );
     expect(datos().rutinas).toEqual([]);
