@@ -1,8 +1,7 @@
 // Audio de la web sobre Web Audio: cada WAV se decodifica una vez y cada toque arranca al instante.
 // Un elemento de audio HTML tarda en empezar en los teléfonos, por eso no se usa.
 import type { EstadoAudio, JugadorAudio, PlataformaAudio } from './reproductor';
-
-const ignorar = () => {};
+import { sinEsperar } from './sinEsperar';
 
 function crearJugadorWeb(contexto: AudioContext, uriInicial: string): JugadorAudio {
   const oyentes = new Set<(estado: EstadoAudio) => void>();
@@ -39,7 +38,7 @@ function crearJugadorWeb(contexto: AudioContext, uriInicial: string): JugadorAud
     seekTo: async () => {},
     play: () => {
       if (!sonido) return;
-      if (contexto.state !== 'running') contexto.resume().catch(ignorar);
+      if (contexto.state !== 'running') sinEsperar(() => contexto.resume());
       // Una sola voz por tono, como en el teléfono: el toque nuevo corta el anterior
       voz?.stop();
       voz = contexto.createBufferSource();

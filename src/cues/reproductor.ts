@@ -3,6 +3,7 @@
 import type { SistemaArchivos } from '../data/sistemaArchivos';
 
 import { claveDe, elegirSonidos } from './eleccion';
+import { ignorar, sinEsperar } from './sinEsperar';
 import { CLAVES } from './tonos';
 import { generarWav } from './wav';
 
@@ -41,17 +42,6 @@ export interface Reproductor {
   configurarSonido(ajustes: AjustesSonido): void;
   desbloquearSonido(): void;
   sonar(tipo: string): void;
-}
-
-const ignorar = () => {};
-
-// Las peticiones al audio no se esperan y sus fallos, también los inmediatos, se ignoran
-function sinEsperar(peticion: () => Promise<unknown> | void) {
-  try {
-    Promise.resolve(peticion()).catch(ignorar);
-  } catch {
-    // sin sonido, sin aviso
-  }
 }
 
 export const nombreArchivo = (clave: string) => `zelko-v3-${clave}.wav`;

@@ -1,0 +1,81 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { crearAudioWeb } from '../audioWeb';
+
+// Un contexto de Web Audio mínimo: decodifica bytes y crea fuentes que se pueden mirar
+function contextoFalso() {
+  const fuentes: { buffer: unknown; start: jest.Mock; stop: jest.Mock; connect: jest.Mock }[] = [];
+  const contexto = {
+    state: 'suspended',
+    destination: {},
+    resume: jest.fn(async () => {
+      contexto.state = 'running';
+    }),
+    decodeAudioData: jest.fn(async (datos: ArrayBuffer) => ({ duracion: datos.byteLength })),
+    createBufferSource: () => {
+      const fuente = { buffer: undefined, start: jest.fn(), stop: jest.fn(), connect: jest.fn() };
+      fuentes.push(fuente);
+      return fuente;
+    },
+  };
+  return { contexto, fuentes, audio: crearAudioWeb(() => contexto as unknown as AudioContext) };
+}
+
+const traer = jest.fn(async (uri: string) => ({ arrayBuffer: async () => new TextEncoder().encode(uri).buffer }));
+
+beforeEach(() => {
+  traer.mockClear();
+  global.fetch = traer as unknown as typeof fetch;
+});
+
+test('cada toque arranca al instante una fuente nueva del sonido decodificado una vez, y corta la anterior', async () => {
+  const { audio, contexto, fuentes } = contextoFalso();
+  const jugador = audio.crearJugador('blob:cuenta');
+  const estados = jest.fn();
+  jugador.addListener('playbackStatusUpdate', estados);
+  jugador.play();
+  expect(fuentes).toHaveLength(0);
+
+  await waitFor(() => expect(estados).toHaveBeenCalledWith({ isLoaded: true, error: null }));
+  expect(jugador.isLoaded).toBe(true);
+  jugador.play();
+  jugador.play();
+  expect(fuentes.map((f) => f.start.mock.calls.length)).toEqual([1, 1]);
+  expect(fuentes[0].stop).toHaveBeenCalled();
+  expect(fuentes[1].stop).not.toHaveBeenCalled();
+  expect(fuentes[1].buffer).toEqual({ duracion: 'blob:cuenta'.length });
+  expect(fuentes[1].connect).toHaveBeenCalledWith(contexto.destination);
+  expect(contexto.decodeAudioData).toHaveBeenCalledTimes(1);
+});
+
+test('un fallo al decodificar se avisa como error y la recarga vuelve a traer la fuente', async () => {
+  const { audio, contexto } = contextoFalso();
+  contexto.decodeAudioData.mockRejectedValueOnce(new Error('formato'));
+  const jugador = audio.crearJugador('blob:fin');
+  const estados = jest.fn();
+  jugador.addListener('playbackStatusUpdate', estados);
+  await waitFor(() => expect(estados).toHaveBeenCalledWith({ isLoaded: false, error: 'Error: formato' }));
+  jugador.replace('blob:fin');
+  await waitFor(() => expect(jugador.isLoaded).toBe(true));
+  expect(traer.mock.calls.map(([uri]) => uri)).toEqual(['blob:fin', 'blob:fin']);
+});
+
+test('un contexto para todos los tonos, despertado al fijar el modo y de nuevo al tocar si se durmió', async () => {
+  const crear = jest.fn();
+  const { contexto, fuentes } = contextoFalso();
+  const audio = crearAudioWeb(() => {
+    crear();
+    return contexto as unknown as AudioContext;
+  });
+  const jugador = audio.crearJugador('blob:a');
+  audio.crearJugador('blob:b');
+  await audio.fijarModo();
+  expect(crear).toHaveBeenCalledTimes(1);
+  expect(contexto.state).toBe('running');
+
+  contexto.state = 'interrupted';
+  await waitFor(() => expect(jugador.isLoaded).toBe(true));
+  jugador.play();
+  expect(contexto.resume).toHaveBeenCalledTimes(2);
+  expect(fuentes).toHaveLength(1);
+});

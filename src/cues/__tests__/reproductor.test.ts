@@ -1,0 +1,202 @@
+import { waitFor } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+
+import { crearArchivosNode } from '../../data/archivosNode';
+import { elegirSonidos, SONIDOS_INICIALES } from '../eleccion';
+import { crearReproductor, nombreArchivo, type EstadoAudio, type JugadorAudio, type PlataformaAudio } from '../reproductor';
+import { CLAVES } from '../tonos';
+import { generarWav } from '../wav';
+
+class JugadorFalso implements JugadorAudio {
+  isLoaded = false;
+  readonly oyentes = new Set<(estado: EstadoAudio) => void>();
+  readonly recargas: string[] = [];
+  busquedas = 0;
+  toques = 0;
+
+  constructor(readonly uri: string) {}
+
+  addListener(_evento: 'playbackStatusUpdate', oyente: (estado: EstadoAudio) => void) {
+    this.oyentes.add(oyente);
+    return { remove: () => this.oyentes.delete(oyente) };
+  }
+  replace(uri: string) {
+    this.recargas.push(uri);
+  }
+  async seekTo() {
+    this.busquedas++;
+  }
+  play() {
+    this.toques++;
+  }
+  emitir(estado: EstadoAudio) {
+    this.isLoaded = estado.isLoaded;
+    [...this.oyentes].forEach((oyente) => oyente(estado));
+  }
+}
+
+function preparar(audioDistinto: Partial<PlataformaAudio> = {}) {
+  const jugadores: JugadorFalso[] = [];
+  const audio = {
+    fijarModo: jest.fn(async () => {}),
+    crearJugador: (uri: string) => {
+      const jugador = new JugadorFalso(uri);
+      jugadores.push(jugador);
+      return jugador;
+    },
+    enMemoria: (bytes: Uint8Array) => `memoria:${bytes.length}`,
+    ...audioDistinto,
+  };
+  const archivos = crearArchivosNode();
+  const escrituras = jest.spyOn(archivos, 'escribirBytes');
+  const cache = archivos.rutaReal('cache', '');
+  return { ...crearReproductor(audio, archivos), audio, archivos, jugadores, escrituras, cache };
+}
+
+// Escribir los ocho tonos lleva su tiempo
+const esperar = (prueba: () => void) => waitFor(prueba, { timeout: 5000 });
+
+const unMomento = () => new Promise((resolver) => setTimeout(resolver, 20));
+
+afterEach(() => elegirSonidos(SONIDOS_INICIALES));
+
+describe('desbloquear', () => {
+  test('el primero pide el modo, escribe los ocho archivos y crea los ocho jugadores; el segundo no toca nada', async () => {
+    const r = preparar();
+    r.desbloquearSonido();
+    expect(r.audio.fijarModo).toHaveBeenCalledTimes(1);
+    await esperar(() => expect(r.jugadores).toHaveLength(CLAVES.length));
+
+    expect(readdirSync(r.cache).sort()).toEqual(CLAVES.map(nombreArchivo).sort());
+    for (const clave of CLAVES) {
+      expect(Buffer.compare(readFileSync(`${r.cache}/${nombreArchivo(clave)}`), generarWav(clave))).toBe(0);
+    }
+    const direcciones = await Promise.all(CLAVES.map((clave) => r.archivos.direccion('cache', nombreArchivo(clave))));
+    expect(r.jugadores.map((j) => j.uri)).toEqual(direcciones);
+
+    const existe = jest.spyOn(r.archivos, 'existe');
+    r.desbloquearSonido();
+    await unMomento();
+    expect(r.audio.fijarModo).toHaveBeenCalledTimes(1);
+    expect(existe).not.toHaveBeenCalled();
+    expect(r.escrituras).toHaveBeenCalledTimes(CLAVES.length);
+    expect(r.jugadores).toHaveLength(CLAVES.length);
+  });
+
+  test('tras desbloquear, sonar no crea jugadores ni escribe: solo vuelve al principio y toca', async () => {
+    const r = preparar();
+    r.desbloquearSonido();
+    await esperar(() => expect(r.jugadores).toHaveLength(CLAVES.length));
+    r.jugadores.forEach((j) => j.emitir({ isLoaded: true }));
+    r.sonar('fin');
+    r.sonar('fin');
+    await unMomento();
+    const fin = r.jugadores[CLAVES.indexOf('fin')];
+    expect([fin.busquedas, fin.toques]).toEqual([2, 2]);
+    expect(r.jugadores).toHaveLength(CLAVES.length);
+    expect(r.escrituras).toHaveBeenCalledTimes(CLAVES.length);
+  });
+});
+
+describe('sonar', () => {
+  test('un archivo que ya está en la caché no se vuelve a generar y suena tal cual', async () => {
+    const r = preparar();
+    await r.archivos.escribirTexto('cache', nombreArchivo('cuenta'), 'de otra versión');
+    const ruta = r.archivos.rutaReal('cache', nombreArchivo('cuenta'));
+    r.sonar('cuenta');
+    await esperar(() => expect(r.jugadores).toHaveLength(1));
+    expect(r.jugadores[0].uri).toBe(await r.archivos.direccion('cache', nombreArchivo('cuenta')));
+    expect(r.escrituras).not.toHaveBeenCalled();
+    expect(readFileSync(ruta, 'utf8')).toBe('de otra versión');
+  });
+
+  test('trabajo y descanso con el mismo tono elegido comparten un jugador', async () => {
+    const r = preparar();
+    r.configurarSonido({ enSilencio: false, trabajo: 'silbato', descanso: 'silbato' });
+    r.sonar('trabajo');
+    r.sonar('descanso');
+    await esperar(() => expect(r.jugadores).toHaveLength(1));
+    r.jugadores[0].emitir({ isLoaded: true });
+    await unMomento();
+    expect(r.jugadores).toHaveLength(1);
+    expect(r.jugadores[0].uri).toMatch(/zelko-v3-silbato\.wav$/);
+    expect(r.jugadores[0].toques).toBe(2);
+  });
+
+  test('tres avisos mientras carga: al cargar, cada uno vuelve al principio y toca', async () => {
+    const r = preparar();
+    r.sonar('cuenta');
+    r.sonar('cuenta');
+    r.sonar('cuenta');
+    await esperar(() => expect(r.jugadores[0]?.oyentes.size).toBe(4));
+    const cuenta = r.jugadores[0];
+    cuenta.emitir({ isLoaded: false });
+    expect([cuenta.busquedas, cuenta.toques]).toEqual([0, 0]);
+    cuenta.emitir({ isLoaded: true });
+    expect([cuenta.busquedas, cuenta.toques]).toEqual([3, 3]);
+    // Solo queda el oyente de errores
+    expect(cuenta.oyentes.size).toBe(1);
+    cuenta.emitir({ isLoaded: true });
+    expect(cuenta.toques).toBe(3);
+  });
+
+  test('el primer error recarga la misma fuente una vez; los siguientes no', async () => {
+    const r = preparar();
+    r.sonar('cambio');
+    await esperar(() => expect(r.jugadores).toHaveLength(1));
+    const cambio = r.jugadores[0];
+    cambio.emitir({ isLoaded: false, error: null });
+    expect(cambio.recargas).toEqual([]);
+    cambio.emitir({ isLoaded: false, error: 'formato' });
+    cambio.emitir({ isLoaded: false, error: 'formato' });
+    expect(cambio.recargas).toEqual([cambio.uri]);
+  });
+});
+
+describe('fallos', () => {
+  test.each(['existe', 'escribirBytes', 'direccion'] as const)(
+    'si la caché falla en %s, el tono suena desde la memoria',
+    async (metodo) => {
+      const r = preparar();
+      jest.spyOn(r.archivos, metodo).mockRejectedValue(new Error('cuota agotada'));
+      r.desbloquearSonido();
+      r.sonar('fin');
+      await esperar(() => expect(r.jugadores).toHaveLength(CLAVES.length));
+      const fin = r.jugadores.find((j) => j.uri === `memoria:${generarWav('fin').length}`);
+      if (!fin) throw new Error('fin no suena desde la memoria');
+      fin.emitir({ isLoaded: true });
+      expect(fin.toques).toBe(1);
+    },
+  );
+
+  test('un audio que falla no detiene a quien llama', async () => {
+    const r = preparar({
+      fijarModo: () => {
+        throw new Error('sin sesión de audio');
+      },
+      crearJugador: () => {
+        throw new Error('sin reproductor');
+      },
+    });
+    const rechazos: unknown[] = [];
+    const anotar = (motivo: unknown) => rechazos.push(motivo);
+    process.on('unhandledRejection', anotar);
+    expect(() => r.desbloquearSonido()).not.toThrow();
+    expect(() => r.sonar('cuenta')).not.toThrow();
+    await unMomento();
+    expect(() => r.sonar('cuenta')).not.toThrow();
+    await unMomento();
+    process.off('unhandledRejection', anotar);
+    expect(rechazos).toEqual([]);
+  });
+
+  test('un jugador que no llega a cargar no suena y su aviso sigue esperando', async () => {
+    const r = preparar();
+    r.sonar('bocina');
+    await esperar(() => expect(r.jugadores[0]?.oyentes.size).toBe(2));
+    r.jugadores[0].emitir({ isLoaded: false, error: 'roto' });
+    r.jugadores[0].emitir({ isLoaded: false, error: 'roto' });
+    expect(r.jugadores[0].toques).toBe(0);
+    expect(r.jugadores[0].oyentes.size).toBe(1);
+  });
+});

@@ -1,0 +1,60 @@
+import { waitFor } from '@testing-library/react-native';
+
+import type * as ArchivosNode from '../../data/archivosNode';
+import type * as Sonido from '../sonido';
+import { CLAVES } from '../tonos';
+import { generarWav } from '../wav';
+
+const mockCrearJugador = jest.fn((uri: string) => ({
+  uri,
+  isLoaded: true,
+  addListener: () => ({ remove: () => {} }),
+  replace: () => {},
+  seekTo: async () => {},
+  play: jest.fn(),
+}));
+const mockFijarModo = jest.fn(async () => {});
+
+jest.mock('expo-audio', () => ({ createAudioPlayer: mockCrearJugador, setAudioModeAsync: mockFijarModo }));
+jest.mock('../../data/archivos', () => ({
+  archivos: jest.requireActual<typeof ArchivosNode>('../../data/archivosNode').crearArchivosNode(),
+}));
+
+// Cada prueba con su módulo y su caché nuevos
+function cargar() {
+  let cargado: (typeof Sonido & { archivos: ArchivosNode.ArchivosNode }) | undefined;
+  jest.isolateModules(() => {
+    const { archivos } = jest.requireMock<{ archivos: ArchivosNode.ArchivosNode }>('../../data/archivos');
+    cargado = { ...jest.requireActual<typeof Sonido>('../sonido'), archivos };
+  });
+  if (!cargado) throw new Error('No se cargó el reproductor');
+  return cargado;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('el modo de audio suena en silencio, baja a las otras apps y sigue en segundo plano, elija lo que elija el usuario', async () => {
+  const { configurarSonido, desbloquearSonido, archivos } = cargar();
+  configurarSonido({ enSilencio: false, trabajo: 'silbato', descanso: 'bocina' });
+  desbloquearSonido();
+  desbloquearSonido();
+  expect(mockFijarModo).toHaveBeenCalledTimes(1);
+  expect(mockFijarModo).toHaveBeenCalledWith({
+    playsInSilentMode: true,
+    interruptionMode: 'duckOthers',
+    shouldPlayInBackground: true,
+  });
+  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(CLAVES.length));
+  expect(mockCrearJugador.mock.calls[0][0]).toBe(await archivos.direccion('cache', 'zelko-v3-cuenta.wav'));
+});
+
+test('sin caché, el tono suena desde una dirección de datos con el WAV entero', async () => {
+  const { sonar, archivos } = cargar();
+  jest.spyOn(archivos, 'escribirBytes').mockRejectedValue(new Error('disco lleno'));
+  sonar('fin');
+  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(1));
+  const [cabecera, base64] = mockCrearJugador.mock.calls[0][0].split(',');
+  expect(cabecera).toBe('data:audio/wav;base64');
+  expect(Buffer.compare(Buffer.from(base64, 'base64'), generarWav('fin'))).toBe(0);
+  await waitFor(() => expect(mockCrearJugador.mock.results[0].value.play).toHaveBeenCalledTimes(1));
+});

@@ -1,0 +1,4 @@
+// Voz del teléfono
+import { crearVoz } from './locutor';
+
+export const { decir, desbloquearVoz } = crearVoz(() => true);
