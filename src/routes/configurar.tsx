@@ -1,0 +1,99 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { desbloquearSonido } from '../cues/sonido';
+import { useDatos } from '../data/datos';
+import { formatoReloj } from '../engine/formatos';
+import type { CampoRapido, ConfigRapida } from '../engine/modelo';
+import { CONFIG_INICIAL } from '../engine/presets';
+import { rutaRapida } from '../engine/rutas';
+import { useIdioma } from '../i18n/useIdioma';
+import { camposVisibles } from '../ui/camposRapidos';
+import { colores } from '../ui/colores';
+import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from '../ui/configuracionRapida';
+import { spacing } from '../ui/espaciado';
+import { Pantalla } from '../ui/Pantalla';
+import { SelectorNumero } from '../ui/SelectorNumero';
+import { SelectorTiempo } from '../ui/SelectorTiempo';
+
+// Configuración de un temporizador rápido antes de empezarlo
+export default function Configurar() {
+  const router = useRouter();
+  const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
+  const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
+  const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
+  const { t } = useIdioma();
+  const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
+
+  const cambiar = (campo: CampoRapido) => (valor: number) => setCfg((actual) => ({ ...actual, [campo]: valor }));
+
+  const empezar = () => {
+    desbloquearSonido();
+    cambiarAjustes({ ultimos: conUltimos(ajustes.ultimos, modo, cfg) }).catch(() => undefined);
+    router.push(rutaRapida(modo, cfg));
+  };
+
+  const guardarComoRutina = async () => {
+    const rutina = rutinaDeRapido(modo, cfg, t);
+    try {
+      await guardarRutina(rutina);
+    } catch {
+      return;
+    }
+    router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });
+  };
+
+  return (
+    <Pantalla>
+      <Stack.Screen options={{ title: t(`modo.${modo}`) }} />
+      <Text variant="bodyLarge" style={estilos.descripcion}>
+        {t(`modo.${modo}.desc`)}
+      </Text>
+      {camposVisibles(modo, cfg).map(({ campo, etiqueta, tipo, min, max }) => {
+        const Selector = tipo === 'tiempo' ? SelectorTiempo : SelectorNumero;
+        return (
+          <Selector
+            key={campo}
+            etiqueta={t(etiqueta)}
+            valor={cfg[campo] ?? min}
+            onCambio={cambiar(campo)}
+            min={min}
+            max={max}
+          />
+        );
+      })}
+      <Text variant="headlineMedium" style={estilos.total}>
+        {t('cfg.total', { t: formatoReloj(totalRapido(modo, cfg, t)) })}
+      </Text>
+      <Button
+        mode="contained"
+        icon="play"
+        style={estilos.empezar}
+        contentStyle={estilos.contenidoEmpezar}
+        labelStyle={estilos.textoEmpezar}
+        onPress={empezar}
+      >
+        {t('cfg.empezar')}
+      </Button>
+      <View style={estilos.acciones}>
+        <Button icon="content-save-outline" onPress={guardarComoRutina}>
+          {t('cfg.guardarRutina')}
+        </Button>
+        <Button icon="restore" textColor={colores.apagado} onPress={() => setCfg({ ...CONFIG_INICIAL[modo] })}>
+          {t('cfg.restablecer')}
+        </Button>
+      </View>
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  descripcion: { color: colores.apagado, marginBottom: spacing.lg },
+  total: { fontWeight: 'bold', textAlign: 'center', fontVariant: ['tabular-nums'], marginVertical: spacing.lg },
+  empezar: { borderRadius: 999 },
+  contenidoEmpezar: { height: 56 },
+  textoEmpezar: { fontSize: 18, lineHeight: 22 },
+  acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from './espaciado';
+import { MedioVista } from './MedioVista';
+import type { VistaPaso } from './vistaPaso';
+
+interface Props {
+  vista: VistaPaso;
+  ladoMedio: number;
+}
+
+// Fase, titular, foto o vídeo y posición del paso en curso
+export function InfoPaso({ vista, ladoMedio }: Props) {
+  return (
+    <View style={estilos.info}>
+      <Text style={estilos.fase}>{vista.fase}</Text>
+      <Text numberOfLines={2} style={estilos.titular}>
+        {vista.titular}
+      </Text>
+      {vista.medio ? (
+        <MedioVista medio={vista.medio} redondeo={20} estilo={{ width: ladoMedio, height: ladoMedio }} />
+      ) : null}
+      {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  info: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  fase: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+  },
+  titular: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
+  posicion: { color: 'rgba(255,255,255,0.85)', fontSize: 16, textAlign: 'center' },
+});
