@@ -1,0 +1,240 @@
+// Las tres implementaciones de los archivos cumplen lo mismo: node:fs (la de referencia),
+// la del teléfono sobre un expo-file-system que imita al nativo, y la web en Chromium de verdad.
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import ts from 'typescript';
+
+import { archivos as archivosTelefono } from '../archivos';
+import { crearArchivosNode } from '../archivosNode';
+import type { SistemaArchivos } from '../sistemaArchivos';
+
+const mockRaiz = { ruta: '' };
+
+// expo-file-system con las reglas del nativo: write crea el archivo, create sin intermediates
+// necesita la carpeta, delete de lo que no existe falla y move no pisa un destino
+jest.mock('expo-file-system', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const ruta = jest.requireActual<typeof import('node:path')>('node:path');
+  const unir = (partes: (string | { ruta: string })[]) =>
+    ruta.join(...partes.map((p) => (typeof p === 'string' ? p : p.ruta)));
+  const tipo = (destino: string) => (fs.existsSync(destino) ? fs.statSync(destino) : undefined);
+  class File {
+    readonly ruta: string;
+    constructor(...partes: (string | { ruta: string })[]) {
+      this.ruta = unir(partes);
+    }
+    get uri() {
+      return `file://${this.ruta}`;
+    }
+    get exists() {
+      return tipo(this.ruta)?.isFile() ?? false;
+    }
+    create({ intermediates = false } = {}) {
+      if (intermediates) fs.mkdirSync(ruta.dirname(this.ruta), { recursive: true });
+      fs.writeFileSync(this.ruta, '', { flag: 'wx' });
+    }
+    write(datos: string | Uint8Array) {
+      fs.writeFileSync(this.ruta, datos);
+    }
+    async text() {
+      return fs.readFileSync(this.ruta, 'utf8');
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(this.ruta));
+    }
+    delete() {
+      if (!fs.existsSync(this.ruta)) throw new Error('path does not exist');
+      fs.rmSync(this.ruta);
+    }
+    move(destino: File) {
+      if (fs.existsSync(destino.ruta)) throw new Error('destination exists');
+      fs.renameSync(this.ruta, destino.ruta);
+    }
+  }
+  class Directory extends File {
+    get exists() {
+      return tipo(this.ruta)?.isDirectory() ?? false;
+    }
+    create({ intermediates = false, idempotent = false } = {}) {
+      if (this.exists && idempotent) return;
+      fs.mkdirSync(this.ruta, { recursive: intermediates });
+    }
+  }
+  const Paths = {
+    get document() {
+      return new Directory(mockRaiz.ruta, 'documentos');
+    },
+    get cache() {
+      return new Directory(mockRaiz.ruta, 'cache');
+    },
+  };
+  return { File, Directory, Paths };
+});
+
+function telefono(): SistemaArchivos {
+  mockRaiz.ruta = mkdtempSync(join(tmpdir(), 'zelko-telefono-'));
+  mkdirSync(join(mockRaiz.ruta, 'documentos'));
+  mkdirSync(join(mockRaiz.ruta, 'cache'));
+  return archivosTelefono;
+}
+
+// La web corre en Chromium; aquí se la llama método a método, con los bytes como listas
+const ORIGEN = 'http://localhost:8719';
+let navegador: Browser | undefined;
+let pagina: Page | undefined;
+
+async function abrirPagina(): Promise<Page> {
+  const codigo = ts.transpileModule(readFileSync(join(__dirname, '../archivos.web.ts'), 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText;
+  const apoyo = `import { archivos } from '/archivos.js';
+    window.llamar = async (metodo, argumentos) => {
+      const valores = argumentos.map((a) => (a && a.bytes ? new Uint8Array(a.bytes) : a));
+      const resultado = await archivos[metodo](...valores);
+      return resultado instanceof Uint8Array ? { bytes: [...resultado] } : resultado;
+    };
+    window.traer = async (uri) => [...new Uint8Array(await (await fetch(uri)).arrayBuffer())];
+    window.borrarTodo = () => new Promise((listo, mal) => {
+      const peticion = indexedDB.deleteDatabase('zelko');
+      peticion.onsuccess = () => listo();
+      peticion.onerror = () => mal(peticion.error);
+    });
+    window.listo = true;`;
+  navegador = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const nueva = await navegador.newPage();
+  await nueva.route(`${ORIGEN}/**`, (ruta) => {
+    const esModulo = ruta.request().url().endsWith('.js');
+    return ruta.fulfill({
+      contentType: esModulo ? 'text/javascript' : 'text/html',
+      body: esModulo ? codigo : `<script type="module">${apoyo}</script>`,
+    });
+  });
+  await irALaPagina(nueva);
+  return nueva;
+}
+
+async function irALaPagina(destino: Page) {
+  await destino.goto(`${ORIGEN}/`);
+  await destino.waitForFunction('window.listo === true');
+}
+
+async function web(): Promise<SistemaArchivos> {
+  pagina ??= await abrirPagina();
+  const enPagina = pagina;
+  await enPagina.evaluate('window.borrarTodo()');
+  const llamar = async (metodo: keyof SistemaArchivos, ...argumentos: unknown[]) => {
+    const valores = argumentos.map((a) => (a instanceof Uint8Array ? { bytes: [...a] } : a));
+    const resultado = await enPagina.evaluate(`window.llamar(${JSON.stringify(metodo)}, ${JSON.stringify(valores)})`);
+    const bytes = (resultado as { bytes?: number[] } | undefined)?.bytes;
+    return bytes ? new Uint8Array(bytes) : resultado;
+  };
+  const metodos: (keyof SistemaArchivos)[] = [
+    'existe',
+    'crearCarpeta',
+    'leerTexto',
+    'leerBytes',
+    'escribirTexto',
+    'escribirBytes',
+    'borrar',
+    'mover',
+    'direccion',
+  ];
+  return Object.fromEntries(
+    metodos.map((metodo) => [metodo, (...argumentos: unknown[]) => llamar(metodo, ...argumentos)]),
+  ) as unknown as SistemaArchivos;
+}
+
+afterAll(async () => {
+  await navegador?.close();
+});
+
+describe.each([
+  ['node:fs', async () => crearArchivosNode()],
+  ['teléfono', async () => telefono()],
+  ['web', web],
+])('archivos de %s', (_nombre, crear: () => Promise<SistemaArchivos>) => {
+  jest.setTimeout(30000);
+
+  test('lo que no existe no existe, y leerlo falla', async () => {
+    const a = await crear();
+    await expect(a.existe('documentos', 'zelko')).resolves.toBe(false);
+    await expect(a.leerTexto('documentos', 'zelko/rutinas.json')).rejects.toThrow();
+    await expect(a.leerBytes('cache', 'zelko-v3-fin.wav')).rejects.toThrow();
+  });
+
+  test('crearCarpeta crea las que falten y no falla si ya existen', async () => {
+    const a = await crear();
+    await a.crearCarpeta('documentos', 'zelko/medios');
+    await a.crearCarpeta('documentos', 'zelko/medios');
+    await expect(a.existe('documentos', 'zelko')).resolves.toBe(true);
+    await expect(a.existe('documentos', 'zelko/medios')).resolves.toBe(true);
+  });
+
+  test('en documentos, escribir sin la carpeta falla y no deja nada', async () => {
+    const a = await crear();
+    await expect(a.escribirTexto('documentos', 'zelko/rutinas.json', '[]')).rejects.toThrow();
+    await expect(a.existe('documentos', 'zelko/rutinas.json')).resolves.toBe(false);
+  });
+
+  test('en la caché se escribe sin crear carpetas antes', async () => {
+    const a = await crear();
+    await a.escribirBytes('cache', 'zelko-v3-cuenta.wav', new Uint8Array([82, 73, 70, 70]));
+    await a.escribirTexto('cache', 'compartir/rutina.json', '{}');
+    await expect(a.leerBytes('cache', 'zelko-v3-cuenta.wav')).resolves.toEqual(new Uint8Array([82, 73, 70, 70]));
+    await expect(a.leerTexto('cache', 'compartir/rutina.json')).resolves.toBe('{}');
+  });
+
+  test('escribir reemplaza el contenido entero, en texto UTF-8 y en bytes', async () => {
+    const a = await crear();
+    await a.crearCarpeta('documentos', 'zelko/medios');
+    await a.escribirTexto('documentos', 'zelko/ajustes.json', '{"nombre":"ñandú ✓ largo largo"}');
+    await a.escribirTexto('documentos', 'zelko/ajustes.json', '{"n":"ñ"}');
+    await a.escribirBytes('documentos', 'zelko/medios/m1', new Uint8Array([1, 2, 3, 255]));
+    await a.escribirBytes('documentos', 'zelko/medios/m1', new Uint8Array([9]));
+    await expect(a.leerTexto('documentos', 'zelko/ajustes.json')).resolves.toBe('{"n":"ñ"}');
+    await expect(a.leerBytes('documentos', 'zelko/ajustes.json')).resolves.toEqual(
+      new Uint8Array([123, 34, 110, 34, 58, 34, 195, 177, 34, 125]),
+    );
+    await expect(a.leerBytes('documentos', 'zelko/medios/m1')).resolves.toEqual(new Uint8Array([9]));
+  });
+
+  test('borrar quita el archivo; uno que no existe no es un fallo', async () => {
+    const a = await crear();
+    await a.escribirTexto('cache', 'x.txt', 'x');
+    await a.borrar('cache', 'x.txt');
+    await a.borrar('cache', 'x.txt');
+    await expect(a.existe('cache', 'x.txt')).resolves.toBe(false);
+  });
+
+  test('mover lleva el archivo a un nombre libre y se niega a pisar otro', async () => {
+    const a = await crear();
+    await a.crearCarpeta('documentos', 'zelko');
+    await a.escribirTexto('documentos', 'zelko/rutinas.tmp', 'nuevo');
+    await a.escribirTexto('documentos', 'zelko/rutinas.json', 'viejo');
+    await expect(a.mover('documentos', 'zelko/rutinas.tmp', 'zelko/rutinas.json')).rejects.toThrow();
+    await expect(a.leerTexto('documentos', 'zelko/rutinas.json')).resolves.toBe('viejo');
+    await a.borrar('documentos', 'zelko/rutinas.json');
+    await a.mover('documentos', 'zelko/rutinas.tmp', 'zelko/rutinas.json');
+    await expect(a.existe('documentos', 'zelko/rutinas.tmp')).resolves.toBe(false);
+    await expect(a.leerTexto('documentos', 'zelko/rutinas.json')).resolves.toBe('nuevo');
+  });
+});
+
+describe('archivos de la web', () => {
+  jest.setTimeout(30000);
+
+  test('la dirección sirve el contenido y lo escrito sigue ahí tras recargar la página', async () => {
+    const a = await web();
+    await a.escribirBytes('cache', 'zelko-v3-fin.wav', new Uint8Array([7, 8, 9]));
+    const uri = await a.direccion('cache', 'zelko-v3-fin.wav');
+    expect(uri).toMatch(/^blob:/);
+    await expect(pagina?.evaluate(`window.traer(${JSON.stringify(uri)})`)).resolves.toEqual([7, 8, 9]);
+    if (pagina) await irALaPagina(pagina);
+    await expect(a.leerBytes('cache', 'zelko-v3-fin.wav')).resolves.toEqual(new Uint8Array([7, 8, 9]));
+  });
+});
