@@ -69,7 +69,7 @@ export default function Historial() {
                 />
                 <View style={estilos.textos}>
                   <Text variant="titleSmall">{e.nombre}</Text>
-                  <Text variant="bodySmall" style={estilos.etiqueta}>
+                  <Text variant="bodySmall" style={estilos.detalle}>
                     {detalleEntreno(e, t, locale)}
                   </Text>
                 </View>
@@ -102,6 +102,7 @@ const estilos = StyleSheet.create({
   },
   numero: { fontWeight: '800' },
   etiqueta: { color: colores.apagado, textAlign: 'center' },
+  detalle: { color: colores.apagado },
   fila: {
     flexDirection: 'row',
     alignItems: 'center',
