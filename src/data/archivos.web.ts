@@ -25,11 +25,15 @@ function pedir<T>(peticion: IDBRequest<T>): Promise<T> {
 }
 
 let base: Promise<IDBDatabase> | undefined;
+let persistenciaPedida = false;
 
 function abrir(): Promise<IDBDatabase> {
-  if (!base) {
-    // Pedir que el navegador no borre estos datos cuando le falte espacio
+  if (!persistenciaPedida) {
+    // Una vez: que el navegador no borre estos datos cuando le falte espacio
+    persistenciaPedida = true;
     navigator.storage?.persist?.().catch(() => false);
+  }
+  if (!base) {
     const apertura = indexedDB.open(BASE, 1);
     apertura.onupgradeneeded = () => apertura.result.createObjectStore(ALMACEN);
     base = pedir(apertura).then((abierta) => {
