@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 
-import { archivos as archivosTelefono } from '../archivos';
-import { crearArchivosNode } from '../archivosNode';
-import type { SistemaArchivos } from '../sistemaArchivos';
+import { archivos as archivosTelefono } from './archivos';
+import { crearArchivosNode } from './archivosNode';
+import type { SistemaArchivos } from './sistemaArchivos';
 
 const mockRaiz = { ruta: '' };
 
@@ -86,7 +86,7 @@ let navegador: Browser | undefined;
 let pagina: Page | undefined;
 
 async function abrirPagina(): Promise<Page> {
-  const codigo = ts.transpileModule(readFileSync(join(__dirname, '../archivos.web.ts'), 'utf8'), {
+  const codigo = ts.transpileModule(readFileSync(join(__dirname, 'archivos.web.ts'), 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
   const apoyo = `import { archivos } from '/archivos.js';
