@@ -1,12 +1,36 @@
-// Construye la exportación web en la carpeta dada (por defecto dist/)
+// Construye la exportación web en la carpeta dada y le añade el trabajador de servicio
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const raiz = new URL('..', import.meta.url).pathname;
+
+function archivosDe(carpeta) {
+  return readdirSync(carpeta, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? archivosDe(join(carpeta, e.name)) : [join(carpeta, e.name)],
+  );
+}
+
+function escribirTrabajador(carpeta) {
+  const archivos = archivosDe(carpeta)
+    .map((f) => relative(carpeta, f).split(sep).join('/'))
+    .filter((f) => f !== 'sw.js' && f !== 'metadata.json' && !f.endsWith('.map'))
+    .sort();
+  const huella = createHash('sha256');
+  for (const f of archivos) huella.update(f).update(readFileSync(join(carpeta, f)));
+  const plantilla = readFileSync(join(raiz, 'scripts/sw-plantilla.js'), 'utf8');
+  const codigo = plantilla
+    .replace('__VERSION__', huella.digest('hex').slice(0, 16))
+    .replace('__ARCHIVOS__', JSON.stringify(archivos.map((f) => '/' + encodeURI(f))));
+  writeFileSync(join(carpeta, 'sw.js'), codigo);
+}
 
 export function exportarWeb(carpeta) {
-  const raiz = new URL('..', import.meta.url).pathname;
   execFileSync(process.execPath, [join(raiz, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', carpeta], {
     cwd: raiz,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  escribirTrabajador(carpeta);
 }

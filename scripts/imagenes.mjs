@@ -18,8 +18,8 @@ const GRANDES = [
   ['zelko-simbolo', 'assets/images/icono-adaptable.png', 1024, 1024, null, 0.24],
   ['zelko-simbolo', 'assets/images/splash.png', 512, 512, null, 0],
   ['zelko-simbolo', 'assets/images/favicon.png', 48, 48, null, 0],
-  ['zelko-simbolo', 'assets/images/icono-192.png', 192, 192, '#0B0B0F', 0.14],
-  ['zelko-simbolo', 'assets/images/icono-512.png', 512, 512, '#0B0B0F', 0.14],
+  ['zelko-simbolo', 'public/icono-192.png', 192, 192, '#0B0B0F', 0.14],
+  ['zelko-simbolo', 'public/icono-512.png', 512, 512, '#0B0B0F', 0.14],
 ];
 
 const contexto = await abrirNavegador();
