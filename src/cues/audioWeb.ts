@@ -1,7 +1,7 @@
 // Audio de la web sobre Web Audio: cada WAV se decodifica una vez y cada toque arranca al instante.
 // Un elemento de audio HTML tarda en empezar en los teléfonos, por eso no se usa.
 import type { EstadoAudio, JugadorAudio, PlataformaAudio } from './reproductor';
-import { sinEsperar } from './sinEsperar';
+import { ignorar, sinEsperar } from './sinEsperar';
 
 function crearJugadorWeb(contexto: AudioContext, uriInicial: string): JugadorAudio {
   const oyentes = new Set<(estado: EstadoAudio) => void>();
@@ -21,7 +21,8 @@ function crearJugadorWeb(contexto: AudioContext, uriInicial: string): JugadorAud
           avisar({ isLoaded: true, error: null });
         },
         (error: unknown) => avisar({ isLoaded: false, error: String(error) }),
-      );
+      )
+      .catch(ignorar);
   }
 
   cargar(uriInicial);

@@ -103,7 +103,7 @@ export function crearReproductor(audio: PlataformaAudio, archivos: SistemaArchiv
   }
 
   async function prepararTodo() {
-    for (const clave of CLAVES) await archivoDe(clave);
+    for (const clave of CLAVES) await archivoDe(clave).catch(ignorar);
     for (const clave of CLAVES) await reproductor(clave).catch(ignorar);
   }
 
