@@ -1,0 +1,69 @@
+// Código para compartir una rutina como texto: «ZELKO1:» y el DEFLATE crudo de su JSON en Base64url
+import { strFromU8, strToU8 } from 'fflate';
+import { deflateRaw, Inflate } from 'pako';
+
+import type { Bloque, Ejercicio, Rutina } from '../engine/modelo';
+import { nuevoId } from '../engine/nuevoId';
+import { aBase64Url, deBase64Url } from './base64url';
+import { MAXIMO_JSON_CODIGO } from './limitesImportacion';
+import { normalizar, type Generador } from './normalizar';
+import { unirTrozos } from './trozos';
+
+const PREFIJO = 'ZELKO1:';
+/** El código más largo, en caracteres, que se muestra como QR */
+export const MAXIMO_QR = 1800;
+
+export const NO_ES_CODIGO = 'Ese código no es una rutina de Zelko';
+export const CODIGO_DANADO = 'El código está incompleto o dañado';
+
+export function cabeEnQr(codigo: string): boolean {
+  return codigo.length <= MAXIMO_QR;
+}
+
+/** El código de la rutina, sin ids, fechas ni medios */
+export function codificar(rutina: Rutina): string {
+  const json = JSON.stringify(sinIds(rutina));
+  return PREFIJO + aBase64Url(deflateRaw(strToU8(json), { level: 9 }));
+}
+
+/** Una rutina nueva a partir de un código pegado o leído; falla con un mensaje para el usuario */
+export function decodificar(texto: string, generador: Generador = nuevoId): Rutina {
+  const limpio = texto.trim();
+  if (!limpio.startsWith(PREFIJO)) throw new Error(NO_ES_CODIGO);
+  return normalizar(leerCarga(limpio.slice(PREFIJO.length)), generador, Date.now());
+}
+
+function sinIds({ id, creada, actualizada, bloques, ...rutina }: Rutina) {
+  return { ...rutina, bloques: bloques.map(bloqueSinIds) };
+}
+
+function bloqueSinIds({ id, ejercicios, ...bloque }: Bloque) {
+  return { ...bloque, ejercicios: ejercicios.map(ejercicioSinIds) };
+}
+
+function ejercicioSinIds({ id, medio, ...ejercicio }: Ejercicio) {
+  return ejercicio;
+}
+
+function leerCarga(carga: string): unknown {
+  try {
+    return JSON.parse(strFromU8(inflarAcotado(deBase64Url(carga))));
+  } catch {
+    throw new Error(CODIGO_DANADO);
+  }
+}
+
+// DEFLATE crudo que falla si el flujo no termina o si da más de lo que ocupa una rutina
+function inflarAcotado(comprimido: Uint8Array): Uint8Array {
+  const inflado = new Inflate({ raw: true });
+  const trozos: Uint8Array[] = [];
+  let total = 0;
+  inflado.onData = (trozo) => {
+    total += trozo.length;
+    if (total > MAXIMO_JSON_CODIGO) throw new Error(CODIGO_DANADO);
+    trozos.push(trozo);
+  };
+  inflado.push(comprimido, true);
+  if (inflado.err !== 0) throw new Error(CODIGO_DANADO);
+  return unirTrozos(trozos);
+}

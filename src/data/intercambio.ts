@@ -1,0 +1,88 @@
+// Archivo de intercambio de rutinas: escribirlo con sus medios y leerlo como rutinas nuevas
+import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
+
+import { mediosDe } from '../engine/mediosDe';
+import type { Medio, Rutina } from '../engine/modelo';
+import { nuevoId } from '../engine/nuevoId';
+import { APP, ENTRADA_CONTENIDO, entradaMedio, FORMATO, VERSION_FORMATO } from './formatoRutina';
+import { FACTOR_MEDIOS, MAXIMO_CONTENIDO, MAXIMO_MEDIO, MAXIMO_RUTINAS } from './limitesImportacion';
+import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
+import { leerZip } from './zipAcotado';
+
+export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
+export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
+
+/** Bytes de cada archivo de medio, por id del medio */
+export type MediosPorId = Readonly<Record<string, Uint8Array>>;
+
+export interface Importacion {
+  readonly rutinas: Rutina[];
+  readonly medios: Record<string, Uint8Array>;
+}
+
+/** El archivo con las rutinas tal como están guardadas y los bytes de sus medios, sin comprimir */
+export function exportar(rutinas: readonly Rutina[], medios: MediosPorId, ahora: number = Date.now()): Uint8Array {
+  const contenido = { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas };
+  const entradas: Zippable = { [ENTRADA_CONTENIDO]: [strToU8(JSON.stringify(contenido)), { level: 6 }] };
+  for (const medio of mediosDe(rutinas)) {
+    const nombre = entradaMedio(medio.id, medio.mime);
+    if (Object.hasOwn(medios, medio.id) && !Object.hasOwn(entradas, nombre)) entradas[nombre] = [medios[medio.id], { level: 0 }];
+  }
+  return zipSync(entradas);
+}
+
+/**
+ * Las rutinas del archivo, normalizadas y con ids nuevos, y los bytes de sus medios por id nuevo.
+ * Falla con un mensaje para el usuario y entonces no da nada.
+ */
+export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Importacion {
+  const { nombres, datos } = leer(bytes, (nombre) => (nombre === ENTRADA_CONTENIDO ? MAXIMO_CONTENIDO : undefined));
+  const contenido = datos.get(ENTRADA_CONTENIDO);
+  if (!contenido) throw new Error(NO_ES_RUTINA);
+  const { version, rutinas } = leerContenido(contenido);
+  if (Number(version) > VERSION_FORMATO) throw new Error(VERSION_NUEVA);
+
+  const ahora = Date.now();
+  const pendientes: [id: string, entrada: string][] = [];
+  const buscarMedio = (medio: Registro): Medio | undefined => {
+    const { id, mime, tipo } = medio;
+    if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
+    const entrada = entradaMedio(id, mime);
+    if (!nombres.has(entrada)) return undefined;
+    const nuevo = { ...medio, id: generador(), tipo: tipo === 'video' ? 'video' : 'foto', mime } as const;
+    pendientes.push([nuevo.id, entrada]);
+    return nuevo;
+  };
+  const normalizadas = rutinas.slice(0, MAXIMO_RUTINAS).map((r) => normalizar(r, generador, ahora, buscarMedio));
+
+  const pedidas = new Set(pendientes.map(([, entrada]) => entrada));
+  const leidos = leer(bytes, (nombre) => (pedidas.has(nombre) ? MAXIMO_MEDIO : undefined), FACTOR_MEDIOS * bytes.length).datos;
+  const medios: Record<string, Uint8Array> = {};
+  for (const [id, entrada] of pendientes) {
+    const medio = leidos.get(entrada);
+    if (medio) medios[id] = medio;
+  }
+  return { rutinas: normalizadas, medios };
+}
+
+// Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app
+function leer(...args: Parameters<typeof leerZip>): ReturnType<typeof leerZip> {
+  try {
+    return leerZip(...args);
+  } catch {
+    throw new Error(NO_ES_RUTINA);
+  }
+}
+
+function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unknown[] } {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(strFromU8(contenido));
+  } catch {
+    throw new Error(RUTINA_DANADA);
+  }
+  if (typeof valor !== 'object' || valor === null) throw new Error(NO_ES_RUTINA);
+  const { formato, version, rutinas } = valor as Registro;
+  if (formato !== FORMATO || !Array.isArray(rutinas)) throw new Error(NO_ES_RUTINA);
+  return { version, rutinas };
+}

@@ -1,0 +1,35 @@
+// Topes de lo que se acepta de un archivo o un código ajeno: nada que venga de fuera
+// puede hacer que una pantalla tarde o que la app se quede sin memoria
+
+/** Los mayores valores que permiten las pantallas de la app */
+export const MAXIMO_RONDAS = 120;
+export const MAXIMO_REPS = 999;
+export const MAXIMO_SEGUNDOS = 14400;
+
+/**
+ * Rutinas de un archivo, bloques de una rutina y ejercicios de una rutina (sumando sus bloques).
+ * La peor rutina aceptada, 200 ejercicios de 120 rondas, se compila en unos 48.000 pasos.
+ */
+export const MAXIMO_RUTINAS = 200;
+export const MAXIMO_BLOQUES = 50;
+export const MAXIMO_EJERCICIOS = 200;
+
+const MIB = 1024 * 1024;
+
+/** «zelko.json» descomprimido; una copia de cien rutinas normales ocupa menos de 1 MiB */
+export const MAXIMO_CONTENIDO = 4 * MIB;
+
+/** El JSON de un código; una sola rutina, aun con todos sus textos llenos, no llega a 400 KiB */
+export const MAXIMO_JSON_CODIGO = 2 * MIB;
+
+/**
+ * Un medio descomprimido: un vídeo de 8,5 s (el límite con su margen) grabado a 120 Mbit/s,
+ * más que el 4K o el 8K de los teléfonos actuales, ocupa 127,5 MB
+ */
+export const MAXIMO_MEDIO = 128 * MIB;
+
+/**
+ * Todos los medios juntos, en veces el tamaño del archivo: fotos y vídeos ya van comprimidos,
+ * así que descomprimidos no llegan ni al doble; más es una bomba de compresión
+ */
+export const FACTOR_MEDIOS = 2;

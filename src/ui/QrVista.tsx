@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import Svg, { Rect } from 'react-native-svg';
+
+import { geometriaQr, matrizQr } from './geometriaQr';
+
+interface PropsQrVista {
+  readonly texto: string;
+  /** Lado del cuadrado, margen incluido */
+  readonly tamano: number;
+}
+
+// Código QR del texto en negro sobre un cuadrado blanco de esquinas redondeadas
+export function QrVista({ texto, tamano }: PropsQrVista) {
+  const matriz = useMemo(() => matrizQr(texto), [texto]);
+  const { rects } = useMemo(() => geometriaQr(matriz, tamano), [matriz, tamano]);
+  return (
+    <Svg width={tamano} height={tamano} viewBox={`0 0 ${tamano} ${tamano}`}>
+      <Rect x={0} y={0} width={tamano} height={tamano} rx={12} ry={12} fill="#FFFFFF" />
+      {rects.map(({ x, y, ancho, alto }) => (
+        <Rect key={`${x},${y}`} x={x} y={y} width={ancho} height={alto} fill="#000000" />
+      ))}
+    </Svg>
+  );
+}
