@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { Ejercicio } from '../engine/modelo';
+import { useIdioma } from '../i18n/useIdioma';
+import { colores } from './colores';
+import { detalleEjercicio } from './detalleEjercicio';
+import { spacing } from './espaciado';
+import { MedioVista } from './MedioVista';
+
+interface Props {
+  ejercicio: Ejercicio;
+  primero: boolean;
+  ultimo: boolean;
+  onAbrir: () => void;
+  onMover: (sentido: -1 | 1) => void;
+}
+
+// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con sus flechas
+export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: Props) {
+  const { t } = useIdioma();
+  return (
+    <Pressable onPress={onAbrir} style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}>
+      <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={8} />
+      <View style={estilos.textos}>
+        <Text variant="bodyLarge" numberOfLines={1}>
+          {ejercicio.nombre}
+        </Text>
+        <Text variant="bodySmall" style={estilos.detalle} numberOfLines={1}>
+          {detalleEjercicio(ejercicio, t)}
+        </Text>
+      </View>
+      <IconButton
+        icon="chevron-up"
+        size={18}
+        disabled={primero}
+        onPress={() => onMover(-1)}
+        accessibilityLabel={t('ejercicio.subir')}
+        style={estilos.flecha}
+      />
+      <IconButton
+        icon="chevron-down"
+        size={18}
+        disabled={ultimo}
+        onPress={() => onMover(1)}
+        accessibilityLabel={t('ejercicio.bajar')}
+        style={estilos.flecha}
+      />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colores.superficie2,
+  },
+  pulsada: { opacity: 0.8 },
+  medio: { width: 48, height: 48 },
+  textos: { flex: 1, gap: 2 },
+  detalle: { color: colores.apagado },
+  flecha: { margin: 0 },
+});
