@@ -1,0 +1,9 @@
+// Nombre de la copia de seguridad de todas las rutinas
+
+const cifras = (n: number, cuantas: number) => String(n).padStart(cuantas, '0');
+
+/** «Zelko-respaldo-» y la fecha UTC del momento dado, aaaa-mm-dd */
+export function nombreRespaldo(ahora: number): string {
+  const fecha = new Date(ahora);
+  return `Zelko-respaldo-${cifras(fecha.getUTCFullYear(), 4)}-${cifras(fecha.getUTCMonth() + 1, 2)}-${cifras(fecha.getUTCDate(), 2)}`;
+}
