@@ -1,0 +1,68 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { cabeEnQr } from '../data/codigo';
+import { copiarTexto } from '../data/copiarTexto';
+import { useIdioma } from '../i18n/useIdioma';
+import { avisar } from './alertas';
+import { colores } from './colores';
+import { ladoQr } from './ladoQr';
+import { mensajeError } from './mensajeError';
+import { QrVista } from './QrVista';
+
+interface Props {
+  visible: boolean;
+  /** Código de la rutina para compartir */
+  codigo: string;
+  onCerrar: () => void;
+}
+
+// Diálogo con el QR de una rutina y el botón para copiar su código
+export function DialogoQr({ visible, codigo, onCerrar }: Props) {
+  const { t } = useIdioma();
+  const { width } = useWindowDimensions();
+
+  const copiar = async () => {
+    try {
+      await copiarTexto(codigo);
+      avisar(t('rutina.codigoCopiado'));
+    } catch (error) {
+      avisar(t('comun.error'), mensajeError(error));
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCerrar} style={estilos.dialogo}>
+        <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
+        <Dialog.Content style={estilos.contenido}>
+          {cabeEnQr(codigo) ? (
+            <>
+              <QrVista texto={codigo} tamano={ladoQr(width)} />
+              <Text variant="bodySmall" style={estilos.detalle}>
+                {t('rutina.qrDetalle')}
+              </Text>
+            </>
+          ) : (
+            <Text variant="bodyMedium" style={estilos.centrado}>
+              {t('rutina.qrGrande')}
+            </Text>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button icon="content-copy" onPress={() => void copiar()}>
+            {t('rutina.copiarCodigo')}
+          </Button>
+          <Button onPress={onCerrar}>{t('run.cerrar')}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  dialogo: { width: '92%', maxWidth: 420, alignSelf: 'center', marginHorizontal: 0 },
+  contenido: { alignItems: 'center', gap: 12 },
+  centrado: { textAlign: 'center' },
+  detalle: { textAlign: 'center', color: colores.apagado },
+});
