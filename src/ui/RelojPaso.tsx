@@ -28,6 +28,7 @@ export function RelojPaso({ reloj, letra, altura, reps, ronda }: Props) {
   return (
     <View style={estilos.bloque} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
       <Text
+        testID="reloj"
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[estilos.reloj, { fontSize: tamano, lineHeight: (tamano * altura) / letra }]}

@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  abrir,
+  capturar,
+  escribirArchivoWeb,
+  esperarA,
+  ir,
+  leerArchivoWeb,
+  HORIZONTAL,
+  VERTICAL,
+} from '../apoyo.mjs';
+
+// Graba en la página cada tono que empieza, cada frase, cada vibración y los bloqueos de pantalla
+function grabador() {
+  const registro = (window.__registro = []);
+  window.__fuentes = [];
+  window.__decodificados = 0;
+  window.__pantallaEncendida = 0;
+  const empezar = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    registro.push({ tipo: 'tono', ms: Date.now(), fuente: window.__fuentes.length });
+    window.__fuentes.push(this.buffer);
+    return empezar.apply(this, args);
+  };
+  const decodificar = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    return decodificar.apply(this, args).then((sonido) => {
+      window.__decodificados++;
+      return sonido;
+    });
+  };
+  speechSynthesis.speak = (frase) => registro.push({ tipo: 'voz', ms: Date.now(), texto: frase.text, lengua: frase.lang });
+  Object.defineProperty(navigator, 'vibrate', {
+    value: (patron) => registro.push({ tipo: 'vibrar', ms: Date.now(), patron: [].concat(patron) }) > 0,
+  });
+  Object.defineProperty(navigator, 'wakeLock', {
+    value: {
+      request: async () => {
+        window.__pantallaEncendida++;
+        return {
+          released: false,
+          release() {
+            window.__pantallaEncendida--;
+            return Promise.resolve();
+          },
+        };
+      },
+    },
+  });
+}
+
+const CLAVES = ['cuenta', 'cambio', 'fin', 'pitidoGrave', 'pitidoMedio', 'pitidoAgudo', 'bocina', 'silbato'];
+const LARGO_MS = { cuenta: 150, cambio: 450, fin: 3200, pitidoGrave: 900, pitidoMedio: 800, pitidoAgudo: 800, bocina: 900, silbato: 800 };
+const archivoTono = (clave) => `cache/zelko-v3-${clave}.wav`;
+
+const INICIO = new Date('2026-05-14T09:00:00');
+const ARRANQUE = new Date('2026-05-14T09:01:00');
+
+async function abrirGrabando(opciones) {
+  const abierto = await abrir(opciones);
+  await abierto.contexto.addInitScript(grabador);
+  await abierto.pagina.clock.install({ time: INICIO });
+  return abierto;
+}
+
+// El reloj de la pantalla de entreno marcando el texto dado
+const reloj = (pagina, texto) => pagina.getByTestId('reloj').filter({ hasText: new RegExp(`^${texto}$`) }).waitFor();
+
+const registro = (pagina) => pagina.evaluate(() => window.__registro);
+const pantallaEncendida = (pagina) => pagina.evaluate(() => window.__pantallaEncendida);
+
+// Desde ahora el reloj de la página solo avanza cuando la prueba lo dice; devuelve su hora
+async function pararReloj(pagina) {
+  await pagina.clock.pauseAt(ARRANQUE);
+  return pagina.evaluate(() => Date.now());
+}
+
+// Espera a que los ocho tonos estén decodificados, para que cada uno suene en su momento exacto
+const tonosListos = (pagina) =>
+  esperarA(() => pagina.evaluate(() => window.__decodificados >= 8), 'decodificar los ocho tonos');
+
+async function pulsar(pagina, etiqueta, veces) {
+  for (let i = 0; i < veces; i++) await pagina.getByLabel(etiqueta, { exact: true }).click();
+}
+
+// Intervalos de 5 s: preparación, trabajo, descanso y trabajo, 20 s en total
+async function configurarIntervaloCorto(pagina, [preparacion, trabajo, descanso, rondas, series]) {
+  await ir(pagina, '/configurar?modo=intervalos');
+  await pagina.getByText('Total 16:10').waitFor();
+  await pulsar(pagina, `${preparacion} −`, 1);
+  await pulsar(pagina, `${trabajo} −`, 7);
+  await pulsar(pagina, `${descanso} −`, 3);
+  await pulsar(pagina, `${rondas} −`, 3);
+  await pulsar(pagina, `${series} −`, 2);
+  await pagina.getByText('Total 0:20').waitFor();
+}
+
+// Decodifica en la página los WAV de la caché y deja sus muestras para reconocer los tonos tocados
+async function decodificarCache(pagina) {
+  const wavs = {};
+  for (const clave of CLAVES) wavs[clave] = await leerArchivoWeb(pagina, archivoTono(clave), { bytes: true });
+  const duraciones = await pagina.evaluate(async (wavs) => {
+    const contexto = new AudioContext();
+    window.__referencias = {};
+    for (const [clave, bytes] of Object.entries(wavs)) {
+      window.__referencias[clave] = await contexto.decodeAudioData(new Uint8Array(bytes).buffer);
+    }
+    return Object.fromEntries(Object.entries(window.__referencias).map(([c, s]) => [c, s.duration]));
+  }, wavs);
+  return { wavs, duraciones };
+}
+
+// La clave de cada tono empezado, por comparación de sus muestras con las de la caché
+const clavesTocadas = (pagina) =>
+  pagina.evaluate(() => {
+    const iguales = (a, b) => a.length === b.length && a.every((x, i) => Math.abs(x - b[i]) < 1e-6);
+    const referencias = Object.entries(window.__referencias);
+    return window.__fuentes.map(
+      (fuente) => referencias.find(([, s]) => iguales(s.getChannelData(0), fuente.getChannelData(0)))?.[0] ?? '?',
+    );
+  });
+
+async function tonosDesde(pagina, t0) {
+  const claves = await clavesTocadas(pagina);
+  return (await registro(pagina)).filter((r) => r.tipo === 'tono').map((r) => [claves[r.fuente], r.ms - t0]);
+}
+
+async function vocesDesde(pagina, t0) {
+  return (await registro(pagina)).filter((r) => r.tipo === 'voz').map((r) => [r.texto, r.lengua, r.ms - t0]);
+}
+
+async function historial(pagina) {
+  const texto = await leerArchivoWeb(pagina, 'documentos/zelko/historial.json');
+  return texto === null ? [] : JSON.parse(texto);
+}
+
+const cuentas = (desde) => [1, 2, 3].map((s) => ['cuenta', desde + (s - 1) * 1000]);
+
+test('un intervalo corto va de principio a fin con sus tonos, voces y vibraciones, y queda en el historial', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
+  try {
+    await configurarIntervaloCorto(pagina, ['Get ready', 'Work', 'Rest', 'Rounds', 'Sets']);
+    const t0 = await pararReloj(pagina);
+    await pagina.getByText('Start', { exact: true }).click();
+    await pagina.getByText('Next: Work').waitFor();
+    await tonosListos(pagina);
+    assert.equal(await pantallaEncendida(pagina), 1);
+
+    for (let s = 0; s < 25; s++) await pagina.clock.runFor(1000);
+    await pagina.getByText('Workout complete!').waitFor();
+    await pagina.getByText('0:20', { exact: true }).waitFor();
+    await capturar(pagina, 'entrenar-terminado-vertical');
+    await pagina.setViewportSize(HORIZONTAL);
+    await capturar(pagina, 'entrenar-terminado-horizontal');
+
+    await decodificarCache(pagina);
+    assert.deepEqual(await tonosDesde(pagina, t0), [
+      ['cambio', 0],
+      ...cuentas(2000),
+      ['pitidoGrave', 5000],
+      ...cuentas(7000),
+      ['bocina', 10000],
+      ...cuentas(12000),
+      ['pitidoGrave', 15000],
+      ...cuentas(17000),
+      ['fin', 20000],
+    ]);
+    // Cada voz, 80 ms después de que acabe el tono de su paso
+    assert.deepEqual(await vocesDesde(pagina, t0), [
+      ['Get ready. Next, Work', 'en-US', 530],
+      ['Work', 'en-US', 5980],
+      ['Rest. Next, Work', 'en-US', 10980],
+      ['Work', 'en-US', 15980],
+      ['Workout complete. Great job!', 'en-US', 23280],
+    ]);
+    // Una vibración al empezar cada paso y otra distinta al terminar; la cuenta atrás no vibra
+    const vibraciones = (await registro(pagina)).filter((r) => r.tipo === 'vibrar');
+    assert.deepEqual(vibraciones.map((r) => r.ms - t0), [0, 5000, 10000, 15000, 20000]);
+    const [paso, , , , final] = vibraciones.map((r) => JSON.stringify(r.patron));
+    assert.ok(vibraciones.slice(0, 4).every((r) => JSON.stringify(r.patron) === paso));
+    assert.notEqual(final, paso);
+    // En la vista final la pantalla ya puede apagarse
+    await esperarA(async () => (await pantallaEncendida(pagina)) === 0, 'soltar la pantalla');
+
+    await pagina.reload();
+    await pagina.getByText('Workout complete!').or(pagina.getByText('Get ready', { exact: true })).first().waitFor();
+    const [entrada, ...resto] = await historial(pagina);
+    assert.deepEqual(resto, []);
+    assert.deepEqual(
+      { nombre: entrada.nombre, modo: entrada.modo, duracion: entrada.duracion, completado: entrada.completado },
+      { nombre: 'Intervals', modo: 'intervalos', duracion: 20, completado: true },
+    );
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+test('en español: pausa, siguiente y anterior, con las voces en el idioma del teléfono', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL, locale: 'es-ES' });
+  try {
+    await configurarIntervaloCorto(pagina, ['Preparación', 'Trabajo', 'Descanso', 'Rondas (sets)', 'Series']);
+    const t0 = await pararReloj(pagina);
+    await pagina.getByText('Empezar', { exact: true }).click();
+    await pagina.getByText('Sigue: Trabajo').waitFor();
+    await tonosListos(pagina);
+
+    await pagina.clock.runFor(1000);
+    await pagina.getByLabel('Pausar', { exact: true }).click();
+    await pagina.getByText('En pausa').waitFor();
+    await pagina.clock.runFor(5000);
+    await reloj(pagina, '0:04');
+    await pagina.getByLabel('Reanudar', { exact: true }).click();
+    await pagina.clock.runFor(1000);
+    await reloj(pagina, '0:03');
+
+    // Siguiente: al trabajo; anterior en sus 3 primeros segundos: de vuelta a la preparación
+    await pagina.getByLabel('Siguiente', { exact: true }).click();
+    await pagina.getByText('Ronda 1 de 2').waitFor();
+    await pagina.clock.runFor(1000);
+    await pagina.getByLabel('Anterior', { exact: true }).click();
+    await pagina.getByText('Sigue: Trabajo').waitFor();
+    await reloj(pagina, '0:05');
+    // Pasados 3 s, anterior vuelve a empezar el mismo paso sin anunciarlo otra vez
+    await pagina.clock.runFor(4000);
+    await pagina.getByLabel('Anterior', { exact: true }).click();
+    await reloj(pagina, '0:05');
+    await pagina.clock.runFor(2000);
+
+    for (let i = 0; i < 4; i++) await pagina.getByLabel('Siguiente', { exact: true }).click();
+    await pagina.getByText('¡Terminaste!').waitFor();
+    await pagina.clock.runFor(4000);
+    // 14 s desde el arranque menos los 5 s de pausa
+    await pagina.getByText('0:09', { exact: true }).waitFor();
+
+    await decodificarCache(pagina);
+    assert.deepEqual(await tonosDesde(pagina, t0), [
+      ['cambio', 0],
+      ['cuenta', 7000],
+      ['pitidoGrave', 7000],
+      ['cambio', 8000],
+      ...cuentas(10000),
+      ['cuenta', 14000],
+      ['pitidoGrave', 14000],
+      ['bocina', 14000],
+      ['pitidoGrave', 14000],
+      ['fin', 14000],
+    ]);
+    // Una voz pendiente se sustituye por la siguiente: del último tirón de pasos solo suena el final
+    assert.deepEqual(await vocesDesde(pagina, t0), [
+      ['Prepárate. Sigue Trabajo', 'es-ES', 530],
+      ['Trabajo', 'es-ES', 7980],
+      ['Prepárate. Sigue Trabajo', 'es-ES', 8530],
+      ['Entrenamiento terminado. ¡Buen trabajo!', 'es-ES', 17280],
+    ]);
+    const [entrada] = await esperarA(async () => {
+      const lista = await historial(pagina);
+      return lista.length > 0 && lista;
+    }, 'guardar el entreno');
+    assert.deepEqual([entrada.duracion, entrada.completado], [9, true]);
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
