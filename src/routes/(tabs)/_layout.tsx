@@ -7,9 +7,11 @@ import { opcionesCabecera } from '../../ui/cabecera';
 import { colores } from '../../ui/colores';
 import type { NombreIcono } from '../../ui/nombreIcono';
 
-const icono =
-  (nombre: NombreIcono) =>
-  ({ color, size }: { color: ColorValue; size: number }) => <MaterialCommunityIcons name={nombre} color={color as string} size={size} />;
+function icono(nombre: NombreIcono) {
+  return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
+    return <MaterialCommunityIcons name={nombre} color={color as string} size={size} />;
+  };
+}
 
 // Las pestañas de la app, con sus títulos en el idioma actual
 export default function TabsLayout() {
@@ -28,10 +30,12 @@ export default function TabsLayout() {
         name="index"
         options={{ title: t('tab.inicio'), headerShown: false, tabBarIcon: icono('timer-outline') }}
       />
+      <Tabs.Screen name="rutinas" options={{ title: t('tab.rutinas'), tabBarIcon: icono('format-list-bulleted') }} />
       <Tabs.Screen
         name="historial"
         options={{ title: t('tab.historial'), tabBarIcon: icono('calendar-check-outline') }}
       />
+      <Tabs.Screen name="mas" options={{ title: t('tab.mas'), tabBarIcon: icono('dots-horizontal') }} />
     </Tabs>
   );
 }
