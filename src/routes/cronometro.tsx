@@ -19,7 +19,7 @@ import { useIdioma } from '../i18n/useIdioma';
 import { avisar } from '../ui/alertas';
 import { colores } from '../ui/colores';
 import { spacing } from '../ui/espaciado';
-import { marcasVueltas, puedeGuardar, segundosGuardados, type MarcaVuelta } from '../ui/vueltas';
+import { entradaCronometro, marcasVueltas, puedeGuardar, type MarcaVuelta } from '../ui/vueltas';
 
 const TICK_MS = 33;
 const COLOR_MARCA: Record<NonNullable<MarcaVuelta>, string> = { rapida: '#22C55E', lenta: colores.peligro };
@@ -61,13 +61,7 @@ export default function Cronometro() {
   };
   const guardar = () => {
     setGuardado(true);
-    registrarEntreno({
-      fecha: Date.now(),
-      nombre: t('modo.cronometro'),
-      modo: 'cronometro',
-      duracion: segundosGuardados(totalMs),
-      completado: true,
-    }).then(
+    registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'))).then(
       () => avisar(t('crono.guardado')),
       () => undefined,
     );

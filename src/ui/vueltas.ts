@@ -1,3 +1,5 @@
+import type { Entreno } from '../data/modelo';
+
 // Reglas del cronómetro que la pantalla dibuja: vueltas extremas y guardado
 export type MarcaVuelta = 'rapida' | 'lenta' | undefined;
 
@@ -19,4 +21,9 @@ export function puedeGuardar(totalMs: number, corriendo: boolean, guardado: bool
 /** Segundos enteros del total, con las mitades hacia arriba. */
 export function segundosGuardados(totalMs: number): number {
   return Math.floor(totalMs / 1000 + 0.5);
+}
+
+/** La entrada del historial de un cronómetro guardado ahora. */
+export function entradaCronometro(totalMs: number, nombre: string, fecha = Date.now()): Omit<Entreno, 'id'> {
+  return { fecha, nombre, modo: 'cronometro', duracion: segundosGuardados(totalMs), completado: true };
 }
