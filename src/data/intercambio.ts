@@ -5,7 +5,7 @@ import { mediosDe } from '../engine/mediosDe';
 import type { Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { APP, ENTRADA_CONTENIDO, entradaMedio, FORMATO, VERSION_FORMATO } from './formatoRutina';
-import { FACTOR_MEDIOS, MAXIMO_CONTENIDO, MAXIMO_MEDIO, MAXIMO_RUTINAS } from './limitesImportacion';
+import { MAXIMO_CONTENIDO, MAXIMO_MEDIO, MAXIMO_RUTINAS, maximoMedios } from './limitesImportacion';
 import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
 import { leerZip } from './zipAcotado';
 
@@ -28,7 +28,14 @@ export function exportar(rutinas: readonly Rutina[], medios: MediosPorId, ahora:
     const nombre = entradaMedio(medio.id, medio.mime);
     if (Object.hasOwn(medios, medio.id) && !Object.hasOwn(entradas, nombre)) entradas[nombre] = [medios[medio.id], { level: 0 }];
   }
-  return zipSync(entradas);
+  return zipSync(entradas, { mtime: fechaZip(ahora) });
+}
+
+// Las fechas de un ZIP van de 1980 a 2099: un reloj fuera de hora no impide exportar
+const PRIMERA_FECHA_ZIP = Date.UTC(1980, 0, 2);
+const ULTIMA_FECHA_ZIP = Date.UTC(2099, 11, 30);
+function fechaZip(ahora: number): number {
+  return Number.isFinite(ahora) ? Math.min(ULTIMA_FECHA_ZIP, Math.max(PRIMERA_FECHA_ZIP, ahora)) : PRIMERA_FECHA_ZIP;
 }
 
 /**
@@ -56,7 +63,7 @@ export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Imp
   const normalizadas = rutinas.slice(0, MAXIMO_RUTINAS).map((r) => normalizar(r, generador, ahora, buscarMedio));
 
   const pedidas = new Set(pendientes.map(([, entrada]) => entrada));
-  const leidos = leer(bytes, (nombre) => (pedidas.has(nombre) ? MAXIMO_MEDIO : undefined), FACTOR_MEDIOS * bytes.length).datos;
+  const leidos = leer(bytes, (nombre) => (pedidas.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length)).datos;
   const medios: Record<string, Uint8Array> = {};
   for (const [id, entrada] of pendientes) {
     const medio = leidos.get(entrada);

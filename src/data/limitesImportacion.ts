@@ -29,7 +29,9 @@ export const MAXIMO_JSON_CODIGO = 2 * MIB;
 export const MAXIMO_MEDIO = 128 * MIB;
 
 /**
- * Todos los medios juntos, en veces el tamaño del archivo: fotos y vídeos ya van comprimidos,
- * así que descomprimidos no llegan ni al doble; más es una bomba de compresión
+ * Todos los medios de un archivo juntos, descomprimidos: fotos y vídeos ya van comprimidos,
+ * así que no llegan ni al doble del archivo; más es una bomba de compresión
  */
-export const FACTOR_MEDIOS = 2;
+export function maximoMedios(tamanoArchivo: number): number {
+  return 2 * tamanoArchivo + MIB;
+}

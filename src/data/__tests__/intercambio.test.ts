@@ -1,0 +1,252 @@
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+
+import { strToU8, zipSync } from 'fflate';
+
+import type { Medio } from '../../engine/modelo';
+import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
+import { exportar, importar } from '../intercambio';
+
+const NO_ES = 'El archivo no es una rutina de Zelko';
+const NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
+const DANADA = 'La rutina está dañada y no se puede leer';
+
+interface EntradaPython {
+  readonly nombre: string;
+  /** 0 guardada, 8 deflate */
+  readonly compresion: number;
+  readonly datos: Uint8Array;
+}
+
+// Lee el archivo con el zipfile de Python, que además comprueba el CRC de cada entrada
+function leerConPython(archivo: Uint8Array): EntradaPython[] {
+  const programa = `
+import base64, json, sys, zipfile, io
+z = zipfile.ZipFile(io.BytesIO(sys.stdin.buffer.read()))
+assert z.testzip() is None
+print(json.dumps([{"nombre": i.filename, "compresion": i.compress_type,
+  "datos": base64.b64encode(z.read(i)).decode()} for i in z.infolist()]))`;
+  const salida = execFileSync('python3', ['-c', programa], { input: archivo, maxBuffer: 1 << 28 }).toString();
+  return (JSON.parse(salida) as { nombre: string; compresion: number; datos: string }[]).map((e) => ({
+    ...e,
+    datos: new Uint8Array(Buffer.from(e.datos, 'base64')),
+  }));
+}
+
+// Escribe un archivo con el zipfile de Python, en el orden y con la compresión de cada entrada
+function escribirConPython(entradas: readonly { nombre: string; datos: Uint8Array; nivel?: number }[]): Uint8Array {
+  const programa = `
+import base64, json, sys, zipfile, io
+b = io.BytesIO()
+with zipfile.ZipFile(b, "w") as z:
+  for e in json.loads(sys.stdin.read()):
+    nivel = e.get("nivel")
+    z.writestr(e["nombre"], base64.b64decode(e["datos"]),
+      zipfile.ZIP_STORED if nivel is None else zipfile.ZIP_DEFLATED, nivel)
+sys.stdout.buffer.write(b.getvalue())`;
+  const entrada = JSON.stringify(entradas.map((e) => ({ ...e, datos: Buffer.from(e.datos).toString('base64') })));
+  return new Uint8Array(execFileSync('python3', ['-c', programa], { input: entrada, maxBuffer: 1 << 28 }));
+}
+
+const texto = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const json = (valor: unknown) => strToU8(JSON.stringify(valor));
+const contenido = (rutinas: unknown, extra: object = {}) => json({ formato: 'zelko-rutina', version: 1, rutinas, ...extra });
+const contador = () => {
+  let n = 0;
+  return () => `n${++n}`;
+};
+
+const video: Medio = { id: 'v1', tipo: 'video', mime: 'video/quicktime' };
+const binario: Medio = { id: 'x1', tipo: 'foto', mime: 'octeto' };
+const conMedios = rutina([
+  bloque([
+    ejercicio('Sentadilla', { medio: foto('f1') }),
+    ejercicio('Zancada', { medio: video }),
+    ejercicio('Plancha', { medio: binario }),
+  ]),
+]);
+const BYTES = { f1: new Uint8Array([1, 2, 3]), v1: new Uint8Array([4, 5]), x1: new Uint8Array([6]) };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('exportar, leído por otro lector de ZIP', () => {
+  test('sin medios queda solo «zelko.json», comprimido, con el contenido en su orden', () => {
+    const rutinas = [rutina([bloque([ejercicio('Sentadilla')])])];
+    const entradas = leerConPython(exportar(rutinas, {}, 1_700_000_000_000));
+    expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([['zelko.json', 8]]);
+    expect(texto(entradas[0].datos)).toBe(
+      JSON.stringify({
+        formato: 'zelko-rutina',
+        version: 1,
+        app: 'Zelko · Orvu Soft',
+        exportado: 1_700_000_000_000,
+        rutinas,
+      }),
+    );
+  });
+
+  test('cada medio va guardado sin comprimir tras el JSON, con la extensión de su tipo MIME', () => {
+    const entradas = leerConPython(exportar([conMedios], BYTES));
+    expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([
+      ['zelko.json', 8],
+      ['medios/f1.jpg', 0],
+      ['medios/v1.mov', 0],
+      ['medios/x1.bin', 0],
+    ]);
+    expect(entradas.slice(1).map((e) => [...e.datos])).toEqual([[1, 2, 3], [4, 5], [6]]);
+  });
+
+  test.each([0, -1, Number.NaN, 4_200_000_000_000])('exporta con el reloj del teléfono en %p', (ahora) => {
+    jest.spyOn(Date, 'now').mockReturnValue(ahora);
+    expect(leerConPython(exportar([conMedios], BYTES)).map((e) => e.nombre)).toHaveLength(4);
+  });
+
+  test('un medio compartido da una sola entrada y uno sin bytes ninguna, aunque el JSON lo nombre', () => {
+    const rutinas = [
+      rutina([bloque([ejercicio('A', { medio: foto('f1') }), ejercicio('B', { medio: foto('sin') })])]),
+      rutina([bloque([ejercicio('C', { medio: foto('f1') })])], { id: 'r2' }),
+    ];
+    const entradas = leerConPython(exportar(rutinas, { f1: BYTES.f1 }));
+    expect(entradas.map((e) => e.nombre)).toEqual(['zelko.json', 'medios/f1.jpg']);
+    expect(texto(entradas[0].datos)).toContain('"id":"sin"');
+  });
+});
+
+describe('importar', () => {
+  test('da rutinas con ids nuevos, la hora de la importación y los medios por id nuevo', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5_000);
+    const original = { ...conMedios, creada: 10, actualizada: 20 };
+    const { rutinas, medios } = importar(exportar([original], BYTES), contador());
+    const [{ bloques, ...resto }] = rutinas;
+    expect(resto).toEqual({ id: 'n1', nombre: 'Fuerza', preparacion: 0, creada: 5_000, actualizada: 5_000 });
+    expect(bloques[0].id).toBe('n2');
+    expect(bloques[0].ejercicios.map((e) => [e.id, e.medio])).toEqual([
+      ['n3', { id: 'n4', tipo: 'foto', mime: 'image/jpeg' }],
+      ['n5', { id: 'n6', tipo: 'video', mime: 'video/quicktime' }],
+      ['n7', { id: 'n8', tipo: 'foto', mime: 'octeto' }],
+    ]);
+    expect(medios).toEqual({ n4: BYTES.f1, n6: BYTES.v1, n8: BYTES.x1 });
+  });
+
+  test.each([
+    ['el JSON primero y comprimido, los medios guardados', 'json', 6, undefined],
+    ['los medios primero y comprimidos al máximo, el JSON guardado', 'medios', undefined, 9],
+    ['todo comprimido al mínimo', 'medios', 1, 1],
+  ])('lee un archivo de otro programa: %s', (_caso, primero, nivelJson, nivelMedios) => {
+    const datosVideo = new Uint8Array(randomBytes(50_000));
+    const json = { nombre: 'zelko.json', datos: contenido([conMedios]), nivel: nivelJson };
+    const medios = [
+      { nombre: 'medios/f1.jpg', datos: BYTES.f1, nivel: nivelMedios },
+      { nombre: 'medios/v1.mov', datos: datosVideo, nivel: nivelMedios },
+    ];
+    const archivo = escribirConPython(primero === 'json' ? [json, ...medios] : [...medios, json]);
+    const { rutinas, medios: leidos } = importar(archivo, contador());
+    const ejercicios = rutinas[0].bloques[0].ejercicios;
+    expect(ejercicios.map((e) => e.medio?.mime)).toEqual(['image/jpeg', 'video/quicktime', undefined]);
+    expect(leidos).toEqual({ n4: BYTES.f1, n6: datosVideo });
+  });
+
+  test('un medio sin entrada deja el ejercicio sin medio; los campos de más de un medio se conservan', () => {
+    const medio = { id: 'f1', tipo: 'foto', mime: 'image/jpeg', ancho: 640 };
+    const rutinas = [{ nombre: 'R', bloques: [{ ejercicios: [{ nombre: 'A', medio }, { nombre: 'B', medio: video }] }] }];
+    const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
+    const { rutinas: leidas, medios } = importar(archivo, contador());
+    expect(leidas[0].bloques[0].ejercicios.map((e) => e.medio)).toEqual([
+      { id: 'n4', tipo: 'foto', mime: 'image/jpeg', ancho: 640 },
+      undefined,
+    ]);
+    expect(Object.keys(medios)).toEqual(['n4']);
+  });
+
+  test.each([
+    ['versión 2', { version: 2 }, NUEVA],
+    ['versión "2" como texto', { version: '2' }, NUEVA],
+    ['sin versión', { version: undefined }, undefined],
+  ])('%s', (_caso, extra, fallo) => {
+    const archivo = zipSync({ 'zelko.json': contenido([{ nombre: 'R' }], extra) });
+    if (fallo) expect(() => importar(archivo)).toThrow(new Error(fallo));
+    else expect(importar(archivo).rutinas.map((r) => r.nombre)).toEqual(['R']);
+  });
+
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  test.each<[string, Uint8Array]>([
+    ['un archivo de texto', strToU8('Hola, esto es una lista de la compra')],
+    ['una imagen PNG', png],
+    ['un archivo vacío', new Uint8Array(0)],
+    ['un ZIP sin «zelko.json»', zipSync({ 'otro.json': contenido([]) })],
+    ['un ZIP cortado', exportar([conMedios], BYTES).slice(0, 60)],
+    ['otro formato', zipSync({ 'zelko.json': json({ formato: 'otra-app', version: 1, rutinas: [] }) })],
+    ['`rutinas` como objeto', zipSync({ 'zelko.json': contenido({ nombre: 'R' }) })],
+    ['un JSON que no es un objeto', zipSync({ 'zelko.json': json([1, 2]) })],
+  ])('rechaza %s como archivo ajeno', (_caso, archivo) => {
+    expect(() => importar(archivo)).toThrow(new Error(NO_ES));
+  });
+
+  test.each<[string, unknown]>([
+    ['JSON que no se puede leer', null],
+    ['una rutina que no es un objeto', [{ nombre: 'Bien' }, 'mal']],
+    ['`bloques` que no es una lista', [{ bloques: {} }]],
+    ['un ejercicio que no es un objeto', [{ bloques: [{ ejercicios: [3] }] }]],
+    ['un `mime` que no es texto', [{ bloques: [{ ejercicios: [{ medio: { id: 'f1', tipo: 'foto', mime: 7 } }] }] }]],
+  ])('rechaza entero un contenido dañado: %s', (_caso, rutinas) => {
+    const datos = rutinas === null ? strToU8('{"formato":"zelko-rutina",') : contenido(rutinas);
+    const archivo = zipSync({ 'zelko.json': datos, 'medios/f1.jpg': BYTES.f1 });
+    expect(() => importar(archivo)).toThrow(new Error(DANADA));
+  });
+
+  test('de un archivo con demasiadas rutinas se toman las primeras 200', () => {
+    const rutinas = Array.from({ length: 250 }, (_, i) => ({ nombre: `R${i}` }));
+    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
+    expect(leidas.map((r) => r.nombre)).toEqual(rutinas.slice(0, 200).map((r) => r.nombre));
+  });
+});
+
+// Pone en las dos cabeceras de la primera entrada otro tamaño descomprimido
+function declarar(archivo: Uint8Array, tamano: number): Uint8Array {
+  const copia = archivo.slice();
+  const vista = new DataView(copia.buffer);
+  vista.setUint32(22, tamano, true);
+  for (let i = copia.length - 22; i >= 0; i--) {
+    if (vista.getUint32(i, true) === 0x02014b50) {
+      vista.setUint32(i + 24, tamano, true);
+      break;
+    }
+  }
+  return copia;
+}
+
+describe('bombas de compresión', () => {
+  // JSON válido de 64 MiB, casi todo espacios: comprimido ocupa unos 64 KiB
+  const enorme = strToU8(`{"formato":"zelko-rutina","version":1,"rutinas":[{"nombre":"R"}]${' '.repeat(64 << 20)}}`);
+  const bomba = zipSync({ 'zelko.json': [enorme, { level: 9 }] });
+
+  test.each([
+    ['declarando su tamaño', bomba],
+    ['mintiendo sobre su tamaño', declarar(bomba, 100)],
+  ])('un «zelko.json» de 64 MiB se rechaza %s', (_caso, archivo) => {
+    expect(archivo.length).toBeLessThan(1 << 20);
+    expect(() => importar(archivo)).toThrow(new Error(NO_ES));
+  });
+
+  test('un «zelko.json» de unos pocos MiB, lejos de cualquier rutina real, todavía se acepta', () => {
+    const grande = strToU8(`{"formato":"zelko-rutina","rutinas":[{"nombre":"R"}]${' '.repeat(3 << 20)}}`);
+    expect(importar(zipSync({ 'zelko.json': grande })).rutinas).toHaveLength(1);
+  });
+
+  const rutinas = [{ nombre: 'R', bloques: [{ ejercicios: [{ nombre: 'A', medio: foto('f1') }] }] }];
+  test('un medio que se infla mucho más que el archivo entero se rechaza', () => {
+    const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': [new Uint8Array(32 << 20), { level: 9 }] });
+    expect(() => importar(archivo)).toThrow(new Error(NO_ES));
+  });
+
+  test('un medio que declara más de lo que ocupa un vídeo de 8 s se rechaza por lo que declara', () => {
+    const medio = { nombre: 'medios/f1.jpg', datos: new Uint8Array(10), nivel: 1 };
+    const archivo = escribirConPython([medio, { nombre: 'zelko.json', datos: contenido(rutinas) }]);
+    expect(() => importar(declarar(archivo, 200 << 20))).toThrow(new Error(NO_ES));
+  });
+
+  test('un medio que no se pidió no se descomprime, aunque sea una bomba', () => {
+    const archivo = zipSync({ 'zelko.json': contenido([]), 'medios/otro.jpg': [new Uint8Array(32 << 20), { level: 9 }] });
+    expect(importar(archivo).rutinas).toEqual([]);
+  });
+});
