@@ -129,7 +129,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
       <Button icon="delete-outline" textColor={colores.peligro} onPress={preguntarEliminar}>
         {t('rutina.eliminar')}
       </Button>
-      <DialogoQr visible={qrAbierto} codigo={codigo} onCerrar={() => setQrAbierto(false)} />
+      {qrAbierto ? <DialogoQr codigo={codigo} onCerrar={() => setQrAbierto(false)} /> : null}
     </Pantalla>
   );
 }

@@ -11,14 +11,13 @@ import { mensajeError } from './mensajeError';
 import { QrVista } from './QrVista';
 
 interface Props {
-  visible: boolean;
   /** Código de la rutina para compartir */
   codigo: string;
   onCerrar: () => void;
 }
 
-// Diálogo con el QR de una rutina y el botón para copiar su código
-export function DialogoQr({ visible, codigo, onCerrar }: Props) {
+// Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
+export function DialogoQr({ codigo, onCerrar }: Props) {
   const { t } = useIdioma();
   const { width } = useWindowDimensions();
 
@@ -33,7 +32,7 @@ export function DialogoQr({ visible, codigo, onCerrar }: Props) {
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCerrar} style={estilos.dialogo}>
+      <Dialog visible onDismiss={onCerrar} style={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
         <Dialog.Content style={estilos.contenido}>
           {cabeEnQr(codigo) ? (
