@@ -5,5 +5,6 @@ const cifras = (n: number, cuantas: number) => String(n).padStart(cuantas, '0');
 /** «Zelko-respaldo-» y la fecha UTC del momento dado, aaaa-mm-dd */
 export function nombreRespaldo(ahora: number): string {
   const fecha = new Date(ahora);
-  return `Zelko-respaldo-${cifras(fecha.getUTCFullYear(), 4)}-${cifras(fecha.getUTCMonth() + 1, 2)}-${cifras(fecha.getUTCDate(), 2)}`;
+  const dia = [cifras(fecha.getUTCFullYear(), 4), cifras(fecha.getUTCMonth() + 1, 2), cifras(fecha.getUTCDate(), 2)];
+  return `Zelko-respaldo-${dia.join('-')}`;
 }

@@ -9,8 +9,9 @@ const MODULO = join(__dirname, '..', 'nombreRespaldo.ts');
 // Carga el módulo, toma la hora local "aaaa-mm-dd hh:mm" de su zona y da el nombre y el desfase
 const PROGRAMA = `
 const ts = require('typescript');
+const fuente = require('node:fs').readFileSync(process.argv[1], 'utf8');
 const modulo = { exports: {} };
-new Function('module', 'exports', ts.transpile(require('node:fs').readFileSync(process.argv[1], 'utf8'), { module: ts.ModuleKind.CommonJS }))(modulo, modulo.exports);
+new Function('module', 'exports', ts.transpile(fuente, { module: ts.ModuleKind.CommonJS }))(modulo, modulo.exports);
 const [a, m, d, h, min] = process.argv[2].split(/[- :]/).map(Number);
 const local = new Date(a, m - 1, d, h, min);
 process.stdout.write(JSON.stringify([modulo.exports.nombreRespaldo(local.getTime()), local.getTimezoneOffset()]));

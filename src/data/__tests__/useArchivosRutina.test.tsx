@@ -163,7 +163,11 @@ describe('importarArchivo', () => {
   });
 
   test.each([
-    ['un archivo que no es una rutina', () => elegir.mockResolvedValue(new TextEncoder().encode('hola')), 'El archivo no es una rutina de Zelko'],
+    [
+      'un archivo que no es una rutina',
+      () => elegir.mockResolvedValue(new TextEncoder().encode('hola')),
+      'El archivo no es una rutina de Zelko',
+    ],
     ['un fallo al leer el archivo elegido', () => elegir.mockRejectedValue(new Error('Sin permiso')), 'Sin permiso'],
     [
       'un fallo al guardar',
