@@ -265,3 +265,243 @@ test('en español: pausa, siguiente y anterior, con las voces en el idioma del t
     await cerrar();
   }
 });
+
+// Campos de formato del encabezado de un WAV
+const formatoWav = (bytes) => {
+  const vista = new DataView(new Uint8Array(bytes).buffer);
+  return { canales: vista.getUint16(22, true), muestreo: vista.getUint32(24, true), bits: vista.getUint16(34, true) };
+};
+
+test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo suena desde él sin generarse', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando();
+  try {
+    await ir(pagina, '/configurar?modo=tabata');
+    await pagina.getByText('Start', { exact: true }).click();
+    await pagina.getByText('Next: Work').waitFor();
+    await tonosListos(pagina);
+    const { wavs, duraciones } = await decodificarCache(pagina);
+    for (const clave of CLAVES) {
+      assert.deepEqual(formatoWav(wavs[clave]), { canales: 1, muestreo: 32000, bits: 16 }, clave);
+      assert.ok(Math.abs(duraciones[clave] * 1000 - LARGO_MS[clave]) < 1, `${clave}: ${duraciones[clave]} s`);
+    }
+
+    // Otro archivo bajo el nombre del tono de preparación: tras recargar suena ese, tal cual
+    await escribirArchivoWeb(pagina, archivoTono('cambio'), wavs.fin);
+    await pagina.reload();
+    await pagina.getByText('Next: Work').waitFor();
+    await esperarA(async () => (await registro(pagina)).some((r) => r.tipo === 'tono'), 'sonar la preparación');
+    const duracion = await pagina.evaluate(() => window.__fuentes[0].duration);
+    assert.ok(Math.abs(duracion * 1000 - LARGO_MS.fin) < 1, `${duracion} s`);
+    assert.deepEqual(await leerArchivoWeb(pagina, archivoTono('cambio'), { bytes: true }), wavs.fin);
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+const dialogo = (pagina) => pagina.getByTestId('modal-surface');
+
+// Cierra con la X y contesta a la pregunta de salida
+async function salir(pagina, respuesta) {
+  await pagina.getByLabel('End', { exact: true }).click();
+  await pagina.getByText('End this workout?').waitFor();
+  await pagina.getByText('It will be saved to your history as incomplete.').waitFor();
+  await dialogo(pagina).getByRole('button', { name: respuesta, exact: true }).click();
+  await pagina.getByText('End this workout?').waitFor({ state: 'hidden' });
+}
+
+test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y después queda incompleto', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
+  try {
+    await ir(pagina, '/');
+    await pagina.getByText('Tabata', { exact: true }).click();
+    await pagina.getByText('Total 4:00').waitFor();
+    await pararReloj(pagina);
+    await pagina.getByText('Start', { exact: true }).click();
+    await tonosListos(pagina);
+    await pagina.clock.runFor(12000);
+    await pagina.getByText('Round 1 of 8').waitFor();
+    await reloj(pagina, '0:18');
+    await capturar(pagina, 'entrenar-vertical');
+    await pagina.setViewportSize(HORIZONTAL);
+    await capturar(pagina, 'entrenar-horizontal');
+    await pagina.getByLabel('Pausar', { exact: true }).click();
+    await pagina.getByText('Paused').waitFor();
+    await capturar(pagina, 'entrenar-pausa-horizontal');
+    await pagina.setViewportSize(VERTICAL);
+    await capturar(pagina, 'entrenar-pausa-vertical');
+    await pagina.getByLabel('Reanudar', { exact: true }).click();
+
+    // La pregunta no pausa el entreno, y seguir lo deja correr
+    await pagina.getByLabel('End', { exact: true }).click();
+    await pagina.getByText('End this workout?').waitFor();
+    await pagina.clock.runFor(1000);
+    await dialogo(pagina).getByRole('button', { name: 'Keep going', exact: true }).click();
+    await pagina.getByText('End this workout?').waitFor({ state: 'hidden' });
+    await pagina.clock.runFor(1000);
+    await reloj(pagina, '0:16');
+
+    // 14 s de entreno: nada en el historial
+    await salir(pagina, 'End');
+    await pagina.getByText('Total 4:00').waitFor();
+
+    // 40 s de entreno: una entrada incompleta, la única
+    await pagina.getByText('Start', { exact: true }).click();
+    await pagina.getByText('Next: Work').waitFor();
+    await pagina.clock.runFor(40000);
+    await salir(pagina, 'End');
+    await pagina.getByText('Total 4:00').waitFor();
+    const lista = await esperarA(async () => {
+      const l = await historial(pagina);
+      return l.length > 0 && l;
+    }, 'guardar el entreno incompleto');
+    assert.deepEqual(
+      lista.map((e) => [e.nombre, e.modo, e.duracion, e.completado]),
+      [['Tabata', 'tabata', 40, false]],
+    );
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+// Dos bloques: flexiones por repeticiones en 3 rondas con descanso, y una plancha de 30 s
+const FUERZA = {
+  id: 'fuerza1',
+  nombre: 'Fuerza en casa',
+  preparacion: 0,
+  creada: 1,
+  actualizada: 1,
+  bloques: [
+    {
+      id: 'b1',
+      rondas: 3,
+      descansoEntreRondas: 15,
+      descansoDespues: 30,
+      ejercicios: [{ id: 'e1', nombre: 'Flexiones', tipo: 'reps', duracion: 0, reps: 12, descanso: 0 }],
+    },
+    {
+      id: 'b2',
+      rondas: 1,
+      descansoEntreRondas: 0,
+      descansoDespues: 0,
+      ejercicios: [{ id: 'e2', nombre: 'Plancha', tipo: 'tiempo', duracion: 30, descanso: 0 }],
+    },
+  ],
+};
+
+async function guardarRutinas(pagina, rutinas) {
+  await ir(pagina, '/');
+  await pagina.getByText('Zelko', { exact: true }).first().waitFor();
+  const bytes = [...new TextEncoder().encode(JSON.stringify(rutinas))];
+  await escribirArchivoWeb(pagina, 'documentos/zelko/rutinas.json', bytes);
+}
+
+test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da paso a reanudar', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
+  try {
+    await guardarRutinas(pagina, [FUERZA]);
+    await pararReloj(pagina);
+    // Sin pantalla a la que volver: al salir se va al inicio
+    await ir(pagina, '/entrenar?rutina=fuerza1');
+    await pagina.getByText('Flexiones', { exact: true }).waitFor();
+    await pagina.getByText('12 reps').waitFor();
+    await pagina.getByText('Round 1 of 3  ·  Block 1 of 2').waitFor();
+    await pagina.clock.runFor(65000);
+    await reloj(pagina, '1:05');
+    const listo = pagina.getByRole('button', { name: 'Done' });
+    await listo.waitFor();
+    assert.equal(await pagina.getByLabel('Pausar', { exact: true }).count(), 0);
+    await capturar(pagina, 'entrenar-retenido-vertical');
+    await pagina.setViewportSize(HORIZONTAL);
+    await capturar(pagina, 'entrenar-retenido-horizontal');
+
+    await pagina.getByLabel('Anterior', { exact: true }).click();
+    await reloj(pagina, '0:00');
+    await pagina.clock.runFor(2000);
+    await reloj(pagina, '0:02');
+    // La pausa de un paso retenido muestra el botón de reanudar en lugar de Listo
+    await pagina.getByLabel('Siguiente', { exact: true }).click();
+    await pagina.getByText('Next: Flexiones').waitFor();
+    await pagina.getByLabel('Pausar', { exact: true }).click();
+    await pagina.getByLabel('Anterior', { exact: true }).click();
+    await pagina.getByText('12 reps').waitFor();
+    await pagina.getByLabel('Reanudar', { exact: true }).waitFor();
+    assert.equal(await listo.count(), 0);
+    await capturar(pagina, 'entrenar-retenido-pausa-horizontal');
+    await pagina.getByLabel('Reanudar', { exact: true }).click();
+    await listo.click();
+    await pagina.getByText('Rest between rounds', { exact: true }).waitFor();
+
+    await salir(pagina, 'End');
+    await pagina.getByText('Zelko', { exact: true }).first().waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/');
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+test('una rutina que no existe, o el modo del cronómetro, muestran que no se encontró y Cerrar va al inicio', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ locale: 'es-ES' });
+  try {
+    for (const ruta of ['/entrenar?rutina=borrada', '/entrenar?modo=cronometro']) {
+      await ir(pagina, ruta);
+      await pagina.getByText('No se encontró la rutina').waitFor();
+      await pagina.getByRole('button', { name: 'Cerrar' }).click();
+      await pagina.getByText('Temporizadores', { exact: true }).first().waitFor();
+    }
+    assert.deepEqual(await historial(pagina), []);
+    assert.deepEqual(await registro(pagina), []);
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a empezar con 0 rondas', async () => {
+  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: HORIZONTAL });
+  try {
+    await ir(pagina, '/configurar?modo=amrap');
+    await pagina.getByLabel('Get ready −', { exact: true }).click();
+    await pagina.getByText('Total 12:05').waitFor();
+    await pararReloj(pagina);
+    await pagina.getByText('Start', { exact: true }).click();
+    await tonosListos(pagina);
+    await pagina.clock.runFor(6000);
+    await pagina.getByText('AMRAP', { exact: true }).nth(1).waitFor();
+    await reloj(pagina, '11:59');
+    await pagina.getByText('+1 round').click();
+    await pagina.getByText('+1 round').click();
+    await pagina.getByText('2 rounds').waitFor();
+    await capturar(pagina, 'entrenar-amrap-horizontal');
+    await pagina.setViewportSize(VERTICAL);
+    await capturar(pagina, 'entrenar-amrap-vertical');
+
+    // Con tonos y voz encendidos, el botón de sonido apaga los dos; otra pulsación los enciende
+    const sonido = async () => {
+      const texto = await leerArchivoWeb(pagina, 'documentos/zelko/ajustes.json');
+      const { sonido, voz } = JSON.parse(texto ?? '{}');
+      return JSON.stringify({ sonido, voz });
+    };
+    await pagina.getByLabel('Beeps', { exact: true }).click();
+    await esperarA(async () => (await sonido()) === '{"sonido":false,"voz":false}', 'apagar el sonido');
+    await pagina.getByLabel('Beeps', { exact: true }).click();
+    await esperarA(async () => (await sonido()) === '{"sonido":true,"voz":true}', 'encender el sonido');
+
+    await pagina.getByLabel('Siguiente', { exact: true }).click();
+    await pagina.getByText('Workout complete!').waitFor();
+    await pagina.getByText('2 rounds').waitFor();
+    await capturar(pagina, 'entrenar-amrap-terminado-vertical');
+    await pagina.getByRole('button', { name: 'Repeat' }).click();
+    await pagina.getByText('Next: Work').waitFor();
+    await pagina.clock.runFor(5000);
+    await pagina.getByText('0 rounds').waitFor();
+    assert.equal(await pantallaEncendida(pagina), 1);
+    const [entrada] = await historial(pagina);
+    assert.deepEqual([entrada.modo, entrada.completado, entrada.rondasAmrap], ['amrap', true, 2]);
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
