@@ -32,10 +32,12 @@ export function ElegirSonido({ titulo, valor, onCambio }: Props) {
           return (
             <Chip
               key={clave}
+              mode="outlined"
               selected={elegido}
               showSelectedCheck={false}
               icon={elegido ? 'check' : 'volume-high'}
               style={elegido ? estilos.elegido : undefined}
+              textStyle={estilos.texto}
               onPress={() => elegir(clave)}
             >
               {t(`sonido.${clave}`)}
@@ -50,5 +52,6 @@ export function ElegirSonido({ titulo, valor, onCambio }: Props) {
 const estilos = StyleSheet.create({
   caja: { gap: spacing.sm, padding: spacing.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  elegido: { backgroundColor: colores.marcaSuave },
+  texto: { color: colores.texto },
+  elegido: { backgroundColor: colores.marcaSuave, borderColor: colores.marca },
 });

@@ -18,6 +18,9 @@ import { probarSonido } from '../../ui/probarSonido';
 import { Seccion } from '../../ui/Seccion';
 import { Tarjeta } from '../../ui/Tarjeta';
 
+// Lo elegido se marca con el tono suave de la marca, como los tonos
+const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
+
 type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
 
 type PropsIcono = Parameters<NonNullable<ComponentProps<typeof List.Item>['right']>>[0];
@@ -48,7 +51,9 @@ export default function Mas() {
         description={detalle}
         descriptionNumberOfLines={3}
         left={iconoFila(icono)}
-        right={() => <Switch value={ajustes[clave]} onValueChange={alternar} accessibilityLabel={titulo} />}
+        right={({ style }) => (
+          <Switch value={ajustes[clave]} onValueChange={alternar} accessibilityLabel={titulo} style={style} />
+        )}
         onPress={alternar}
       />
     );
@@ -64,6 +69,7 @@ export default function Mas() {
           {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
           <List.Item
             title={t('mas.probarSonido')}
+            accessibilityRole="button"
             left={iconoFila('play-circle-outline')}
             onPress={() => probarSonido(ajustes, idioma, t)}
           />
@@ -71,6 +77,7 @@ export default function Mas() {
           <View style={estilos.idioma}>
             <Text variant="titleSmall">{t('mas.idioma')}</Text>
             <SegmentedButtons
+              theme={TEMA_ELEGIDO}
               value={ajustes.idioma}
               onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
               buttons={[
@@ -106,6 +113,7 @@ export default function Mas() {
         <Tarjeta>
           <List.Item
             title={t('mas.respaldo')}
+            accessibilityRole="button"
             description={t('mas.respaldoDetalle')}
             descriptionNumberOfLines={3}
             left={iconoFila('cloud-upload-outline')}
@@ -115,6 +123,7 @@ export default function Mas() {
           />
           <List.Item
             title={t('mas.restaurar')}
+            accessibilityRole="button"
             left={iconoFila('cloud-download-outline')}
             onPress={() => void importarArchivo()}
           />
@@ -125,6 +134,7 @@ export default function Mas() {
         <Tarjeta>
           <List.Item
             title={t('mas.acerca')}
+            accessibilityRole="button"
             left={iconoFila('information-outline')}
             right={iconoFila('chevron-right')}
             onPress={() => router.push('/acerca')}
