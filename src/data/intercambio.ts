@@ -5,15 +5,20 @@ import { mediosDe } from '../engine/mediosDe';
 import type { Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { APP, ENTRADA_CONTENIDO, entradaMedio, FORMATO, VERSION_FORMATO } from './formatoRutina';
-import { MAXIMO_CONTENIDO, MAXIMO_MEDIO, MAXIMO_RUTINAS, maximoMedios } from './limitesImportacion';
+import {
+  cotaPasos,
+  MAXIMO_CONTENIDO,
+  MAXIMO_MEDIO,
+  MAXIMO_PASOS_ARCHIVO,
+  MAXIMO_RUTINAS,
+  maximoMedios,
+} from './limitesImportacion';
 import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
+import type { BytesMedios } from './modelo';
 import { leerZip } from './zipAcotado';
 
 export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
 export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
-
-/** Bytes de cada archivo de medio, por id del medio */
-export type MediosPorId = Readonly<Record<string, Uint8Array>>;
 
 export interface Importacion {
   readonly rutinas: Rutina[];
@@ -21,7 +26,7 @@ export interface Importacion {
 }
 
 /** El archivo con las rutinas tal como están guardadas y los bytes de sus medios, sin comprimir */
-export function exportar(rutinas: readonly Rutina[], medios: MediosPorId, ahora: number = Date.now()): Uint8Array {
+export function exportar(rutinas: readonly Rutina[], medios: BytesMedios, ahora: number = Date.now()): Uint8Array {
   const contenido = { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas };
   const entradas: Zippable = { [ENTRADA_CONTENIDO]: [strToU8(JSON.stringify(contenido)), { level: 6 }] };
   for (const medio of mediosDe(rutinas)) {
@@ -50,26 +55,46 @@ export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Imp
   if (Number(version) > VERSION_FORMATO) throw new Error(VERSION_NUEVA);
 
   const ahora = Date.now();
-  const pendientes: [id: string, entrada: string][] = [];
+  const entradas = new Map<string, string>();
   const buscarMedio = (medio: Registro): Medio | undefined => {
     const { id, mime, tipo } = medio;
     if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
     const entrada = entradaMedio(id, mime);
     if (!nombres.has(entrada)) return undefined;
     const nuevo = { ...medio, id: generador(), tipo: tipo === 'video' ? 'video' : 'foto', mime } as const;
-    pendientes.push([nuevo.id, entrada]);
+    entradas.set(nuevo.id, entrada);
     return nuevo;
   };
-  const normalizadas = rutinas.slice(0, MAXIMO_RUTINAS).map((r) => normalizar(r, generador, ahora, buscarMedio));
+  const normalizadas = tomarRutinas(rutinas, (r) => normalizar(r, generador, ahora, buscarMedio));
 
-  const pedidas = new Set(pendientes.map(([, entrada]) => entrada));
-  const leidos = leer(bytes, (nombre) => (pedidas.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length)).datos;
+  // Solo los medios de las rutinas que se quedan
+  const usados = new Set(mediosDe(normalizadas).map((m) => m.id));
+  const pedidos = [...entradas].filter(([id]) => usados.has(id));
+  return { rutinas: normalizadas, medios: leerMedios(bytes, pedidos) };
+}
+
+function leerMedios(bytes: Uint8Array, pedidos: readonly [id: string, entrada: string][]): Record<string, Uint8Array> {
+  const nombres = new Set(pedidos.map(([, entrada]) => entrada));
+  const { datos } = leer(bytes, (nombre) => (nombres.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length));
   const medios: Record<string, Uint8Array> = {};
-  for (const [id, entrada] of pendientes) {
-    const medio = leidos.get(entrada);
+  for (const [id, entrada] of pedidos) {
+    const medio = datos.get(entrada);
     if (medio) medios[id] = medio;
   }
-  return { rutinas: normalizadas, medios };
+  return medios;
+}
+
+// Las rutinas normalizadas, en orden, mientras quepan en los topes del archivo
+function tomarRutinas(rutinas: readonly unknown[], normalizarUna: (rutina: unknown) => Rutina): Rutina[] {
+  const tomadas: Rutina[] = [];
+  let pasos = 0;
+  for (const entrada of rutinas.slice(0, MAXIMO_RUTINAS)) {
+    const rutina = normalizarUna(entrada);
+    pasos += cotaPasos(rutina);
+    if (pasos > MAXIMO_PASOS_ARCHIVO) break;
+    tomadas.push(rutina);
+  }
+  return tomadas;
 }
 
 // Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app

@@ -1,5 +1,6 @@
 // Topes de lo que se acepta de un archivo o un código ajeno: nada que venga de fuera
 // puede hacer que una pantalla tarde o que la app se quede sin memoria
+import type { Rutina } from '../engine/modelo';
 
 /** Los mayores valores que permiten las pantallas de la app */
 export const MAXIMO_RONDAS = 120;
@@ -13,6 +14,19 @@ export const MAXIMO_SEGUNDOS = 14400;
 export const MAXIMO_RUTINAS = 200;
 export const MAXIMO_BLOQUES = 50;
 export const MAXIMO_EJERCICIOS = 200;
+
+/**
+ * Pasos de todas las rutinas de un archivo juntas: la lista de rutinas compila cada tarjeta al dibujarse.
+ * Caben dos veces la peor rutina; una copia real de cien rutinas no suele llegar a 20.000.
+ */
+export const MAXIMO_PASOS_ARCHIVO = 100_000;
+
+/** Cota de los pasos del plan de una rutina: cada ejercicio de cada ronda con su descanso, y la preparación */
+export function cotaPasos(rutina: Rutina): number {
+  let pasos = 1;
+  for (const bloque of rutina.bloques) pasos += bloque.rondas * 2 * bloque.ejercicios.length;
+  return pasos;
+}
 
 const MIB = 1024 * 1024;
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { strToU8, zipSync } from 'fflate';
 
+import { compilar } from '../../engine/compilar';
 import type { Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { exportar, importar } from '../intercambio';
@@ -192,6 +193,18 @@ describe('importar', () => {
     const datos = rutinas === null ? strToU8('{"formato":"zelko-rutina",') : contenido(rutinas);
     const archivo = zipSync({ 'zelko.json': datos, 'medios/f1.jpg': BYTES.f1 });
     expect(() => importar(archivo)).toThrow(new Error(DANADA));
+  });
+
+  test('se dejan las rutinas que harían la lista lenta de dibujar, y sus medios', () => {
+    // Cada una, 200 ejercicios de 120 rondas: 48.000 pasos; caben dos
+    const ejercicios = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}`, medio: foto('f1') }));
+    const rutinas = Array.from({ length: 10 }, (_, i) => ({ nombre: `R${i}`, bloques: [{ rondas: 1e9, ejercicios }] }));
+    const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
+    const { rutinas: leidas, medios } = importar(archivo);
+    expect(leidas.map((r) => r.nombre)).toEqual(['R0', 'R1']);
+    const ids = leidas.flatMap((r) => r.bloques[0].ejercicios.map((e) => e.medio?.id));
+    expect(Object.keys(medios).sort()).toEqual([...ids].sort());
+    expect(compilar(leidas[0]).segmentos.length).toBeLessThanOrEqual(48_001);
   });
 
   test('de un archivo con demasiadas rutinas se toman las primeras 200', () => {

@@ -1,0 +1,126 @@
+// Exportar e importar una copia con 100 MB de medios (tiempo y pico de memoria), y el coste
+// de importar y compilar la peor rutina que se acepta de fuera
+import { execFileSync } from 'node:child_process';
+import { randomFillSync } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { strToU8, zipSync } from 'fflate';
+
+import { compilar } from '../src/engine/compilar';
+import type { Bloque, Medio, Rutina } from '../src/engine/modelo';
+import { exportar, importar } from '../src/data/intercambio';
+import { formatear, medir } from './_medir';
+
+const MB = 1_000_000;
+const MEDIOS = 100 * MB;
+const OBJETIVO_MS = 2000;
+const OBJETIVO_MEMORIA = 2.5;
+
+function objetivo(nombre: string, cumple: boolean, texto: string): void {
+  console.log(`  ${nombre}: objetivo ${texto}, ${cumple ? 'cumple' : 'NO CUMPLE'}`);
+}
+
+// 12 vídeos de 8 MB y 16 fotos de 250 kB en 7 rutinas de 4 ejercicios con medio y 2 sin él
+function copia(): { rutinas: Rutina[]; medios: Record<string, Uint8Array> } {
+  const lista: [Medio, number][] = [
+    ...Array.from({ length: 12 }, (_, i): [Medio, number] => [{ id: `v${i}`, tipo: 'video', mime: 'video/mp4' }, 8 * MB]),
+    ...Array.from({ length: 16 }, (_, i): [Medio, number] => [{ id: `f${i}`, tipo: 'foto', mime: 'image/jpeg' }, MB / 4]),
+  ];
+  const medios = Object.fromEntries(lista.map(([m, tamano]) => [m.id, randomFillSync(new Uint8Array(tamano))]));
+  const rutinas = Array.from({ length: lista.length / 4 }, (_, r): Rutina => {
+    const bloque: Bloque = {
+      id: `b${r}`,
+      rondas: 3,
+      descansoEntreRondas: 30,
+      descansoDespues: 0,
+      ejercicios: Array.from({ length: 6 }, (_, e) => ({
+        id: `e${r}-${e}`,
+        nombre: `Ejercicio ${e + 1}`,
+        tipo: 'tiempo' as const,
+        duracion: 40,
+        descanso: 15,
+        ...(e < 4 ? { medio: lista[r * 4 + e][0] } : {}),
+      })),
+    };
+    return { id: `r${r}`, nombre: `Rutina ${r + 1}`, preparacion: 10, bloques: [bloque], creada: 1, actualizada: 1 };
+  });
+  return { rutinas, medios };
+}
+
+// Crecimiento del pico de memoria del proceso desde `base`, en bytes
+function pico(base: number): number {
+  return process.resourceUsage().maxRSS * 1024 - base;
+}
+
+function base(): number {
+  global.gc?.();
+  return process.memoryUsage().rss;
+}
+
+function informar(nombre: string, ms: number, memoria: number): void {
+  console.log(`${nombre}: ${formatear(ms)}, pico de memoria ${(memoria / MB).toFixed(0)} MB`);
+  objetivo(`${nombre}, tiempo`, ms < OBJETIVO_MS, `< ${formatear(OBJETIVO_MS)}`);
+  objetivo(`${nombre}, memoria`, memoria < OBJETIVO_MEMORIA * MEDIOS, `< ${(OBJETIVO_MEMORIA * MEDIOS) / MB} MB`);
+}
+
+// Cada fase corre en su propio proceso para que su pico de memoria no se mezcle con el de la otra
+function faseExportar(archivo: string): void {
+  const inicio = base();
+  const { rutinas, medios } = copia();
+  const t0 = performance.now();
+  const bytes = exportar(rutinas, medios);
+  informar('exportar (medios incluidos)', performance.now() - t0, pico(inicio));
+  writeFileSync(archivo, bytes);
+}
+
+function faseImportar(archivo: string): void {
+  const inicio = base();
+  const leido = readFileSync(archivo);
+  const bytes = new Uint8Array(leido.buffer, leido.byteOffset, leido.length);
+  const t0 = performance.now();
+  const { medios } = importar(bytes);
+  const ms = performance.now() - t0;
+  const total = Object.values(medios).reduce((suma, m) => suma + m.length, 0);
+  informar(`importar (archivo incluido, ${(total / MB).toFixed(0)} MB de medios)`, ms, pico(inicio));
+}
+
+// Rutinas con todo por encima de los topes: cada una se queda en 200 ejercicios (20 bloques) de 120 rondas
+function peorArchivo(cuantas: number): Uint8Array {
+  const ejercicios = Array.from({ length: 10 }, (_, i) => ({ nombre: `E${i}`.repeat(40), duracion: 1e9, descanso: 1e9 }));
+  const bloques = Array.from({ length: 60 }, () => ({ rondas: 1e9, descansoEntreRondas: 1e9, descansoDespues: 1e9, ejercicios }));
+  const rutinas = Array.from({ length: cuantas }, () => ({ nombre: 'Peor', preparacion: 1e9, bloques }));
+  const contenido = { formato: 'zelko-rutina', version: 1, rutinas };
+  return zipSync({ 'zelko.json': strToU8(JSON.stringify(contenido)) });
+}
+
+function principal(): void {
+  const [fase, archivo] = process.argv.slice(2);
+  if (fase === 'exportar') return faseExportar(archivo);
+  if (fase === 'importar') return faseImportar(archivo);
+
+  const temporal = join(tmpdir(), `zelko-banco-${process.pid}.rutina`);
+  try {
+    for (const paso of ['exportar', 'importar']) {
+      execFileSync(process.execPath, ['--expose-gc', __filename, paso, temporal], { stdio: 'inherit' });
+    }
+  } finally {
+    rmSync(temporal, { force: true });
+  }
+
+  medirPeor('la peor rutina aceptada', peorArchivo(1), 30);
+  // La lista de rutinas compila todas las tarjetas: el archivo entero cuenta
+  medirPeor('el peor archivo aceptado, con todas sus rutinas', peorArchivo(40), 100);
+}
+
+function medirPeor(nombre: string, archivo: Uint8Array, limite: number): void {
+  const compilarTodas = () => importar(archivo).rutinas.map((r) => compilar(r).segmentos.length);
+  const pasos = compilarTodas();
+  console.log(`${nombre}: ${pasos.length} rutinas, ${pasos.reduce((a, b) => a + b, 0)} pasos, archivo de ${(archivo.length / 1000).toFixed(0)} kB`);
+  const ms = medir(`importar y compilar ${nombre}`, 10, compilarTodas);
+  objetivo(`importar y compilar ${nombre}`, ms < limite, `< ${formatear(limite)}`);
+}
+
+principal();
