@@ -52,6 +52,7 @@ test('al elegir Español las pestañas cambian de nombre a la vez y el siguiente
     await pagina.getByText('Ajustes', { exact: true }).waitFor();
     const INGLES = { Timers: 'Temporizadores', Workouts: 'Rutinas', History: 'Historial', More: 'Más' };
     assert.deepEqual(await pestanas(pagina), antes.map((p) => INGLES[p]));
+    await capturar(pagina, 'mas-es-vertical');
 
     await pagina.getByRole('tab', { name: 'Temporizadores' }).click();
     await pagina.getByText('Tabata', { exact: true }).click();
