@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { abrir, capturar, ir, HORIZONTAL } from '../apoyo.mjs';
+import { abrir, capturar, esperarA, ir, HORIZONTAL } from '../apoyo.mjs';
 
 // PNG de un solo color, hecho aquí para no depender de imágenes guardadas
 function png(ancho, alto, [r, g, b]) {
@@ -213,6 +213,64 @@ test('una rutina compartida desde su vista baja con un nombre seguro y su foto, 
     await pagina.getByRole('button', { name: 'Copy code' }).click();
     await aceptarAviso(pagina, 'Code copied');
     assert.match(await pagina.evaluate(() => navigator.clipboard.readText()), /^ZELKO1:/);
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});
+
+// Menú de compartir falso donde el navegador lo tendría: guarda lo que recibe y responde según `window.respuesta`
+function menuCompartir() {
+  window.compartidos = [];
+  const fallos = { abortar: 'AbortError', negar: 'NotAllowedError' };
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: (datos) => Boolean(datos?.files) });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async ({ files, title }) => {
+      const [archivo] = files;
+      window.compartidos.push({ nombre: archivo.name, tipo: archivo.type, bytes: archivo.size, title });
+      if (window.respuesta === 'romper') throw new TypeError('Menú roto');
+      if (fallos[window.respuesta]) throw new DOMException('', fallos[window.respuesta]);
+    },
+  });
+}
+
+test('con el menú de compartir del navegador, el archivo va por él; cerrarlo no es un fallo', async () => {
+  const { contexto, pagina, errores, cerrar } = await abrir();
+  try {
+    await contexto.addInitScript(menuCompartir);
+    let descargas = 0;
+    pagina.on('download', () => descargas++);
+    await ir(pagina, '/rutinas');
+    await importar(pagina, 'core.rutina', archivoRutinas([rutina('c', 'Core')]), 'Workout imported');
+    await pagina.getByText('Core', { exact: true }).click();
+    const compartir = async (respuesta) => {
+      await pagina.evaluate((r) => (window.respuesta = r), respuesta);
+      await pagina.getByRole('button', { name: 'Share file' }).click();
+    };
+    const compartidos = () => pagina.evaluate(() => window.compartidos);
+
+    await compartir('aceptar');
+    await esperarA(async () => (await compartidos()).length === 1, 'el menú recibe el archivo');
+    const [recibido] = await compartidos();
+    assert.deepEqual({ ...recibido, bytes: recibido.bytes > 0 }, {
+      nombre: 'Core.rutina',
+      tipo: 'application/octet-stream',
+      bytes: true,
+      title: 'Core.rutina',
+    });
+
+    // Cerrar el menú sin elegir: sin aviso (el primer aviso que salga debe ser el del fallo de abajo)
+    await compartir('abortar');
+    await esperarA(async () => (await compartidos()).length === 2, 'el menú se abre de nuevo');
+
+    // El navegador no deja abrir el menú: se descarga
+    await Promise.all([pagina.waitForEvent('download'), compartir('negar')]);
+
+    await compartir('romper');
+    await pagina.getByText('Something went wrong', { exact: true }).waitFor();
+    await pagina.getByText('Menú roto', { exact: true }).waitFor();
+    assert.equal(descargas, 1);
     assert.deepEqual(errores, []);
   } finally {
     await cerrar();
