@@ -110,6 +110,16 @@ function principal(): void {
     rmSync(temporal, { force: true });
   }
 
+  const video = randomFillSync(new Uint8Array(MEDIOS));
+  const rechazo = medir('rechazar un vídeo de 100 MB elegido por error', 20, () => {
+    try {
+      importar(video);
+    } catch {
+      // esperado: no es una rutina
+    }
+  });
+  objetivo('rechazar un vídeo elegido por error', rechazo < 20, `< ${formatear(20)}`);
+
   medirPeor('la peor rutina aceptada', peorArchivo(1), 30);
   // La lista de rutinas compila todas las tarjetas: el archivo entero cuenta
   medirPeor('el peor archivo aceptado, con todas sus rutinas', peorArchivo(40), 100);

@@ -4,7 +4,7 @@ import { Inflate, Unzip, type AsyncFlateStreamHandler, type UnzipDecoder, type U
 
 import { unirTrozos } from './trozos';
 
-export class EntradaDemasiadoGrande extends Error {
+class EntradaDemasiadoGrande extends Error {
   constructor(nombre: string) {
     super(`La entrada ${nombre} pasa de su límite`);
     this.name = 'EntradaDemasiadoGrande';
@@ -26,6 +26,20 @@ class InflateEnTrozos implements UnzipDecoder {
       if (ultimo) return;
     }
   }
+}
+
+// Un ZIP empieza por la cabecera de su primera entrada y acaba con el registro de fin (y a lo más
+// 64 KiB de comentario): mirarlo antes evita recorrer byte a byte un vídeo o una foto elegidos por error
+const FIRMA_ENTRADA = 0x04034b50;
+const FIRMA_FIN = 0x06054b50;
+const LARGO_FIN = 22;
+
+function pareceZip(bytes: Uint8Array): boolean {
+  const vista = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (bytes.length < LARGO_FIN || vista.getUint32(0, true) !== FIRMA_ENTRADA) return false;
+  const desde = Math.max(0, bytes.length - LARGO_FIN - 0xffff);
+  for (let i = bytes.length - LARGO_FIN; i >= desde; i--) if (vista.getUint32(i, true) === FIRMA_FIN) return true;
+  return false;
 }
 
 export interface LecturaZip {
@@ -64,6 +78,7 @@ export function leerZip(
     entrada.start();
   };
 
+  if (!pareceZip(bytes)) throw new Error('No es un archivo ZIP');
   const zip = new Unzip((entrada) => {
     if (nombres.has(entrada.name)) return;
     nombres.add(entrada.name);

@@ -176,6 +176,8 @@ describe('importar', () => {
     ['un archivo vacío', new Uint8Array(0)],
     ['un ZIP sin «zelko.json»', zipSync({ 'otro.json': contenido([]) })],
     ['un ZIP cortado', exportar([conMedios], BYTES).slice(0, 60)],
+    ['un ZIP sin su final', exportar([conMedios], BYTES).slice(0, -30)],
+    ['algo que solo empieza como un ZIP', new Uint8Array([0x50, 0x4b, 3, 4, ...randomBytes(5000)])],
     ['otro formato', zipSync({ 'zelko.json': json({ formato: 'otra-app', version: 1, rutinas: [] }) })],
     ['`rutinas` como objeto', zipSync({ 'zelko.json': contenido({ nombre: 'R' }) })],
     ['un JSON que no es un objeto', zipSync({ 'zelko.json': json([1, 2]) })],
