@@ -33,7 +33,7 @@ const MIB = 1024 * 1024;
 /** «zelko.json» descomprimido; una copia de cien rutinas normales ocupa menos de 1 MiB */
 export const MAXIMO_CONTENIDO = 4 * MIB;
 
-/** El JSON de un código; una sola rutina, aun con todos sus textos llenos, no llega a 400 KiB */
+/** El JSON de un código: una sola rutina en sus topes y con todos sus textos llenos ocupa menos de 1 MiB */
 export const MAXIMO_JSON_CODIGO = 2 * MIB;
 
 /**
