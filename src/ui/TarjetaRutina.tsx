@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -16,6 +17,8 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   const router = useRouter();
   const { t } = useIdioma();
   const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
+  // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
+  const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
 
   const empezar = () => {
     desbloquearSonido();
@@ -33,7 +36,7 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
           {rutina.nombre}
         </Text>
         <Text variant="bodySmall" style={estilos.resumen}>
-          {resumenRutina(rutina, t)}
+          {resumen}
         </Text>
       </View>
       <IconButton
