@@ -130,7 +130,7 @@ export default function EditarRutina() {
 
   const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
-    <Button compact mode="contained" onPress={() => void guardar()}>
+    <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
     </Button>
   );
@@ -220,4 +220,5 @@ export default function EditarRutina() {
 const estilos = StyleSheet.create({
   contenido: { gap: spacing.md },
   guardar: { marginTop: spacing.sm },
+  guardarCabecera: { marginHorizontal: spacing.md },
 });

@@ -145,7 +145,8 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
 const estilos = StyleSheet.create({
   apagado: { color: colores.apagado },
   filaMedio: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  medio: { width: 112, height: 112 },
+  // El diálogo ya es del color del marco: más oscuro para que se vea
+  medio: { width: 112, height: 112, backgroundColor: colores.superficie },
   botonesMedio: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
   preparando: { alignItems: 'center', gap: spacing.sm },
   eliminar: { marginRight: 'auto' },

@@ -1,33 +1,47 @@
-// En la web, además de la navegación, se retienen el botón atrás del navegador, recargar y cerrar la pestaña
+// En la web, además de la navegación, se retienen el atrás y el adelante del navegador, recargar y cerrar la pestaña
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useRetenerSalida, type PreguntarSalida } from './useRetenerSalida';
 
+// Lo poco que hace falta de la API de navegación del navegador
+interface EventoNavegar extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly index: number };
+}
+interface NavegacionWeb extends EventTarget {
+  readonly currentEntry: { readonly index: number } | null;
+}
+
+// Sin esta API (navegadores antiguos) el atrás del navegador no se puede retener
+const navegacion = (globalThis as { navigation?: NavegacionWeb }).navigation;
+
 export function useGuardiaSalida(retener: boolean, preguntar: PreguntarSalida): void {
-  // Una salida ya confirmada no se vuelve a retener
+  // Una salida confirmada no se vuelve a retener; una pregunta que llega tarde no hace nada
   const saliendo = useRef(false);
-  const confirmarSalida = (salir: () => void) => () => {
+  const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+  const confirmada = (salir: () => void) => () => {
+    if (!montada.current) return;
     saliendo.current = true;
     salir();
   };
-  useRetenerSalida(retener, (salir) => preguntar(confirmarSalida(salir)));
-  const preguntarAtras = useEffectEvent(() => preguntar(confirmarSalida(() => window.history.back())));
+  useRetenerSalida(retener, (salir) => preguntar(confirmada(salir)));
+  const preguntarPaso = useEffectEvent((paso: number) => preguntar(confirmada(() => window.history.go(paso))));
 
   useEffect(() => {
     if (!retener) return;
-    // Al volver adelante tras un atrás retenido llega otro popstate, que también es nuestro
-    let volviendo = false;
-    // Se escucha en la captura para llegar antes que el enrutador y que no se entere
-    const alRetroceder = (evento: PopStateEvent) => {
-      if (saliendo.current) return;
-      evento.stopImmediatePropagation();
-      if (volviendo) {
-        volviendo = false;
-        return;
-      }
-      volviendo = true;
-      window.history.go(1);
-      preguntarAtras();
+    // El paso por el historial se cancela antes de que el enrutador lo vea, y se repite si el usuario sale
+    const alNavegar = (evento: Event) => {
+      const { navigationType, destination, cancelable } = evento as EventoNavegar;
+      const actual = navegacion?.currentEntry?.index;
+      if (saliendo.current || navigationType !== 'traverse' || !cancelable || actual === undefined) return;
+      evento.preventDefault();
+      preguntarPaso(destination.index - actual);
     };
     const alDescargar = (evento: BeforeUnloadEvent) => {
       if (saliendo.current) return;
@@ -35,10 +49,10 @@ export function useGuardiaSalida(retener: boolean, preguntar: PreguntarSalida): 
       // Los navegadores que aún lo piden para mostrar su pregunta
       evento.returnValue = '';
     };
-    window.addEventListener('popstate', alRetroceder, true);
+    navegacion?.addEventListener('navigate', alNavegar);
     window.addEventListener('beforeunload', alDescargar);
     return () => {
-      window.removeEventListener('popstate', alRetroceder, true);
+      navegacion?.removeEventListener('navigate', alNavegar);
       window.removeEventListener('beforeunload', alDescargar);
     };
   }, [retener]);
