@@ -118,6 +118,8 @@ test('una rutina de dos bloques hecha desde «New workout» se guarda, sale en e
     await boton(dialogo(pagina), 'OK').click();
     await pagina.getByText('12 reps · Rest 0:15').waitFor();
     await capturar(pagina, 'editor-vertical');
+    await campo(pagina, 'Workout name').scrollIntoViewIfNeeded();
+    await capturar(pagina, 'editor-vertical-arriba');
     await boton(pagina, 'Same time for all').click();
     await dialogo(pagina).getByText('Applies to all 2 exercises in every block.').waitFor();
     await capturar(pagina, 'editor-todos-vertical');

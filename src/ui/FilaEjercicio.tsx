@@ -60,7 +60,8 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.superficie2,
   },
   pulsada: { opacity: 0.8 },
-  medio: { width: 48, height: 48 },
+  // La fila ya es del color del marco: más oscuro para que se vea
+  medio: { width: 48, height: 48, backgroundColor: colores.superficie },
   textos: { flex: 1, gap: 2 },
   detalle: { color: colores.apagado },
   flecha: { margin: 0 },

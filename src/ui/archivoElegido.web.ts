@@ -39,9 +39,13 @@ export function duracionVideo(archivo: ImagePickerAsset): Promise<number | undef
   });
 }
 
-/** Los bytes del archivo, a través de la dirección blob: o data: que da el selector */
+/** Los bytes del archivo, a través de la dirección blob: o data: que da el selector; después la suelta */
 export async function leerArchivo(uri: string): Promise<Uint8Array> {
-  const respuesta = await fetch(uri);
-  if (!respuesta.ok) throw new Error(`No se pudo leer ${uri}`);
-  return new Uint8Array(await respuesta.arrayBuffer());
+  try {
+    const respuesta = await fetch(uri);
+    if (!respuesta.ok) throw new Error(`No se pudo leer ${uri}`);
+    return new Uint8Array(await respuesta.arrayBuffer());
+  } finally {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  }
 }
