@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import {
@@ -67,6 +68,17 @@ async function abrirGrabando(opciones) {
 
 // El reloj de la pantalla de entreno marcando el texto dado
 const reloj = (pagina, texto) => pagina.getByTestId('reloj').filter({ hasText: new RegExp(`^${texto}$`) }).waitFor();
+
+const pausa = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+// Cambia el tamaño de la ventana y deja a la página medir y redibujar: las medidas llegan con
+// temporizadores de la página, que con su reloj parado hay que hacer avanzar un poco
+async function girar(pagina, tamano) {
+  await pagina.setViewportSize(tamano);
+  await pausa(100);
+  await pagina.clock.runFor(100);
+  await pausa(100);
+}
 
 const registro = (pagina) => pagina.evaluate(() => window.__registro);
 const pantallaEncendida = (pagina) => pagina.evaluate(() => window.__pantallaEncendida);
@@ -152,7 +164,7 @@ test('un intervalo corto va de principio a fin con sus tonos, voces y vibracione
     await pagina.getByText('Workout complete!').waitFor();
     await pagina.getByText('0:20', { exact: true }).waitFor();
     await capturar(pagina, 'entrenar-terminado-vertical');
-    await pagina.setViewportSize(HORIZONTAL);
+    await girar(pagina, HORIZONTAL);
     await capturar(pagina, 'entrenar-terminado-horizontal');
 
     await decodificarCache(pagina);
@@ -323,12 +335,12 @@ test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y despu�
     await pagina.getByText('Round 1 of 8').waitFor();
     await reloj(pagina, '0:18');
     await capturar(pagina, 'entrenar-vertical');
-    await pagina.setViewportSize(HORIZONTAL);
+    await girar(pagina, HORIZONTAL);
     await capturar(pagina, 'entrenar-horizontal');
     await pagina.getByLabel('Pausar', { exact: true }).click();
     await pagina.getByText('Paused').waitFor();
     await capturar(pagina, 'entrenar-pausa-horizontal');
-    await pagina.setViewportSize(VERTICAL);
+    await girar(pagina, VERTICAL);
     await capturar(pagina, 'entrenar-pausa-vertical');
     await pagina.getByLabel('Reanudar', { exact: true }).click();
 
@@ -365,7 +377,7 @@ test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y despu�
   }
 });
 
-// Dos bloques: flexiones por repeticiones en 3 rondas con descanso, y una plancha de 30 s
+// Dos bloques: flexiones por repeticiones, con foto, en 3 rondas con descanso, y una plancha de 30 s
 const FUERZA = {
   id: 'fuerza1',
   nombre: 'Fuerza en casa',
@@ -378,7 +390,17 @@ const FUERZA = {
       rondas: 3,
       descansoEntreRondas: 15,
       descansoDespues: 30,
-      ejercicios: [{ id: 'e1', nombre: 'Flexiones', tipo: 'reps', duracion: 0, reps: 12, descanso: 0 }],
+      ejercicios: [
+        {
+          id: 'e1',
+          nombre: 'Flexiones',
+          tipo: 'reps',
+          duracion: 0,
+          reps: 12,
+          descanso: 0,
+          medio: { id: 'm1', tipo: 'foto', mime: 'image/png' },
+        },
+      ],
     },
     {
       id: 'b2',
@@ -390,17 +412,20 @@ const FUERZA = {
   ],
 };
 
-async function guardarRutinas(pagina, rutinas) {
+// Deja la rutina en los archivos de la app, con el icono de la app como foto de su ejercicio
+async function guardarFuerza(pagina) {
   await ir(pagina, '/');
   await pagina.getByText('Zelko', { exact: true }).first().waitFor();
-  const bytes = [...new TextEncoder().encode(JSON.stringify(rutinas))];
+  const bytes = [...new TextEncoder().encode(JSON.stringify([FUERZA]))];
   await escribirArchivoWeb(pagina, 'documentos/zelko/rutinas.json', bytes);
+  const foto = readFileSync(new URL('../../assets/images/icono.png', import.meta.url));
+  await escribirArchivoWeb(pagina, 'documentos/zelko/medios/m1', [...foto]);
 }
 
 test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da paso a reanudar', async () => {
   const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
   try {
-    await guardarRutinas(pagina, [FUERZA]);
+    await guardarFuerza(pagina);
     await pararReloj(pagina);
     // Sin pantalla a la que volver: al salir se va al inicio
     await ir(pagina, '/entrenar?rutina=fuerza1');
@@ -413,7 +438,7 @@ test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da
     await listo.waitFor();
     assert.equal(await pagina.getByLabel('Pausar', { exact: true }).count(), 0);
     await capturar(pagina, 'entrenar-retenido-vertical');
-    await pagina.setViewportSize(HORIZONTAL);
+    await girar(pagina, HORIZONTAL);
     await capturar(pagina, 'entrenar-retenido-horizontal');
 
     await pagina.getByLabel('Anterior', { exact: true }).click();
@@ -423,6 +448,7 @@ test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da
     // La pausa de un paso retenido muestra el botón de reanudar en lugar de Listo
     await pagina.getByLabel('Siguiente', { exact: true }).click();
     await pagina.getByText('Next: Flexiones').waitFor();
+    await capturar(pagina, 'entrenar-descanso-horizontal');
     await pagina.getByLabel('Pausar', { exact: true }).click();
     await pagina.getByLabel('Anterior', { exact: true }).click();
     await pagina.getByText('12 reps').waitFor();
@@ -475,7 +501,7 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
     await pagina.getByText('+1 round').click();
     await pagina.getByText('2 rounds').waitFor();
     await capturar(pagina, 'entrenar-amrap-horizontal');
-    await pagina.setViewportSize(VERTICAL);
+    await girar(pagina, VERTICAL);
     await capturar(pagina, 'entrenar-amrap-vertical');
 
     // Con tonos y voz encendidos, el botón de sonido apaga los dos; otra pulsación los enciende

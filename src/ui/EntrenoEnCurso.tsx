@@ -28,7 +28,7 @@ interface Props {
 // Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa
 export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirSalida, alternarSonido }: Props) {
   const { width, height } = useWindowDimensions();
-  const { horizontal, letraReloj, alturaReloj, ladoMedio } = medidasEntrenar(width, height);
+  const { horizontal, letraReloj, ladoMedio } = medidasEntrenar(width, height);
   const { paso } = vista;
   const color = colorFase[paso.tipo];
   const rondaAmrap =
@@ -37,15 +37,21 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
       : undefined;
   const reps = vista.retenido && paso.reps !== undefined ? t('run.reps', { n: paso.reps }) : undefined;
 
-  const info = <InfoPaso vista={vista} ladoMedio={ladoMedio} />;
+  const info = (
+    <View key="info" style={horizontal ? estilos.columnaInfo : estilos.bloqueInfo}>
+      <InfoPaso vista={vista} ladoMedio={ladoMedio} />
+    </View>
+  );
   const reloj = (
-    <RelojPaso reloj={vista.reloj} letra={letraReloj} altura={alturaReloj} reps={reps} ronda={rondaAmrap} />
+    <View key="reloj" style={horizontal ? estilos.columnaReloj : undefined}>
+      <RelojPaso reloj={vista.reloj} letra={letraReloj} llenar={horizontal} reps={reps} ronda={rondaAmrap} />
+    </View>
   );
 
   return (
     <View style={[estilos.raiz, { backgroundColor: color }]}>
       <StatusBar hidden />
-      {vista.pausado ? <View pointerEvents="none" style={estilos.velo} /> : null}
+      {vista.pausado ? <View style={estilos.velo} /> : null}
       <SafeAreaView style={estilos.area}>
         <BarraEntreno
           nombre={plan.nombre}
@@ -55,17 +61,10 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
           onCerrar={pedirSalida}
           onSonido={alternarSonido}
         />
-        {horizontal ? (
-          <View style={[estilos.cuerpo, estilos.lado]}>
-            <View style={estilos.columnaReloj}>{reloj}</View>
-            <View style={estilos.columnaInfo}>{info}</View>
-          </View>
-        ) : (
-          <View style={[estilos.cuerpo, estilos.apilado]}>
-            {info}
-            {reloj}
-          </View>
-        )}
+        {/* Con claves, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue) */}
+        <View style={[estilos.cuerpo, horizontal ? estilos.lado : estilos.apilado]}>
+          {horizontal ? [reloj, info] : [info, reloj]}
+        </View>
         <ControlesEntreno
           color={color}
           retenido={vista.retenido}
@@ -86,13 +85,22 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  velo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  velo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    pointerEvents: 'none',
+  },
   area: { flex: 1 },
-  cuerpo: { flex: 1, minHeight: 0 },
+  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.sm },
   apilado: { justifyContent: 'space-evenly' },
-  lado: { flexDirection: 'row', alignItems: 'center' },
-  columnaReloj: { flex: 1.2, alignItems: 'center', justifyContent: 'center' },
+  lado: { flexDirection: 'row' },
+  columnaReloj: { flex: 1.2 },
   columnaInfo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bloqueInfo: { flexShrink: 1, minHeight: 0, alignItems: 'center' },
   pista: {
     height: 6,
     marginTop: spacing.md,

@@ -10,7 +10,7 @@ interface Props {
   ladoMedio: number;
 }
 
-// Fase, titular, foto o vídeo y posición del paso en curso
+// Fase, titular, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
 export function InfoPaso({ vista, ladoMedio }: Props) {
   return (
     <View style={estilos.info}>
@@ -19,7 +19,7 @@ export function InfoPaso({ vista, ladoMedio }: Props) {
         {vista.titular}
       </Text>
       {vista.medio ? (
-        <MedioVista medio={vista.medio} redondeo={20} estilo={{ width: ladoMedio, height: ladoMedio }} />
+        <MedioVista medio={vista.medio} redondeo={20} estilo={[estilos.medio, { height: ladoMedio }]} />
       ) : null}
       {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
     </View>
@@ -27,7 +27,15 @@ export function InfoPaso({ vista, ladoMedio }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  info: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  info: {
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
   fase: {
     color: 'rgba(255,255,255,0.85)',
     fontSize: 16,

@@ -12,7 +12,6 @@ describe('medidasEntrenar', () => {
     const m = medidasEntrenar(ancho, alto);
     expect(m.horizontal).toBe(horizontal);
     expect(m.letraReloj).toBeCloseTo(letra);
-    expect(m.alturaReloj).toBeCloseTo(letra * 1.1);
     expect(m.ladoMedio).toBeCloseTo(lado);
   });
 });
@@ -28,5 +27,11 @@ describe('letraQueCabe', () => {
     expect(corto).toBeLessThan(164);
     expect(largo).toBeLessThan(corto);
     expect(letraQueCabe(40, '12:34:56', 300)).toBe(40);
+  });
+
+  test('con un alto dado, la línea del reloj (1,1 veces la letra) no pasa de él', () => {
+    expect(letraQueCabe(164, '0:20', 1000, 110)).toBeCloseTo(100);
+    expect(letraQueCabe(164, '0:20', 1000, 1000)).toBe(164);
+    expect(letraQueCabe(164, '0:20', 1000, -20)).toBe(0);
   });
 });
