@@ -26,7 +26,7 @@ export default function RootLayout() {
           <StatusBar style="light" />
           <EsperarDatos>
             <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
-              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
               <Stack.Screen
                 name="entrenar"
                 options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
