@@ -27,7 +27,7 @@ function escribirTrabajador(carpeta) {
 }
 
 export function exportarWeb(carpeta) {
-  execFileSync(process.execPath, [join(raiz, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', carpeta], {
+  execFileSync(process.execPath, [join(raiz, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--clear', '--output-dir', carpeta], {
     cwd: raiz,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
