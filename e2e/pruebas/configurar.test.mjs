@@ -76,3 +76,42 @@ test('los valores empezados vuelven al abrir de nuevo ese modo, también tras re
     await cerrar();
   }
 });
+
+test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor en lugar de la configuración', async () => {
+  const { pagina, errores, cerrar } = await abrir();
+  try {
+    await ir(pagina, '/');
+    await pagina.getByText('EMOM', { exact: true }).click();
+    await pagina.getByText('Total 10:10').waitFor();
+    for (let i = 0; i < 3; i++) await pagina.getByLabel('Every −', { exact: true }).click();
+    for (let i = 0; i < 2; i++) await pagina.getByLabel('Rounds +', { exact: true }).click();
+    await pagina.getByText('Total 9:10').waitFor();
+    await pagina.getByText('Save as workout').click();
+    await pagina.waitForURL(/\/editar-rutina\?/);
+    const id = new URL(pagina.url()).searchParams.get('id');
+    const rutinas = JSON.parse(await leerArchivoWeb(pagina, 'documentos/zelko/rutinas.json'));
+    assert.equal(rutinas.length, 1);
+    const [rutina] = rutinas;
+    assert.equal(rutina.id, id);
+    assert.equal(rutina.nombre, 'EMOM');
+    assert.equal(rutina.preparacion, 10);
+    assert.deepEqual(
+      rutina.bloques.map((b) => [
+        b.rondas,
+        b.descansoEntreRondas,
+        b.descansoDespues,
+        b.ejercicios.map((e) => [e.nombre, e.tipo, e.duracion, e.descanso]),
+      ]),
+      [[12, 0, 0, [['Work', 'tiempo', 45, 0]]]],
+    );
+    // Lo guardado no cuenta como empezado
+    const ajustes = await leerArchivoWeb(pagina, 'documentos/zelko/ajustes.json');
+    assert.equal(ajustes === null ? undefined : JSON.parse(ajustes).ultimos, undefined);
+    // Volver desde el editor lleva al inicio, no a la configuración
+    await pagina.goBack();
+    await pagina.getByText('Zelko', { exact: true }).first().waitFor();
+    assert.deepEqual(errores, []);
+  } finally {
+    await cerrar();
+  }
+});

@@ -93,6 +93,14 @@ async function pararReloj(pagina) {
 const tonosListos = (pagina) =>
   esperarA(() => pagina.evaluate(() => window.__decodificados >= 8), 'decodificar los ocho tonos');
 
+// Para el reloj de la página, pulsa Empezar y espera a los tonos; devuelve la hora del arranque
+async function arrancar(pagina, boton = 'Start') {
+  const t0 = await pararReloj(pagina);
+  await pagina.getByText(boton, { exact: true }).click();
+  await tonosListos(pagina);
+  return t0;
+}
+
 async function pulsar(pagina, etiqueta, veces) {
   for (let i = 0; i < veces; i++) await pagina.getByLabel(etiqueta, { exact: true }).click();
 }
@@ -154,10 +162,8 @@ test('un intervalo corto va de principio a fin con sus tonos, voces y vibracione
   const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
   try {
     await configurarIntervaloCorto(pagina, ['Get ready', 'Work', 'Rest', 'Rounds', 'Sets']);
-    const t0 = await pararReloj(pagina);
-    await pagina.getByText('Start', { exact: true }).click();
+    const t0 = await arrancar(pagina);
     await pagina.getByText('Next: Work').waitFor();
-    await tonosListos(pagina);
     assert.equal(await pantallaEncendida(pagina), 1);
 
     for (let s = 0; s < 25; s++) await pagina.clock.runFor(1000);
@@ -214,10 +220,8 @@ test('en español: pausa, siguiente y anterior, con las voces en el idioma del t
   const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL, locale: 'es-ES' });
   try {
     await configurarIntervaloCorto(pagina, ['Preparación', 'Trabajo', 'Descanso', 'Rondas (sets)', 'Series']);
-    const t0 = await pararReloj(pagina);
-    await pagina.getByText('Empezar', { exact: true }).click();
+    const t0 = await arrancar(pagina, 'Empezar');
     await pagina.getByText('Sigue: Trabajo').waitFor();
-    await tonosListos(pagina);
 
     await pagina.clock.runFor(1000);
     await pagina.getByLabel('Pausar', { exact: true }).click();
@@ -328,9 +332,7 @@ test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y despu�
     await ir(pagina, '/');
     await pagina.getByText('Tabata', { exact: true }).click();
     await pagina.getByText('Total 4:00').waitFor();
-    await pararReloj(pagina);
-    await pagina.getByText('Start', { exact: true }).click();
-    await tonosListos(pagina);
+    await arrancar(pagina);
     await pagina.clock.runFor(12000);
     await pagina.getByText('Round 1 of 8').waitFor();
     await reloj(pagina, '0:18');
@@ -491,9 +493,7 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
     await ir(pagina, '/configurar?modo=amrap');
     await pagina.getByLabel('Get ready −', { exact: true }).click();
     await pagina.getByText('Total 12:05').waitFor();
-    await pararReloj(pagina);
-    await pagina.getByText('Start', { exact: true }).click();
-    await tonosListos(pagina);
+    await arrancar(pagina);
     await pagina.clock.runFor(6000);
     await pagina.getByText('AMRAP', { exact: true }).nth(1).waitFor();
     await reloj(pagina, '11:59');
