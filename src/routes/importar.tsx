@@ -52,6 +52,7 @@ export default function Importar() {
       <TextInput
         mode="outlined"
         multiline
+        numberOfLines={6}
         label={t('importar.pegar')}
         accessibilityLabel={t('importar.pegar')}
         value={texto}
@@ -71,5 +72,5 @@ const estilos = StyleSheet.create({
   escaner: { gap: spacing.md, marginBottom: spacing.xl },
   centrado: { textAlign: 'center' },
   sinCamara: { color: colores.apagado, marginBottom: spacing.lg },
-  campo: { marginBottom: spacing.md, maxHeight: 240 },
+  campo: { marginBottom: spacing.md },
 });

@@ -15,6 +15,7 @@ import { rutaRutina } from '../engine/rutas';
 import { useIdioma } from '../i18n/useIdioma';
 import { avisar, confirmar } from '../ui/alertas';
 import { BloqueVista } from '../ui/BloqueVista';
+import { BotonEmpezar } from '../ui/BotonEmpezar';
 import { colores } from '../ui/colores';
 import { DialogoQr } from '../ui/DialogoQr';
 import { duplicarRutina } from '../ui/duplicarRutina';
@@ -94,16 +95,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
         </Text>
       ) : null}
       <Text variant="titleMedium">{resumenRutina(rutina, t)}</Text>
-      <Button
-        mode="contained"
-        icon="play"
-        style={estilos.empezar}
-        contentStyle={estilos.contenidoEmpezar}
-        labelStyle={estilos.textoEmpezar}
-        onPress={empezar}
-      >
-        {t('rutina.empezar')}
-      </Button>
+      <BotonEmpezar texto={t('rutina.empezar')} onPress={empezar} estilo={estilos.empezar} />
       <View style={estilos.acciones}>
         <Button icon="pencil" onPress={() => router.push({ pathname: '/editar-rutina', params: { id: rutina.id } })}>
           {t('rutina.editar')}
@@ -136,9 +128,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
 
 const estilos = StyleSheet.create({
   apagado: { color: colores.apagado },
-  empezar: { borderRadius: 999, marginTop: spacing.lg },
-  contenidoEmpezar: { height: 56 },
-  textoEmpezar: { fontSize: 18, lineHeight: 22, fontWeight: 'bold' },
+  empezar: { marginTop: spacing.lg },
   acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.md },
   preparacion: { marginBottom: spacing.lg },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cabeEnQr } from '../data/codigo';
@@ -19,7 +19,7 @@ interface Props {
 // Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
 export function DialogoQr({ codigo, onCerrar }: Props) {
   const { t } = useIdioma();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const copiar = async () => {
     try {
@@ -34,20 +34,22 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
     <Portal>
       <Dialog visible onDismiss={onCerrar} style={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
-        <Dialog.Content style={estilos.contenido}>
-          {cabeEnQr(codigo) ? (
-            <>
-              <QrVista texto={codigo} tamano={ladoQr(width)} />
-              <Text variant="bodySmall" style={estilos.detalle}>
-                {t('rutina.qrDetalle')}
+        <Dialog.ScrollArea style={estilos.area}>
+          <ScrollView contentContainerStyle={estilos.contenido}>
+            {cabeEnQr(codigo) ? (
+              <>
+                <QrVista texto={codigo} tamano={ladoQr(width, height)} />
+                <Text variant="bodySmall" style={estilos.detalle}>
+                  {t('rutina.qrDetalle')}
+                </Text>
+              </>
+            ) : (
+              <Text variant="bodyMedium" style={estilos.centrado}>
+                {t('rutina.qrGrande')}
               </Text>
-            </>
-          ) : (
-            <Text variant="bodyMedium" style={estilos.centrado}>
-              {t('rutina.qrGrande')}
-            </Text>
-          )}
-        </Dialog.Content>
+            )}
+          </ScrollView>
+        </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button icon="content-copy" onPress={() => void copiar()}>
             {t('rutina.copiarCodigo')}
@@ -60,7 +62,8 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  dialogo: { width: '92%', maxWidth: 420, alignSelf: 'center', marginHorizontal: 0 },
+  dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
+  area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
   contenido: { alignItems: 'center', gap: 12 },
   centrado: { textAlign: 'center' },
   detalle: { textAlign: 'center', color: colores.apagado },

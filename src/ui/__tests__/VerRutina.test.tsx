@@ -216,6 +216,10 @@ describe('diálogo del QR', () => {
     expect(screen.getByText('Scan it from Zelko')).toBeTruthy();
     await pulsar('Close');
     await waitFor(() => expect(screen.queryByText('Scan it from Zelko')).toBeNull());
+    // Tocar fuera también lo cierra
+    await pulsar('Show QR');
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    await waitFor(() => expect(screen.queryByText('Scan it from Zelko')).toBeNull());
   });
 
   test('el código sigue a la rutina guardada tras editarla', async () => {

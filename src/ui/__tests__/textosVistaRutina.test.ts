@@ -57,11 +57,14 @@ describe('textos de un bloque', () => {
 
 describe('lado del QR', () => {
   test.each([
-    [390, 294],
-    [415, 319],
-    [416, 320],
-    [844, 320],
-  ])('en una ventana de %i de ancho mide %i', (ancho, lado) => {
-    expect(ladoQr(ancho)).toBe(lado);
+    [390, 844, 294],
+    [415, 844, 319],
+    [416, 844, 320],
+    [1024, 1366, 320],
+    // En horizontal se achica para que todo el diálogo quepa a lo alto, hasta un mínimo
+    [844, 390, 174],
+    [568, 320, 160],
+  ])('en una ventana de %i por %i mide %i', (ancho, alto, lado) => {
+    expect(ladoQr(ancho, alto)).toBe(lado);
   });
 });
