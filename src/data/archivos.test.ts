@@ -237,4 +237,16 @@ describe('archivos de la web', () => {
     if (pagina) await irALaPagina(pagina);
     await expect(a.leerBytes('cache', 'zelko-v3-fin.wav')).resolves.toEqual(new Uint8Array([7, 8, 9]));
   });
+
+  test('una dirección por archivo hasta que cambia; la nueva sirve el contenido nuevo', async () => {
+    const a = await web();
+    await a.crearCarpeta('documentos', 'zelko/medios');
+    await a.escribirBytes('documentos', 'zelko/medios/m1', new Uint8Array([1]));
+    const primera = await a.direccion('documentos', 'zelko/medios/m1');
+    await expect(a.direccion('documentos', 'zelko/medios/m1')).resolves.toBe(primera);
+    await a.escribirBytes('documentos', 'zelko/medios/m1', new Uint8Array([2]));
+    const segunda = await a.direccion('documentos', 'zelko/medios/m1');
+    expect(segunda).not.toBe(primera);
+    await expect(pagina?.evaluate(`window.traer(${JSON.stringify(segunda)})`)).resolves.toEqual([2]);
+  });
 });

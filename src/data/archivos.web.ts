@@ -24,6 +24,17 @@ function pedir<T>(peticion: IDBRequest<T>): Promise<T> {
   });
 }
 
+// Una dirección por archivo mientras no cambie, para no dejar un Blob vivo por cada consulta
+const direcciones = new Map<string, string>();
+
+function olvidarDireccion(carpeta: Carpeta, ruta: string) {
+  const k = clave(carpeta, ruta);
+  const url = direcciones.get(k);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  direcciones.delete(k);
+}
+
 let base: Promise<IDBDatabase> | undefined;
 let persistenciaPedida = false;
 
@@ -107,6 +118,7 @@ async function escribir(carpeta: Carpeta, ruta: string, datos: string | Uint8Arr
     if ((await leerEntrada(almacen, carpeta, ruta)) === CARPETA) throw new Error(`${ruta} es una carpeta`);
     await pedir(almacen.put(contenido, clave(carpeta, ruta)));
   });
+  olvidarDireccion(carpeta, ruta);
 }
 
 export const archivos: SistemaArchivos = {
@@ -124,20 +136,37 @@ export const archivos: SistemaArchivos = {
   leerBytes: async (carpeta, ruta) => new Uint8Array(await (await leerArchivo(carpeta, ruta)).arrayBuffer()),
   escribirTexto: escribir,
   escribirBytes: escribir,
-  borrar: (carpeta, ruta) =>
-    transaccion('readwrite', async (almacen) => {
+  borrar: async (carpeta, ruta) => {
+    await transaccion('readwrite', async (almacen) => {
       const entrada = await leerEntrada(almacen, carpeta, ruta);
       if (entrada === CARPETA) throw new Error(`${ruta} es una carpeta`);
       if (entrada) await pedir(almacen.delete(clave(carpeta, ruta)));
-    }),
-  mover: (carpeta, de, a) =>
-    transaccion('readwrite', async (almacen) => {
+    });
+    olvidarDireccion(carpeta, ruta);
+  },
+  mover: async (carpeta, de, a) => {
+    await transaccion('readwrite', async (almacen) => {
       if ((await leerEntrada(almacen, carpeta, a)) !== undefined) throw new Error(`Ya existe ${a}`);
       const entrada = await leerEntrada(almacen, carpeta, de);
       if (!(entrada instanceof Blob)) throw new Error(`No existe el archivo ${de}`);
       await prepararCarpeta(almacen, carpeta, a);
       await pedir(almacen.put(entrada, clave(carpeta, a)));
       await pedir(almacen.delete(clave(carpeta, de)));
-    }),
-  direccion: async (carpeta, ruta) => URL.createObjectURL(await leerArchivo(carpeta, ruta)),
+    });
+    olvidarDireccion(carpeta, de);
+  },
+  direccion: async (carpeta, ruta) => {
+    const k = clave(carpeta, ruta);
+    const guardada = direcciones.get(k);
+    if (guardada !== undefined) return guardada;
+    const url = URL.createObjectURL(await leerArchivo(carpeta, ruta));
+    // Otra consulta a la vez pudo crear la suya: se queda la primera
+    const primera = direcciones.get(k);
+    if (primera !== undefined) {
+      URL.revokeObjectURL(url);
+      return primera;
+    }
+    direcciones.set(k, url);
+    return url;
+  },
 };
