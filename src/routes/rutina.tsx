@@ -90,7 +90,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
     <Pantalla>
       <Stack.Screen options={{ title: rutina.nombre }} />
       {rutina.descripcion ? (
-        <Text variant="bodyMedium" style={estilos.apagado}>
+        <Text variant="bodyMedium" style={[estilos.apagado, estilos.descripcion]}>
           {rutina.descripcion}
         </Text>
       ) : null}
@@ -128,6 +128,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
 
 const estilos = StyleSheet.create({
   apagado: { color: colores.apagado },
+  descripcion: { marginBottom: spacing.sm },
   empezar: { marginTop: spacing.lg },
   acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.md },
   preparacion: { marginBottom: spacing.lg },

@@ -16,20 +16,29 @@ interface Props {
   onMover: (sentido: -1 | 1) => void;
 }
 
-// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con sus flechas
+// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con sus flechas.
+// Las flechas quedan fuera del botón que abre, para no anidar botones
 export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: Props) {
   const { t } = useIdioma();
+  const detalle = detalleEjercicio(ejercicio, t);
   return (
-    <Pressable onPress={onAbrir} style={({ pressed }) => [estilos.fila, pressed && estilos.pulsada]}>
-      <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={8} />
-      <View style={estilos.textos}>
-        <Text variant="bodyLarge" numberOfLines={1}>
-          {ejercicio.nombre}
-        </Text>
-        <Text variant="bodySmall" style={estilos.detalle} numberOfLines={1}>
-          {detalleEjercicio(ejercicio, t)}
-        </Text>
-      </View>
+    <View style={estilos.fila}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${ejercicio.nombre}, ${detalle}`}
+        onPress={onAbrir}
+        style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
+      >
+        <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={8} />
+        <View style={estilos.textos}>
+          <Text variant="bodyLarge" numberOfLines={1}>
+            {ejercicio.nombre}
+          </Text>
+          <Text variant="bodySmall" style={estilos.detalle}>
+            {detalle}
+          </Text>
+        </View>
+      </Pressable>
       <IconButton
         icon="chevron-up"
         size={18}
@@ -46,7 +55,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
         accessibilityLabel={t('ejercicio.bajar')}
         style={estilos.flecha}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -59,6 +68,7 @@ const estilos = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colores.superficie2,
   },
+  abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pulsada: { opacity: 0.8 },
   // La fila ya es del color del marco: más oscuro para que se vea
   medio: { width: 48, height: 48, backgroundColor: colores.superficie },

@@ -27,7 +27,8 @@ export function Mosaico({ icono, color, titulo, descripcion, onPress, estilo }: 
         <MaterialCommunityIcons name={icono} size={26} color={color} />
       </View>
       <Text style={estilos.titulo}>{titulo}</Text>
-      <Text variant="bodySmall" numberOfLines={2} style={estilos.descripcion}>
+      {/* Tres líneas: en español algunas descripciones no caben en dos en un teléfono vertical */}
+      <Text variant="bodySmall" numberOfLines={3} style={estilos.descripcion}>
         {descripcion}
       </Text>
     </Pressable>
