@@ -23,6 +23,8 @@ export function BarraEntreno({ nombre, sonoro, etiquetaCerrar, etiquetaSonido, o
       <IconButton
         icon={sonoro ? 'volume-high' : 'volume-off'}
         iconColor="#FFFFFF"
+        accessibilityRole="switch"
+        aria-checked={sonoro}
         accessibilityLabel={etiquetaSonido}
         onPress={onSonido}
       />

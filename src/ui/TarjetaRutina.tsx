@@ -26,7 +26,10 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   };
 
   return (
+    // Enlace y no botón: lleva dentro el botón de empezar
     <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${rutina.nombre}, ${resumen}`}
       onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.pulsada]}
     >

@@ -45,8 +45,11 @@ export default function Mas() {
 
   const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
     const alternar = () => cambiar({ [clave]: !ajustes[clave] });
+    // La fila entera se pulsa con el dedo; el teclado y el lector de pantalla van al interruptor
     return (
       <List.Item
+        accessible={false}
+        tabIndex={-1}
         title={titulo}
         description={detalle}
         descriptionNumberOfLines={3}
