@@ -19,16 +19,21 @@ import { useIdioma } from '../i18n/useIdioma';
 import { avisar } from '../ui/alertas';
 import { colores } from '../ui/colores';
 import { spacing } from '../ui/espaciado';
+import { letraQueCabe } from '../ui/medidasEntrenar';
 import { entradaCronometro, marcasVueltas, puedeGuardar, type MarcaVuelta } from '../ui/vueltas';
 
 const TICK_MS = 33;
+const ANCHO_MAXIMO = 720;
 const COLOR_MARCA: Record<NonNullable<MarcaVuelta>, string> = { rapida: '#22C55E', lenta: colores.peligro };
 
 // Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
 export default function Cronometro() {
   const { t } = useIdioma();
   const { registrarEntreno } = useDatos();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
+  const horizontal = width > height;
+  const anchoPanel = (Math.min(width, ANCHO_MAXIMO) - 2 * spacing.lg - (horizontal ? spacing.xl : 0)) / (horizontal ? 2 : 1);
   const [estado, setEstado] = useState<EstadoCronometro>(CRONOMETRO_INICIAL);
   const [ahora, setAhora] = useState(Date.now);
   const [guardado, setGuardado] = useState(false);
@@ -42,6 +47,7 @@ export default function Cronometro() {
   }, [corriendo]);
 
   const totalMs = total(estado, ahora);
+  const textoTotal = formatoCronometro(totalMs);
   const splits = parciales(estado.vueltas);
   const marcas = marcasVueltas(splits);
   const ultima = estado.vueltas.at(-1);
@@ -72,47 +78,48 @@ export default function Cronometro() {
   return (
     <View style={estilos.raiz}>
       <Stack.Screen options={{ title: t('modo.cronometro') }} />
-      <View style={estilos.columna}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[estilos.reloj, { fontSize: Math.min(0.16 * width, 96) }]}
-        >
-          {formatoCronometro(totalMs)}
-        </Text>
-        {corriendo && ultima !== undefined ? (
-          <Text style={estilos.vueltaActual}>
-            {t('crono.vueltaN', { n: estado.vueltas.length + 1 })} · {formatoCronometro(totalMs - ultima)}
+      <View style={[estilos.columna, horizontal && estilos.lado]}>
+        <View style={horizontal && estilos.mitad}>
+          <Text
+            numberOfLines={1}
+            style={[estilos.reloj, { fontSize: letraQueCabe(Math.min(0.16 * width, 96), textoTotal, anchoPanel) }]}
+          >
+            {textoTotal}
           </Text>
-        ) : null}
-        <View style={estilos.botones}>
-          <Button
-            mode="contained-tonal"
-            style={estilos.boton}
-            contentStyle={estilos.contenidoBoton}
-            disabled={!corriendo && totalMs === 0}
-            onPress={vueltaOReinicio}
-          >
-            {corriendo ? t('crono.vuelta') : t('crono.reiniciar')}
-          </Button>
-          <Button
-            mode="contained"
-            style={estilos.boton}
-            contentStyle={estilos.contenidoBoton}
-            buttonColor={corriendo ? colores.peligro : '#15803D'}
-            textColor="#FFFFFF"
-            onPress={alternar}
-          >
-            {corriendo ? t('crono.pausar') : t('crono.iniciar')}
-          </Button>
+          {corriendo && ultima !== undefined ? (
+            <Text style={estilos.vueltaActual}>
+              {t('crono.vueltaN', { n: estado.vueltas.length + 1 })} · {formatoCronometro(totalMs - ultima)}
+            </Text>
+          ) : null}
+          <View style={estilos.botones}>
+            <Button
+              mode="contained-tonal"
+              style={estilos.boton}
+              contentStyle={estilos.contenidoBoton}
+              disabled={!corriendo && totalMs === 0}
+              onPress={vueltaOReinicio}
+            >
+              {corriendo ? t('crono.vuelta') : t('crono.reiniciar')}
+            </Button>
+            <Button
+              mode="contained"
+              style={estilos.boton}
+              contentStyle={estilos.contenidoBoton}
+              buttonColor={corriendo ? colores.peligro : '#15803D'}
+              textColor="#FFFFFF"
+              onPress={alternar}
+            >
+              {corriendo ? t('crono.pausar') : t('crono.iniciar')}
+            </Button>
+          </View>
+          {puedeGuardar(totalMs, corriendo, guardado) ? (
+            <Button icon="content-save-outline" style={estilos.guardar} onPress={guardar}>
+              {t('crono.guardar')}
+            </Button>
+          ) : null}
         </View>
-        {puedeGuardar(totalMs, corriendo, guardado) ? (
-          <Button icon="content-save-outline" style={estilos.guardar} onPress={guardar}>
-            {t('crono.guardar')}
-          </Button>
-        ) : null}
         <FlatList
-          style={estilos.lista}
+          style={[estilos.lista, horizontal && estilos.mitad]}
           data={filas}
           keyExtractor={(f) => String(f.numero)}
           renderItem={({ item }) => {
@@ -133,7 +140,9 @@ export default function Cronometro() {
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1, backgroundColor: colores.fondo },
-  columna: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center', padding: spacing.lg },
+  columna: { flex: 1, width: '100%', maxWidth: ANCHO_MAXIMO, alignSelf: 'center', padding: spacing.lg },
+  lado: { flexDirection: 'row', gap: spacing.xl },
+  mitad: { flex: 1 },
   reloj: {
     color: colores.texto,
     fontWeight: '300',
