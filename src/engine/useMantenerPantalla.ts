@@ -2,6 +2,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
+import { alVolverALaVista } from './alVolverALaVista';
+
 const ETIQUETA_PANTALLA = 'zelko-entreno';
 
 // Las peticiones van en fila: soltar espera a que acabe la de encender, que en la web tarda
@@ -14,7 +16,17 @@ function enFila(peticion: () => Promise<void>) {
 export function useMantenerPantalla(activo: boolean): void {
   useEffect(() => {
     if (!activo) return;
-    enFila(() => activateKeepAwakeAsync(ETIQUETA_PANTALLA));
-    return () => enFila(() => deactivateKeepAwake(ETIQUETA_PANTALLA));
+    const encender = () => activateKeepAwakeAsync(ETIQUETA_PANTALLA);
+    const soltar = () => deactivateKeepAwake(ETIQUETA_PANTALLA);
+    enFila(encender);
+    // Al volver, se suelta el bloqueo que el navegador ya dio por perdido y se pide otro
+    const dejar = alVolverALaVista(() => {
+      enFila(soltar);
+      enFila(encender);
+    });
+    return () => {
+      dejar();
+      enFila(soltar);
+    };
   }, [activo]);
 }

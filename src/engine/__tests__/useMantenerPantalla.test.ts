@@ -1,13 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { alVolverALaVista } from '../alVolverALaVista';
 import { useMantenerPantalla } from '../useMantenerPantalla';
+
+jest.mock('../alVolverALaVista', () => ({ alVolverALaVista: jest.fn(() => jest.fn()) }));
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
+const alVolver = jest.mocked(alVolverALaVista);
 const encender = jest.mocked(activateKeepAwakeAsync);
 const soltar = jest.mocked(deactivateKeepAwake);
 
@@ -61,5 +65,20 @@ describe('useMantenerPantalla', () => {
     await pendientes();
     expect(encender).toHaveBeenCalledTimes(2);
     expect(soltar).toHaveBeenCalledTimes(1);
+  });
+
+  test('al volver a la vista suelta el bloqueo perdido y pide otro; al cerrar deja de escuchar', async () => {
+    const dejar = jest.fn();
+    alVolver.mockReturnValueOnce(dejar);
+    const vista = montar(true);
+    await pendientes();
+    const avisar = alVolver.mock.calls[0][0];
+    avisar();
+    await pendientes();
+    expect(soltar).toHaveBeenCalledTimes(1);
+    expect(encender).toHaveBeenCalledTimes(2);
+    expect(soltar.mock.invocationCallOrder[0]).toBeLessThan(encender.mock.invocationCallOrder[1]);
+    vista.unmount();
+    expect(dejar).toHaveBeenCalled();
   });
 });
