@@ -15,6 +15,7 @@ import { colores } from '../ui/colores';
 import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from '../ui/configuracionRapida';
 import { spacing } from '../ui/espaciado';
 import { Pantalla } from '../ui/Pantalla';
+import { BotonEmpezar } from '../ui/BotonEmpezar';
 import { SelectorNumero } from '../ui/SelectorNumero';
 import { SelectorTiempo } from '../ui/SelectorTiempo';
 
@@ -67,16 +68,7 @@ export default function Configurar() {
       <Text variant="headlineMedium" style={estilos.total}>
         {t('cfg.total', { t: formatoReloj(totalRapido(modo, cfg, t)) })}
       </Text>
-      <Button
-        mode="contained"
-        icon="play"
-        style={estilos.empezar}
-        contentStyle={estilos.contenidoEmpezar}
-        labelStyle={estilos.textoEmpezar}
-        onPress={empezar}
-      >
-        {t('cfg.empezar')}
-      </Button>
+      <BotonEmpezar texto={t('cfg.empezar')} onPress={empezar} />
       <View style={estilos.acciones}>
         <Button icon="content-save-outline" onPress={guardarComoRutina}>
           {t('cfg.guardarRutina')}
@@ -92,8 +84,5 @@ export default function Configurar() {
 const estilos = StyleSheet.create({
   descripcion: { color: colores.apagado, marginBottom: spacing.lg },
   total: { fontWeight: 'bold', textAlign: 'center', fontVariant: ['tabular-nums'], marginVertical: spacing.lg },
-  empezar: { borderRadius: 999 },
-  contenidoEmpezar: { height: 56 },
-  textoEmpezar: { fontSize: 18, lineHeight: 22 },
   acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
 });
