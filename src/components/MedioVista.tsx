@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { almacen } from '../data/almacen';
+import type { Medio } from '../engine/modelo';
+import { colores } from '../theme/colores';
+import { VideoBucle } from './VideoBucle';
+
+interface Props {
+  medio?: Medio;
+  estilo?: StyleProp<ViewStyle>;
+  redondeo?: number;
+}
+
+// Dirección del archivo junto al id por el que se preguntó
+interface Resuelto {
+  id: string;
+  url?: string;
+}
+
+// Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
+export function MedioVista({ medio, estilo, redondeo = 12 }: Props) {
+  const [resuelto, setResuelto] = useState<Resuelto>();
+  const id = medio?.id;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let vigente = true;
+    almacen
+      .urlMedio(id)
+      .catch(() => undefined)
+      .then((url) => {
+        if (vigente) setResuelto({ id, url });
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [id]);
+
+  const url = medio && resuelto?.id === medio.id ? resuelto.url : undefined;
+
+  return (
+    <View style={[estilos.marco, { borderRadius: redondeo }, estilo]}>
+      {url === undefined ? (
+        <MaterialCommunityIcons
+          name={medio?.tipo === 'video' ? 'video-outline' : 'dumbbell'}
+          size={24}
+          color={colores.apagado}
+        />
+      ) : medio?.tipo === 'video' ? (
+        <VideoBucle url={url} />
+      ) : (
+        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  marco: {
+    backgroundColor: colores.superficie2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colores } from '../theme/colores';
+import { spacing } from '../theme/espaciado';
+import type { NombreIcono } from './nombreIcono';
+
+interface Props {
+  icono: NombreIcono;
+  titulo: string;
+  detalle?: string;
+  children?: ReactNode;
+}
+
+// Estado vacío o no encontrado: icono, título, detalle y acciones
+export function Vacio({ icono, titulo, detalle, children }: Props) {
+  return (
+    <View style={estilos.vacio}>
+      <MaterialCommunityIcons name={icono} size={56} color={colores.marca} />
+      <Text variant="titleMedium" style={estilos.centrado}>
+        {titulo}
+      </Text>
+      {detalle ? (
+        <Text variant="bodyMedium" style={[estilos.centrado, estilos.detalle]}>
+          {detalle}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  vacio: {
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xl * 2,
+    paddingHorizontal: spacing.lg,
+  },
+  centrado: { textAlign: 'center' },
+  detalle: { color: colores.apagado },
+});

@@ -1,0 +1,88 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { desbloquearSonido } from '../../cues/sonido';
+import { useDatos } from '../../data/datos';
+import { formatoReloj } from '../../engine/formatos';
+import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
+import { CONFIG_INICIAL } from '../../engine/presets';
+import { rutaRapida } from '../../engine/rutas';
+import { useIdioma } from '../../i18n/useIdioma';
+import { camposVisibles } from './camposRapidos';
+import { colores } from '../../theme/colores';
+import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
+import { spacing } from '../../theme/espaciado';
+import { Pantalla } from '../../components/Pantalla';
+import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { SelectorNumero } from '../../components/SelectorNumero';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+
+// Configuración de un temporizador rápido antes de empezarlo
+export function Configurar() {
+  const router = useRouter();
+  const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
+  const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
+  const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
+  const { t } = useIdioma();
+  const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
+
+  const cambiar = (campo: CampoRapido) => (valor: number) => setCfg((actual) => ({ ...actual, [campo]: valor }));
+
+  const empezar = () => {
+    desbloquearSonido();
+    cambiarAjustes({ ultimos: conUltimos(ajustes.ultimos, modo, cfg) }).catch(() => undefined);
+    router.push(rutaRapida(modo, cfg));
+  };
+
+  const guardarComoRutina = async () => {
+    const rutina = rutinaDeRapido(modo, cfg, t);
+    try {
+      await guardarRutina(rutina);
+    } catch {
+      return;
+    }
+    router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });
+  };
+
+  return (
+    <Pantalla>
+      <Stack.Screen options={{ title: t(`modo.${modo}`) }} />
+      <Text variant="bodyLarge" style={estilos.descripcion}>
+        {t(`modo.${modo}.desc`)}
+      </Text>
+      {camposVisibles(modo, cfg).map(({ campo, etiqueta, tipo, min, max }) => {
+        const Selector = tipo === 'tiempo' ? SelectorTiempo : SelectorNumero;
+        return (
+          <Selector
+            key={campo}
+            etiqueta={t(etiqueta)}
+            valor={cfg[campo] ?? min}
+            onCambio={cambiar(campo)}
+            min={min}
+            max={max}
+          />
+        );
+      })}
+      <Text variant="headlineMedium" style={estilos.total}>
+        {t('cfg.total', { t: formatoReloj(totalRapido(modo, cfg, t)) })}
+      </Text>
+      <BotonEmpezar texto={t('cfg.empezar')} onPress={empezar} />
+      <View style={estilos.acciones}>
+        <Button icon="content-save-outline" onPress={guardarComoRutina}>
+          {t('cfg.guardarRutina')}
+        </Button>
+        <Button icon="restore" textColor={colores.apagado} onPress={() => setCfg({ ...CONFIG_INICIAL[modo] })}>
+          {t('cfg.restablecer')}
+        </Button>
+      </View>
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  descripcion: { color: colores.apagado, marginBottom: spacing.lg },
+  total: { fontWeight: 'bold', textAlign: 'center', fontVariant: ['tabular-nums'], marginVertical: spacing.lg },
+  acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { desbloquearSonido } from '../../../cues/sonido';
+import { useDatos } from '../../../data/datos';
+import { AJUSTES_INICIALES, type Ajustes, type Datos } from '../../../data/modelo';
+import type { Rutina } from '../../../engine/modelo';
+import { Configurar } from '../Configurar';
+import { theme } from '../../../theme/tema';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+let mockParametros: { modo?: string } = {};
+
+jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
+jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
+jest.mock('expo-router', () => ({
+  Stack: { Screen: () => null },
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParametros,
+}));
+
+const orden: string[] = [];
+
+async function montar(
+  modo: string | undefined,
+  ajustes: Partial<Ajustes> = {},
+  guardar: () => Promise<void> = async () => undefined,
+) {
+  mockParametros = modo === undefined ? {} : { modo };
+  const datos = {
+    ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
+    cambiarAjustes: jest.fn(async () => {
+      orden.push('ajustes');
+    }),
+    guardarRutina: jest.fn((_rutina: Rutina) => guardar()),
+  };
+  jest.mocked(useDatos).mockReturnValue(datos as unknown as Datos);
+  await renderAsync(
+    <PaperProvider theme={theme}>
+      <Configurar />
+    </PaperProvider>,
+  );
+  return datos;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  orden.length = 0;
+  jest.mocked(desbloquearSonido).mockImplementation(() => orden.push('sonido'));
+  mockRouter.push.mockImplementation(() => orden.push('abrir'));
+});
+
+describe('Configurar', () => {
+  test('Empezar desbloquea el sonido, recuerda los valores del modo y abre el entreno', async () => {
+    const ultimos = { amrap: { preparacion: 0, duracion: 600 } };
+    const datos = await montar('emom', { ultimos });
+    fireEvent.press(screen.getByLabelText('Rounds +'));
+    fireEvent.press(screen.getByText('Start'));
+    const cfg = { preparacion: 10, intervalo: 60, rondas: 11 };
+    expect(orden).toEqual(['sonido', 'ajustes', 'abrir']);
+    expect(datos.cambiarAjustes).toHaveBeenCalledWith({ ultimos: { ...ultimos, emom: cfg } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/entrenar',
+      params: { modo: 'emom', cfg: JSON.stringify(cfg) },
+    });
+  });
+
+  test('abre con lo último empezado y Valores por defecto vuelve al preset sin tocar lo guardado', async () => {
+    const datos = await montar('amrap', { idioma: 'es', ultimos: { amrap: { preparacion: 0, duracion: 600 } } });
+    expect(screen.getByText('Total 10:00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Valores por defecto'));
+    expect(screen.getByText('Total 12:10')).toBeTruthy();
+    expect(datos.cambiarAjustes).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Partial<Ajustes>, string, string]>([
+    ['trabajo en 5 s', { ultimos: { tabata: { trabajo: 5 } } }, 'tabata', 'Work −'],
+    ['el intervalo del EMOM en 10 s', { ultimos: { emom: { intervalo: 10 } } }, 'emom', 'Every −'],
+    ['las rondas del EMOM en 120', { ultimos: { emom: { rondas: 120 } } }, 'emom', 'Rounds +'],
+    ['la duración del AMRAP en 60 s', { ultimos: { amrap: { duracion: 60 } } }, 'amrap', 'Duration −'],
+    ['la duración del AMRAP en 14400 s', { ultimos: { amrap: { duracion: 14400 } } }, 'amrap', 'Duration +'],
+  ])('%s: el botón que saldría del límite está apagado', async (_caso, ajustes, modo, boton) => {
+    await montar(modo, ajustes);
+    expect(screen.getByLabelText(boton)).toBeDisabled();
+  });
+
+  test('Guardar como rutina guarda y pone el editor en lugar de esta pantalla', async () => {
+    const datos = await montar('intervalos');
+    await act(async () => fireEvent.press(screen.getByText('Save as workout')));
+    const [rutina] = datos.guardarRutina.mock.calls[0];
+    expect(rutina.nombre).toBe('Intervals');
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/editar-rutina', params: { id: rutina.id } });
+    expect(datos.cambiarAjustes).not.toHaveBeenCalled();
+  });
+
+  test('si no se pudo guardar la rutina, la pantalla se queda', async () => {
+    await montar('tabata', {}, async () => {
+      throw new Error('sin espacio');
+    });
+    await act(async () => fireEvent.press(screen.getByText('Save as workout')));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('Total 4:00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// Configuración de un temporizador rápido
+export { Configurar } from './Configurar';

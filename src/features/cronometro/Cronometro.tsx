@@ -1,0 +1,168 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useDatos } from '../../data/datos';
+import {
+  arrancar,
+  CRONOMETRO_INICIAL,
+  detener,
+  marcarVuelta,
+  parciales,
+  total,
+  type EstadoCronometro,
+} from '../../engine/cronometro';
+import { formatoCronometro } from '../../engine/formatos';
+import { useMantenerPantalla } from '../../run/useMantenerPantalla';
+import { useIdioma } from '../../i18n/useIdioma';
+import { avisar } from '../../components/alertas';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { letraQueCabe } from '../../components/letraQueCabe';
+import { entradaCronometro, marcasVueltas, puedeGuardar, type MarcaVuelta } from './vueltas';
+
+const TICK_MS = 33;
+const ANCHO_MAXIMO = 720;
+const COLOR_MARCA: Record<NonNullable<MarcaVuelta>, string> = { rapida: '#22C55E', lenta: colores.peligro };
+
+// Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
+export function Cronometro() {
+  const { t } = useIdioma();
+  const { registrarEntreno } = useDatos();
+  const { width, height } = useWindowDimensions();
+  // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
+  const horizontal = width > height;
+  const anchoPanel = (Math.min(width, ANCHO_MAXIMO) - 2 * spacing.lg - (horizontal ? spacing.xl : 0)) / (horizontal ? 2 : 1);
+  const [estado, setEstado] = useState<EstadoCronometro>(CRONOMETRO_INICIAL);
+  const [ahora, setAhora] = useState(Date.now);
+  const [guardado, setGuardado] = useState(false);
+  const corriendo = estado.corriendoDesde !== undefined;
+  useMantenerPantalla(corriendo);
+
+  useEffect(() => {
+    if (!corriendo) return;
+    const tick = setInterval(() => setAhora(Date.now()), TICK_MS);
+    return () => clearInterval(tick);
+  }, [corriendo]);
+
+  const totalMs = total(estado, ahora);
+  const textoTotal = formatoCronometro(totalMs);
+  const splits = parciales(estado.vueltas);
+  const marcas = marcasVueltas(splits);
+  const ultima = estado.vueltas.at(-1);
+
+  const alternar = () => {
+    const momento = Date.now();
+    setAhora(momento);
+    setEstado(corriendo ? detener(estado, momento) : arrancar(estado, momento));
+  };
+  const vueltaOReinicio = () => {
+    if (corriendo) {
+      setEstado(marcarVuelta(estado, Date.now()));
+      return;
+    }
+    setEstado(CRONOMETRO_INICIAL);
+    setGuardado(false);
+  };
+  const guardar = () => {
+    setGuardado(true);
+    registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'))).then(
+      () => avisar(t('crono.guardado')),
+      () => undefined,
+    );
+  };
+
+  const filas = splits.map((parcial, i) => ({ numero: i + 1, parcial, marca: estado.vueltas[i], tipo: marcas[i] })).reverse();
+
+  return (
+    <View style={estilos.raiz}>
+      <Stack.Screen options={{ title: t('modo.cronometro') }} />
+      <View style={[estilos.columna, horizontal && estilos.lado]}>
+        <View style={horizontal && estilos.mitad}>
+          <Text
+            numberOfLines={1}
+            style={[estilos.reloj, { fontSize: letraQueCabe(Math.min(0.16 * width, 96), textoTotal, anchoPanel) }]}
+          >
+            {textoTotal}
+          </Text>
+          {corriendo && ultima !== undefined ? (
+            <Text style={estilos.vueltaActual}>
+              {t('crono.vueltaN', { n: estado.vueltas.length + 1 })} · {formatoCronometro(totalMs - ultima)}
+            </Text>
+          ) : null}
+          <View style={estilos.botones}>
+            <Button
+              mode="contained-tonal"
+              style={estilos.boton}
+              contentStyle={estilos.contenidoBoton}
+              disabled={!corriendo && totalMs === 0}
+              onPress={vueltaOReinicio}
+            >
+              {corriendo ? t('crono.vuelta') : t('crono.reiniciar')}
+            </Button>
+            <Button
+              mode="contained"
+              style={estilos.boton}
+              contentStyle={estilos.contenidoBoton}
+              buttonColor={corriendo ? colores.peligro : '#15803D'}
+              textColor="#FFFFFF"
+              onPress={alternar}
+            >
+              {corriendo ? t('crono.pausar') : t('crono.iniciar')}
+            </Button>
+          </View>
+          {puedeGuardar(totalMs, corriendo, guardado) ? (
+            <Button icon="content-save-outline" style={estilos.guardar} onPress={guardar}>
+              {t('crono.guardar')}
+            </Button>
+          ) : null}
+        </View>
+        <FlatList
+          style={[estilos.lista, horizontal && estilos.mitad]}
+          data={filas}
+          keyExtractor={(f) => String(f.numero)}
+          renderItem={({ item }) => {
+            const color = item.tipo ? COLOR_MARCA[item.tipo] : colores.texto;
+            return (
+              <View style={estilos.fila}>
+                <Text style={[estilos.celda, { color }]}>{t('crono.vueltaN', { n: item.numero })}</Text>
+                <Text style={[estilos.celda, estilos.cifra, { color }]}>{formatoCronometro(item.parcial)}</Text>
+                <Text style={[estilos.celda, estilos.cifra, estilos.apagado]}>{formatoCronometro(item.marca)}</Text>
+              </View>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: colores.fondo },
+  columna: { flex: 1, width: '100%', maxWidth: ANCHO_MAXIMO, alignSelf: 'center', padding: spacing.lg },
+  lado: { flexDirection: 'row', gap: spacing.xl },
+  mitad: { flex: 1 },
+  reloj: {
+    color: colores.texto,
+    fontWeight: '300',
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+    marginVertical: spacing.lg,
+  },
+  vueltaActual: { color: colores.apagado, fontVariant: ['tabular-nums'], textAlign: 'center', marginBottom: spacing.lg },
+  botones: { flexDirection: 'row', gap: spacing.md },
+  boton: { flex: 1, borderRadius: 999 },
+  contenidoBoton: { height: 64 },
+  guardar: { alignSelf: 'center', marginTop: spacing.md },
+  lista: { flex: 1, marginTop: spacing.lg },
+  fila: {
+    flexDirection: 'row',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colores.borde,
+  },
+  celda: { flex: 1, fontSize: 16 },
+  cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
+  apagado: { color: colores.apagado },
+});

@@ -1,0 +1,2 @@
+// Cronómetro con vueltas
+export { Cronometro } from './Cronometro';

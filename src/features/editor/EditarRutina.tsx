@@ -1,0 +1,224 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { almacen } from '../../data/almacen';
+import { useDatos } from '../../data/datos';
+import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { avisar, confirmar } from '../../components/alertas';
+import { aplicarATodos } from './aplicarATodos';
+import {
+  bloqueNuevo,
+  cambiarBloque,
+  copiaProfunda,
+  mover,
+  ponerEjercicio,
+  quitarEjercicio,
+  rutinaNueva,
+} from './edicionRutina';
+import { EditorEjercicio } from './EditorEjercicio';
+import { ejercicioNuevo } from './ejercicioNuevo';
+import { spacing } from '../../theme/espaciado';
+import { medioSoltado } from './mediosElegidos';
+import { PanelBloque } from './PanelBloque';
+import { Pantalla } from '../../components/Pantalla';
+import { prepararGuardado } from './prepararGuardado';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { conTextoOpcional } from './textoOpcional';
+import { TiempoParaTodos } from './TiempoParaTodos';
+import { useGuardiaSalida } from './useGuardiaSalida';
+
+// El ejercicio abierto en el diálogo y su sitio; el índice tras el último es un ejercicio nuevo
+interface Abierto {
+  bloque: number;
+  indice: number;
+  ejercicio: Ejercicio;
+}
+
+type Destino = 'atras' | 'vista';
+
+// Los archivos que sobran se borran sin esperar; uno que ya no está no es un fallo
+const borrarMedio = (id: string) => void almacen.borrarMedio(id).catch(() => undefined);
+
+// Editor de una rutina nueva o guardada: trabaja sobre una copia que solo se guarda al pulsar Guardar
+export function EditarRutina() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const router = useRouter();
+  const { t } = useIdioma();
+  const { rutinas, guardarRutina } = useDatos();
+  const guardada = rutinas.find((r) => r.id === id);
+
+  const [copia, setCopia] = useState<Rutina>(() => (guardada ? copiaProfunda(guardada) : rutinaNueva(Date.now())));
+  const [abierto, setAbierto] = useState<Abierto>();
+  const [sucio, setSucio] = useState(false);
+  const [paraTodos, setParaTodos] = useState(false);
+  const [destino, setDestino] = useState<Destino>();
+  // Archivos guardados por el diálogo durante esta edición
+  const [elegidos] = useState(() => new Set<string>());
+  const guardando = useRef(false);
+
+  const editar = (cambio: (rutina: Rutina) => Rutina) => {
+    setSucio(true);
+    setCopia(cambio);
+  };
+
+  useGuardiaSalida(sucio, (salir) =>
+    confirmar(t('editor.descartar'), t('editor.descartarDetalle'), salir, t('editor.salir'), t('comun.cancelar')),
+  );
+
+  // Al cerrarse la pantalla, por lo que sea, se borran los elegidos que ningún guardado se llevó
+  useEffect(() => () => elegidos.forEach(borrarMedio), [elegidos]);
+
+  // Se navega tras guardar cuando ya no hay cambios pendientes, para que la guardia no lo retenga
+  const idCopia = copia.id;
+  useEffect(() => {
+    if (!destino || sucio) return;
+    if (destino === 'atras' && router.canGoBack()) router.back();
+    else router.replace({ pathname: '/rutina', params: { id: idCopia } });
+  }, [destino, sucio, router, idCopia]);
+
+  const guardar = async () => {
+    if (guardando.current) return;
+    const listo = prepararGuardado(copia, elegidos);
+    if ('falta' in listo) {
+      avisar(t(listo.falta));
+      return;
+    }
+    listo.sobrantes.forEach(borrarMedio);
+    elegidos.clear();
+    const existia = guardada !== undefined;
+    guardando.current = true;
+    try {
+      await guardarRutina(listo.rutina);
+    } catch {
+      // La rutina sigue en el editor, con sus cambios pendientes
+      return;
+    } finally {
+      guardando.current = false;
+    }
+    setSucio(false);
+    setDestino(existia ? 'atras' : 'vista');
+  };
+
+  const abrirEjercicio = (bloque: number, indice: number) =>
+    setAbierto({ bloque, indice, ejercicio: copia.bloques[bloque]?.ejercicios[indice] ?? ejercicioNuevo() });
+
+  const guardarEjercicio = (ejercicio: Ejercicio) => {
+    if (!abierto) return;
+    const anterior = copia.bloques[abierto.bloque]?.ejercicios[abierto.indice];
+    const soltado = medioSoltado(anterior, ejercicio, elegidos);
+    if (soltado !== undefined) {
+      borrarMedio(soltado);
+      elegidos.delete(soltado);
+    }
+    editar((r) => ponerEjercicio(r, abierto.bloque, abierto.indice, ejercicio));
+    setAbierto(undefined);
+  };
+
+  const eliminarEjercicio = () => {
+    if (!abierto) return;
+    editar((r) => quitarEjercicio(r, abierto.bloque, abierto.indice));
+    setAbierto(undefined);
+  };
+
+  const medioNuevo = (medio: Medio) => {
+    elegidos.add(medio.id);
+    setSucio(true);
+  };
+
+  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
+  const botonGuardar = (
+    <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
+      {t('editor.guardar')}
+    </Button>
+  );
+
+  return (
+    <>
+      <Stack.Screen
+        options={{ title: guardada ? t('editor.editar') : t('editor.nueva'), headerRight: () => botonGuardar }}
+      />
+      <Pantalla estilo={estilos.contenido}>
+        <TextInput
+          mode="outlined"
+          label={t('editor.nombre')}
+          accessibilityLabel={t('editor.nombre')}
+          value={copia.nombre}
+          onChangeText={(nombre) => editar((r) => ({ ...r, nombre }))}
+          maxLength={80}
+        />
+        <TextInput
+          mode="outlined"
+          label={t('editor.descripcion')}
+          accessibilityLabel={t('editor.descripcion')}
+          value={copia.descripcion ?? ''}
+          onChangeText={(texto) => editar((r) => conTextoOpcional(r, 'descripcion', texto))}
+          maxLength={500}
+          multiline
+        />
+        <SelectorTiempo
+          etiqueta={t('editor.preparacion')}
+          valor={copia.preparacion}
+          onCambio={(preparacion) => editar((r) => ({ ...r, preparacion }))}
+          min={0}
+          max={300}
+        />
+        {totalEjercicios >= 2 ? (
+          <Button mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
+            {t('todos.boton')}
+          </Button>
+        ) : null}
+        {copia.bloques.map((bloque, i) => (
+          <PanelBloque
+            key={bloque.id}
+            bloque={bloque}
+            indice={i}
+            total={copia.bloques.length}
+            onCambio={(nuevo) => editar((r) => cambiarBloque(r, i, () => nuevo))}
+            onMover={(sentido) => editar((r) => ({ ...r, bloques: mover(r.bloques, i, sentido) }))}
+            onEliminar={() => editar((r) => ({ ...r, bloques: r.bloques.filter((_, j) => j !== i) }))}
+            onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
+          />
+        ))}
+        <Button
+          mode="outlined"
+          icon="plus-box-multiple-outline"
+          onPress={() => editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }))}
+        >
+          {t('editor.agregarBloque')}
+        </Button>
+        <Button mode="contained" onPress={() => void guardar()} style={estilos.guardar}>
+          {t('editor.guardar')}
+        </Button>
+      </Pantalla>
+      {abierto ? (
+        <EditorEjercicio
+          key={abierto.ejercicio.id}
+          ejercicio={abierto.ejercicio}
+          onGuardar={guardarEjercicio}
+          onEliminar={eliminarEjercicio}
+          onCerrar={() => setAbierto(undefined)}
+          onMedioNuevo={medioNuevo}
+        />
+      ) : null}
+      {paraTodos ? (
+        <TiempoParaTodos
+          rutina={copia}
+          onAplicar={(valores) => {
+            editar((r) => aplicarATodos(r, valores));
+            setParaTodos(false);
+          }}
+          onCerrar={() => setParaTodos(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenido: { gap: spacing.md },
+  guardar: { marginTop: spacing.sm },
+  guardarCabecera: { marginHorizontal: spacing.md },
+});

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+
+import type { Ejercicio, Medio, TipoEjercicio } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { DialogoEditor } from './DialogoEditor';
+import type { FuenteMedio } from './elegirMedio';
+import { spacing } from '../../theme/espaciado';
+import { MedioVista } from '../../components/MedioVista';
+import { SelectorNumero } from '../../components/SelectorNumero';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { conTextoOpcional } from './textoOpcional';
+import { tomar } from './tomar';
+
+interface Props {
+  ejercicio: Ejercicio;
+  onGuardar: (ejercicio: Ejercicio) => void;
+  onEliminar: () => void;
+  onCerrar: () => void;
+  onMedioNuevo: (medio: Medio) => void;
+}
+
+// Repeticiones que se muestran mientras el ejercicio no tiene
+const REPS_SIN_VALOR = 10;
+
+// Diálogo de un ejercicio; no se cierra solo: quien lo abre decide qué hacer con cada respuesta
+export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, onMedioNuevo }: Props) {
+  const { t } = useIdioma();
+  const [copia, setCopia] = useState(ejercicio);
+  const [ocupado, setOcupado] = useState(false);
+  const cambiar = (cambios: Partial<Ejercicio>) => setCopia((c) => ({ ...c, ...cambios }));
+  const nombre = copia.nombre.trim();
+
+  const tomarDe = (fuente: FuenteMedio) =>
+    void tomar(fuente, { t, ocupado: setOcupado, onMedioNuevo, poner: (medio) => cambiar({ medio }) });
+  const quitarMedio = () => setCopia(({ medio: _medio, ...resto }) => resto);
+
+  const acciones = (
+    <>
+      <Button textColor={colores.peligro} onPress={onEliminar} style={estilos.eliminar}>
+        {t('comun.eliminar')}
+      </Button>
+      <Button onPress={onCerrar}>{t('comun.cancelar')}</Button>
+      <Button mode="contained" disabled={!nombre || ocupado} onPress={() => onGuardar({ ...copia, nombre })}>
+        {t('ejercicio.aceptar')}
+      </Button>
+    </>
+  );
+
+  return (
+    <DialogoEditor
+      titulo={ejercicio.nombre ? t('ejercicio.editar') : t('ejercicio.nuevo')}
+      anchoMaximo={520}
+      onCerrar={onCerrar}
+      acciones={acciones}
+    >
+      <TextInput
+        mode="outlined"
+        label={t('ejercicio.nombre')}
+        accessibilityLabel={t('ejercicio.nombre')}
+        value={copia.nombre}
+        onChangeText={(texto) => cambiar({ nombre: texto })}
+        maxLength={80}
+        autoFocus={!ejercicio.nombre}
+      />
+      <Text variant="bodySmall" style={estilos.apagado}>
+        {t('ejercicio.medio')}
+      </Text>
+      <View style={estilos.filaMedio}>
+        <MedioVista medio={copia.medio} estilo={estilos.medio} />
+        <View style={estilos.botonesMedio}>
+          {ocupado ? (
+            <View style={estilos.preparando}>
+              <ActivityIndicator />
+              <Text variant="bodySmall" style={estilos.apagado}>
+                {t('ejercicio.procesando')}
+              </Text>
+            </View>
+          ) : (
+            <>
+              <Button compact mode="contained-tonal" icon="camera" onPress={() => tomarDe('camara')}>
+                {t('ejercicio.tomarFoto')}
+              </Button>
+              <Button compact mode="contained-tonal" icon="image-multiple" onPress={() => tomarDe('galeria')}>
+                {t('ejercicio.galeria')}
+              </Button>
+              {copia.medio ? (
+                <Button compact icon="close" textColor={colores.apagado} onPress={quitarMedio}>
+                  {t('ejercicio.quitarMedio')}
+                </Button>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+      <SegmentedButtons
+        value={copia.tipo}
+        onValueChange={(tipo) => cambiar({ tipo: tipo as TipoEjercicio })}
+        buttons={[
+          { value: 'tiempo', label: t('ejercicio.porTiempo'), icon: 'timer-outline' },
+          { value: 'reps', label: t('ejercicio.porReps'), icon: 'counter' },
+        ]}
+      />
+      <View>
+        {copia.tipo === 'tiempo' ? (
+          <SelectorTiempo
+            etiqueta={t('ejercicio.duracion')}
+            valor={copia.duracion}
+            onCambio={(duracion) => cambiar({ duracion })}
+            min={5}
+            max={10800}
+          />
+        ) : (
+          <SelectorNumero
+            etiqueta={t('ejercicio.reps')}
+            valor={copia.reps ?? REPS_SIN_VALOR}
+            onCambio={(reps) => cambiar({ reps })}
+            min={1}
+            max={999}
+          />
+        )}
+        <SelectorTiempo
+          etiqueta={t('ejercicio.descanso')}
+          valor={copia.descanso}
+          onCambio={(descanso) => cambiar({ descanso })}
+          min={0}
+          max={10800}
+        />
+      </View>
+      <TextInput
+        mode="outlined"
+        label={t('ejercicio.notas')}
+        accessibilityLabel={t('ejercicio.notas')}
+        value={copia.notas ?? ''}
+        onChangeText={(texto) => setCopia((c) => conTextoOpcional(c, 'notas', texto))}
+        maxLength={500}
+        multiline
+      />
+    </DialogoEditor>
+  );
+}
+
+const estilos = StyleSheet.create({
+  apagado: { color: colores.apagado },
+  filaMedio: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // El diálogo ya es del color del marco: más oscuro para que se vea
+  medio: { width: 112, height: 112, backgroundColor: colores.superficie },
+  botonesMedio: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
+  preparando: { alignItems: 'center', gap: spacing.sm },
+  eliminar: { marginRight: 'auto' },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { Ejercicio } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { lineaEjercicio } from '../../components/lineaEjercicio';
+import { SEPARADOR_CORTO } from '../../i18n/separadores';
+import { spacing } from '../../theme/espaciado';
+import { MedioVista } from '../../components/MedioVista';
+
+interface Props {
+  ejercicio: Ejercicio;
+  primero: boolean;
+  ultimo: boolean;
+  onAbrir: () => void;
+  onMover: (sentido: -1 | 1) => void;
+}
+
+// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con sus flechas.
+// Las flechas quedan fuera del botón que abre, para no anidar botones
+export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: Props) {
+  const { t } = useIdioma();
+  const detalle = lineaEjercicio(ejercicio, t, SEPARADOR_CORTO);
+  return (
+    <View style={estilos.fila}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${ejercicio.nombre}, ${detalle}`}
+        onPress={onAbrir}
+        style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
+      >
+        <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={8} />
+        <View style={estilos.textos}>
+          <Text variant="bodyLarge" numberOfLines={1}>
+            {ejercicio.nombre}
+          </Text>
+          <Text variant="bodySmall" style={estilos.detalle}>
+            {detalle}
+          </Text>
+        </View>
+      </Pressable>
+      <IconButton
+        icon="chevron-up"
+        size={18}
+        disabled={primero}
+        onPress={() => onMover(-1)}
+        accessibilityLabel={t('ejercicio.subir')}
+        style={estilos.flecha}
+      />
+      <IconButton
+        icon="chevron-down"
+        size={18}
+        disabled={ultimo}
+        onPress={() => onMover(1)}
+        accessibilityLabel={t('ejercicio.bajar')}
+        style={estilos.flecha}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colores.superficie2,
+  },
+  abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  pulsada: { opacity: 0.8 },
+  // La fila ya es del color del marco: más oscuro para que se vea
+  medio: { width: 48, height: 48, backgroundColor: colores.superficie },
+  textos: { flex: 1, gap: 2 },
+  detalle: { color: colores.apagado },
+  flecha: { margin: 0 },
+});

@@ -1,0 +1,125 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+
+import type { Bloque } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { mover } from './edicionRutina';
+import { spacing } from '../../theme/espaciado';
+import { FilaEjercicio } from './FilaEjercicio';
+import { SelectorNumero } from '../../components/SelectorNumero';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { conTextoOpcional } from './textoOpcional';
+
+interface Props {
+  bloque: Bloque;
+  /** Posición del bloque, desde 0 */
+  indice: number;
+  total: number;
+  onCambio: (bloque: Bloque) => void;
+  onMover: (sentido: -1 | 1) => void;
+  onEliminar: () => void;
+  /** Abre el diálogo del ejercicio en esa posición; la posición tras el último añade uno nuevo */
+  onAbrirEjercicio: (indice: number) => void;
+}
+
+// Panel de un bloque en el editor: cabecera con sus flechas, nombre, ejercicios, rondas y descansos
+export function PanelBloque({ bloque, indice, total, onCambio, onMover, onEliminar, onAbrirEjercicio }: Props) {
+  const { t } = useIdioma();
+  const cambiar = (cambios: Partial<Bloque>) => onCambio({ ...bloque, ...cambios });
+  const { ejercicios } = bloque;
+
+  return (
+    <View style={estilos.panel}>
+      <View style={estilos.cabecera}>
+        <Text variant="titleMedium" style={estilos.titulo}>
+          {t('editor.bloque', { n: indice + 1 })}
+        </Text>
+        <IconButton
+          icon="arrow-up"
+          size={20}
+          disabled={indice === 0}
+          onPress={() => onMover(-1)}
+          accessibilityLabel={t('ejercicio.subir')}
+        />
+        <IconButton
+          icon="arrow-down"
+          size={20}
+          disabled={indice === total - 1}
+          onPress={() => onMover(1)}
+          accessibilityLabel={t('ejercicio.bajar')}
+        />
+        {total > 1 ? (
+          <IconButton
+            icon="delete-outline"
+            size={20}
+            iconColor={colores.peligro}
+            onPress={onEliminar}
+            accessibilityLabel={t('editor.eliminarBloque')}
+          />
+        ) : null}
+      </View>
+      <TextInput
+        mode="outlined"
+        dense
+        label={t('editor.nombreBloque')}
+        accessibilityLabel={t('editor.nombreBloque')}
+        value={bloque.nombre ?? ''}
+        onChangeText={(texto) => onCambio(conTextoOpcional(bloque, 'nombre', texto))}
+        maxLength={80}
+      />
+      {ejercicios.map((e, i) => (
+        <FilaEjercicio
+          key={e.id}
+          ejercicio={e}
+          primero={i === 0}
+          ultimo={i === ejercicios.length - 1}
+          onAbrir={() => onAbrirEjercicio(i)}
+          onMover={(sentido) => cambiar({ ejercicios: mover(ejercicios, i, sentido) })}
+        />
+      ))}
+      <Button mode="contained-tonal" icon="plus" onPress={() => onAbrirEjercicio(ejercicios.length)}>
+        {t('editor.agregarEjercicio')}
+      </Button>
+      <View>
+        <SelectorNumero
+          etiqueta={t('editor.rondas')}
+          valor={bloque.rondas}
+          onCambio={(rondas) => cambiar({ rondas })}
+          min={1}
+          max={99}
+        />
+        {bloque.rondas > 1 ? (
+          <SelectorTiempo
+            etiqueta={t('editor.descansoRondas')}
+            valor={bloque.descansoEntreRondas}
+            onCambio={(descansoEntreRondas) => cambiar({ descansoEntreRondas })}
+            min={0}
+            max={10800}
+          />
+        ) : null}
+        {indice < total - 1 ? (
+          <SelectorTiempo
+            etiqueta={t('editor.descansoDespues')}
+            valor={bloque.descansoDespues}
+            onCambio={(descansoDespues) => cambiar({ descansoDespues })}
+            min={0}
+            max={10800}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  panel: {
+    borderWidth: 1,
+    borderColor: colores.borde,
+    borderRadius: 16,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  cabecera: { flexDirection: 'row', alignItems: 'center' },
+  titulo: { flex: 1, fontWeight: 'bold' },
+});

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text } from 'react-native-paper';
+
+import type { Rutina } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
+import { colores } from '../../theme/colores';
+import { DialogoEditor } from './DialogoEditor';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+
+interface Props {
+  rutina: Rutina;
+  onAplicar: (valores: TiempoComun) => void;
+  onCerrar: () => void;
+}
+
+// Diálogo para dar el mismo trabajo y el mismo descanso a todos los ejercicios de la rutina
+export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
+  const { t } = useIdioma();
+  const [inicio] = useState(() => inicioTiempoComun(rutina));
+  const [duracion, setDuracion] = useState(inicio.duracion);
+  const [descanso, setDescanso] = useState(inicio.descanso);
+  const [conDuracion, setConDuracion] = useState(inicio.porTiempo > 0);
+  const [conDescanso, setConDescanso] = useState(false);
+  const porReps = inicio.total - inicio.porTiempo;
+
+  const aplicar = () =>
+    onAplicar({
+      ...(conDuracion ? { duracion } : {}),
+      ...(conDescanso ? { descanso } : {}),
+    });
+
+  const acciones = (
+    <>
+      <Button onPress={onCerrar}>{t('comun.cancelar')}</Button>
+      <Button mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
+        {t('todos.aplicar')}
+      </Button>
+    </>
+  );
+
+  return (
+    <DialogoEditor titulo={t('todos.titulo')} anchoMaximo={480} onCerrar={onCerrar} acciones={acciones}>
+      <Text variant="bodyMedium" style={estilos.apagado}>
+        {t('todos.detalle', { n: inicio.total })}
+      </Text>
+      <CasillaTiempo
+        etiqueta={t('ejercicio.duracion')}
+        marcada={conDuracion}
+        onAlternar={() => setConDuracion((v) => !v)}
+        apagada={inicio.porTiempo === 0}
+        valor={duracion}
+        onCambio={setDuracion}
+        min={5}
+      />
+      {porReps > 0 ? (
+        <Text variant="bodySmall" style={estilos.apagado}>
+          {porReps === 1 ? t('todos.repsUno') : t('todos.reps', { n: porReps })}
+        </Text>
+      ) : null}
+      <CasillaTiempo
+        etiqueta={t('ejercicio.descanso')}
+        marcada={conDescanso}
+        onAlternar={() => setConDescanso((v) => !v)}
+        valor={descanso}
+        onCambio={setDescanso}
+        min={0}
+      />
+    </DialogoEditor>
+  );
+}
+
+interface PropsCasilla {
+  etiqueta: string;
+  marcada: boolean;
+  onAlternar: () => void;
+  apagada?: boolean;
+  valor: number;
+  onCambio: (valor: number) => void;
+  min: number;
+}
+
+// Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo
+function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, min }: PropsCasilla) {
+  return (
+    <View>
+      <Checkbox.Item
+        label={etiqueta}
+        position="leading"
+        status={marcada ? 'checked' : 'unchecked'}
+        onPress={onAlternar}
+        disabled={apagada}
+        style={estilos.casilla}
+        labelStyle={estilos.etiqueta}
+      />
+      {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} min={min} max={10800} /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  apagado: { color: colores.apagado },
+  casilla: { paddingHorizontal: 0 },
+  etiqueta: { textAlign: 'left' },
+});

@@ -1,0 +1,43 @@
+// Cambios de la copia de trabajo del editor de rutinas; cada uno da un registro nuevo
+import type { Bloque, Ejercicio, Rutina } from '../../engine/modelo';
+import { nuevoId } from '../../engine/nuevoId';
+
+export function bloqueNuevo(): Bloque {
+  return { id: nuevoId(), rondas: 3, descansoEntreRondas: 60, descansoDespues: 90, ejercicios: [] };
+}
+
+export function rutinaNueva(ahora: number): Rutina {
+  return { id: nuevoId(), nombre: '', preparacion: 10, bloques: [bloqueNuevo()], creada: ahora, actualizada: ahora };
+}
+
+/** Cambia de sitio el elemento con su vecino de arriba (-1) o de abajo (1); fuera de la lista no cambia nada */
+export function mover<T>(lista: readonly T[], indice: number, sentido: -1 | 1): T[] {
+  const otro = indice + sentido;
+  const copia = [...lista];
+  if (indice < 0 || otro < 0 || indice >= lista.length || otro >= lista.length) return copia;
+  [copia[indice], copia[otro]] = [copia[otro], copia[indice]];
+  return copia;
+}
+
+export function cambiarBloque(rutina: Rutina, indice: number, cambio: (bloque: Bloque) => Bloque): Rutina {
+  return { ...rutina, bloques: rutina.bloques.map((b, i) => (i === indice ? cambio(b) : b)) };
+}
+
+/** Pone el ejercicio en su sitio del bloque, o lo añade al final si el sitio está fuera de la lista */
+export function ponerEjercicio(rutina: Rutina, bloque: number, indice: number, ejercicio: Ejercicio): Rutina {
+  return cambiarBloque(rutina, bloque, (b) => {
+    const ejercicios = [...b.ejercicios];
+    if (indice >= 0 && indice < ejercicios.length) ejercicios[indice] = ejercicio;
+    else ejercicios.push(ejercicio);
+    return { ...b, ejercicios };
+  });
+}
+
+export function quitarEjercicio(rutina: Rutina, bloque: number, indice: number): Rutina {
+  return cambiarBloque(rutina, bloque, (b) => ({ ...b, ejercicios: b.ejercicios.filter((_, i) => i !== indice) }));
+}
+
+/** Copia sin nada compartido con la rutina guardada */
+export function copiaProfunda(rutina: Rutina): Rutina {
+  return JSON.parse(JSON.stringify(rutina)) as Rutina;
+}

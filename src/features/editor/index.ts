@@ -1,0 +1,2 @@
+// Editor de rutinas
+export { EditarRutina } from './EditarRutina';

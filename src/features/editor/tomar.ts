@@ -1,0 +1,37 @@
+// Toma una foto o un vídeo para el ejercicio, lo guarda y lo entrega; los fallos se avisan
+import { almacen } from '../../data/almacen';
+import type { Medio, Traductor } from '../../engine/modelo';
+import { nuevoId } from '../../engine/nuevoId';
+import { avisar } from '../../components/alertas';
+import { elegirMedio, type FuenteMedio } from './elegirMedio';
+import { FalloMedio, type CodigoFalloMedio } from './limitesMedio';
+
+export interface AlTomar {
+  readonly t: Traductor;
+  /** Sube o baja el aviso de «preparando» */
+  readonly ocupado: (ocupado: boolean) => void;
+  /** El medio cuyo archivo acaba de guardarse */
+  readonly onMedioNuevo: (medio: Medio) => void;
+  /** Pone el medio en la copia del ejercicio */
+  readonly poner: (medio: Medio) => void;
+}
+
+const AVISO_FALLO: Readonly<Record<CodigoFalloMedio, string>> = {
+  permiso: 'ejercicio.sinPermiso',
+  largo: 'ejercicio.videoLargo',
+};
+
+export async function tomar(fuente: FuenteMedio, { t, ocupado, onMedioNuevo, poner }: AlTomar): Promise<void> {
+  try {
+    const archivo = await elegirMedio(fuente, () => ocupado(true));
+    if (!archivo) return;
+    const medio: Medio = { id: nuevoId(), tipo: archivo.tipo, mime: archivo.mime };
+    await almacen.guardarMedio(medio.id, archivo.bytes);
+    onMedioNuevo(medio);
+    poner(medio);
+  } catch (error) {
+    avisar(t(error instanceof FalloMedio ? AVISO_FALLO[error.codigo] : 'ejercicio.medioError'));
+  } finally {
+    ocupado(false);
+  }
+}

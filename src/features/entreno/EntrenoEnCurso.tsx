@@ -1,0 +1,114 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Plan, Traductor } from '../../engine/modelo';
+import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
+import type { Entrenamiento } from '../../run/useEntrenamiento';
+import { BarraEntreno } from './BarraEntreno';
+import { colorFase } from '../../theme/colores';
+import { ControlesEntreno } from './ControlesEntreno';
+import { spacing } from '../../theme/espaciado';
+import { InfoPaso } from './InfoPaso';
+import { medidasEntrenar } from './medidasEntrenar';
+import { RelojPaso } from './RelojPaso';
+import type { VistaPaso } from './vistaPaso';
+
+interface Props {
+  plan: Plan;
+  estado: EstadoTemporizador;
+  vista: VistaPaso;
+  entreno: Entrenamiento;
+  sonoro: boolean;
+  t: Traductor;
+  pedirSalida: () => void;
+  alternarSonido: () => void;
+}
+
+// Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa
+export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirSalida, alternarSonido }: Props) {
+  const { width, height } = useWindowDimensions();
+  const { horizontal, letraReloj, ladoMedio } = medidasEntrenar(width, height);
+  const { paso } = vista;
+  const color = colorFase[paso.tipo];
+  const rondaAmrap =
+    plan.modo === 'amrap' && paso.tipo === 'trabajo'
+      ? { texto: t('run.rondaMas'), hechas: t('run.rondasHechas', { n: entreno.rondasAmrap }), sumar: entreno.sumarRonda }
+      : undefined;
+  const reps = vista.retenido && paso.reps !== undefined ? t('run.reps', { n: paso.reps }) : undefined;
+
+  const info = (
+    <View key="info" style={horizontal ? estilos.columnaInfo : estilos.bloqueInfo}>
+      <InfoPaso vista={vista} ladoMedio={ladoMedio} />
+    </View>
+  );
+  const reloj = (
+    <View key="reloj" style={horizontal ? estilos.columnaReloj : undefined}>
+      <RelojPaso reloj={vista.reloj} letra={letraReloj} llenar={horizontal} reps={reps} ronda={rondaAmrap} />
+    </View>
+  );
+
+  return (
+    <View style={[estilos.raiz, { backgroundColor: color }]}>
+      <StatusBar hidden />
+      {vista.pausado ? <View style={estilos.velo} /> : null}
+      <SafeAreaView style={estilos.area}>
+        <BarraEntreno
+          nombre={plan.nombre}
+          sonoro={sonoro}
+          etiquetaCerrar={t('run.terminar')}
+          etiquetaSonido={t('mas.sonido')}
+          onCerrar={pedirSalida}
+          onSonido={alternarSonido}
+        />
+        {/* Con claves, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue) */}
+        <View style={[estilos.cuerpo, horizontal ? estilos.lado : estilos.apilado]}>
+          {horizontal ? [reloj, info] : [info, reloj]}
+        </View>
+        <ControlesEntreno
+          color={color}
+          retenido={vista.retenido}
+          pausado={vista.pausado}
+          textoListo={t('run.listo')}
+          anterior={entreno.anterior}
+          siguiente={entreno.siguiente}
+          pausar={entreno.pausar}
+          reanudar={entreno.reanudar}
+        />
+        <View style={estilos.pista}>
+          <View style={[estilos.relleno, { width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  velo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    pointerEvents: 'none',
+  },
+  area: { flex: 1 },
+  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.sm },
+  apilado: { justifyContent: 'space-evenly' },
+  lado: { flexDirection: 'row' },
+  columnaReloj: { flex: 1.2 },
+  columnaInfo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bloqueInfo: { flexShrink: 1, minHeight: 0, alignItems: 'center' },
+  pista: {
+    height: 6,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    overflow: 'hidden',
+  },
+  relleno: { height: '100%', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from '../../theme/espaciado';
+import { MedioVista } from '../../components/MedioVista';
+import type { VistaPaso } from './vistaPaso';
+
+interface Props {
+  vista: VistaPaso;
+  ladoMedio: number;
+}
+
+// Fase, titular, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
+export function InfoPaso({ vista, ladoMedio }: Props) {
+  return (
+    <View style={estilos.info}>
+      <Text style={estilos.fase}>{vista.fase}</Text>
+      <Text numberOfLines={2} style={estilos.titular}>
+        {vista.titular}
+      </Text>
+      {vista.medio ? (
+        <MedioVista medio={vista.medio} redondeo={20} estilo={[estilos.medio, { height: ladoMedio }]} />
+      ) : null}
+      {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  info: {
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
+  fase: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+  },
+  titular: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
+  posicion: { color: 'rgba(255,255,255,0.85)', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatoReloj } from '../../engine/formatos';
+import type { Traductor } from '../../engine/modelo';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+
+interface Props {
+  nombre: string;
+  /** Segundos de entrenamiento sin las pausas */
+  activo: number;
+  /** Rondas marcadas, solo en un AMRAP */
+  rondas?: number;
+  t: Traductor;
+  repetir: () => void;
+  cerrar: () => void;
+}
+
+// Fin del entreno: tiempo activo, rondas de un AMRAP, repetir o cerrar
+export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar }: Props) {
+  return (
+    <SafeAreaView style={estilos.raiz}>
+      <StatusBar hidden={false} style="light" />
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        <MaterialCommunityIcons name="trophy" size={72} color={colores.marca} />
+        <Text variant="headlineMedium" style={estilos.titulo}>
+          {t('run.terminado')}
+        </Text>
+        <Text variant="titleMedium" numberOfLines={2} style={estilos.nombre}>
+          {nombre}
+        </Text>
+        <View style={estilos.tiempo}>
+          <Text variant="labelLarge" style={estilos.apagado}>
+            {t('run.tiempoTotal')}
+          </Text>
+          <Text style={estilos.cifra}>{formatoReloj(activo)}</Text>
+        </View>
+        {rondas === undefined ? null : (
+          <Text variant="titleLarge" style={estilos.rondas}>
+            {t('run.rondasHechas', { n: rondas })}
+          </Text>
+        )}
+        <View style={estilos.botones}>
+          <Button mode="outlined" icon="replay" style={estilos.boton} onPress={repetir}>
+            {t('run.repetir')}
+          </Button>
+          <Button mode="contained" icon="check" style={estilos.boton} onPress={cerrar}>
+            {t('run.cerrar')}
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: colores.fondo },
+  contenido: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  titulo: { fontWeight: 'bold', textAlign: 'center' },
+  nombre: { color: colores.apagado, textAlign: 'center' },
+  tiempo: { alignItems: 'center', marginTop: spacing.sm },
+  apagado: { color: colores.apagado },
+  cifra: { color: colores.texto, fontSize: 48, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  rondas: { color: colores.marca, fontWeight: 'bold' },
+  botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  boton: { minWidth: 132 },
+});

@@ -1,0 +1,94 @@
+import { construirPlan } from '../../../engine/construirPlan';
+import type { Plan, TipoSegmento } from '../../../engine/modelo';
+import { iniciar, siguiente, type EstadoTemporizador } from '../../../engine/temporizador';
+import { traductor } from '../../../i18n/traductor';
+import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
+import { vistaPaso, type VistaPaso } from '../vistaPaso';
+
+const en = traductor('en');
+const es = traductor('es');
+
+const plan = (modo: string, t = en) => construirPlan({ modo }, [], t) as Plan;
+
+// Dos bloques; el segundo de 3 rondas con un ejercicio con foto tras un descanso
+const fuerza = construirPlan(
+  { rutina: 'r1' },
+  [
+    rutina([
+      bloque([ejercicio('Plancha')], { id: 'b1', descansoDespues: 20 }),
+      bloque([ejercicio('Sentadillas', { medio: foto('m1') }), ejercicio('Flexiones', { tipo: 'reps', reps: 12 })], {
+        id: 'b2',
+        rondas: 3,
+      }),
+    ]),
+  ],
+  en,
+) as Plan;
+
+const indiceDe = (p: Plan, tipo: TipoSegmento, n = 1) =>
+  p.segmentos.map((s, i) => [s.tipo, i] as const).filter(([t]) => t === tipo)[n - 1][1];
+
+// Estado en el paso dado, empezado en 0 ms; la pausa, si la hay, empezó en `pausa` ms
+function enPaso(indice: number, pausa?: number): EstadoTemporizador {
+  return { ...iniciar(fuerza, 0), indice, ...(pausa === undefined ? {} : { pausadoEn: pausa }) };
+}
+
+type Esperado = Partial<Omit<VistaPaso, 'paso'>>;
+
+// Un campo esperado como undefined no debe estar en la vista
+function comprobar(vista: VistaPaso | undefined, esperado: Esperado) {
+  const entradas = Object.entries(esperado);
+  expect(vista).toMatchObject(Object.fromEntries(entradas.filter(([, v]) => v !== undefined)));
+  for (const [campo] of entradas.filter(([, v]) => v === undefined)) expect(vista).not.toHaveProperty(campo);
+}
+
+describe('vistaPaso: titular, línea de posición y fase', () => {
+  test.each<[string, Plan, number, typeof en, Esperado]>([
+    ['Tabata, tercer trabajo', plan('tabata'), indiceDe(plan('tabata'), 'trabajo', 3), en, { fase: 'Work', titular: 'Round 3 of 8', posicion: undefined }],
+    ['Tabata, descanso', plan('tabata'), indiceDe(plan('tabata'), 'descansoRonda'), en, { fase: 'Rest between rounds', titular: 'Next: Work', posicion: 'Round 1 of 8' }],
+    ['Tabata en español, descanso', plan('tabata', es), indiceDe(plan('tabata', es), 'descansoRonda'), es, { titular: 'Sigue: Trabajo' }],
+    ['Tabata en español, preparación', plan('tabata', es), 0, es, { fase: 'Prepárate', titular: 'Sigue: Trabajo', deDescanso: true }],
+    ['intervalos, segundo trabajo', plan('intervalos'), indiceDe(plan('intervalos'), 'trabajo', 2), en, { titular: 'Round 2 of 5  ·  Block 1 of 3', posicion: undefined }],
+    ['intervalos, descanso entre series', plan('intervalos'), indiceDe(plan('intervalos'), 'descansoBloque'), en, { fase: 'Rest between blocks', titular: 'Next: Work', posicion: 'Round 5 of 5  ·  Block 1 of 3' }],
+    ['EMOM, segundo minuto', plan('emom'), 2, en, { titular: 'Round 2 of 10' }],
+    ['AMRAP, su único trabajo', plan('amrap'), 1, en, { fase: 'Work', titular: 'AMRAP', posicion: undefined, reloj: '12:00' }],
+    ['rutina, ejercicio del segundo bloque', fuerza, indiceDe(fuerza, 'trabajo', 2), en, { titular: 'Sentadillas', posicion: 'Round 1 of 3  ·  Block 2 of 2', medio: foto('m1'), deDescanso: false }],
+    ['rutina, ejercicio del primer bloque', fuerza, 0, en, { titular: 'Plancha', posicion: 'Block 1 of 2', medio: undefined }],
+    ['rutina, el descanso muestra el ejercicio que viene', fuerza, indiceDe(fuerza, 'descansoBloque'), en, { fase: 'Rest between blocks', titular: 'Next: Sentadillas', medio: foto('m1'), deDescanso: true }],
+    ['rutina, paso de repeticiones', fuerza, indiceDe(fuerza, 'reps'), en, { fase: 'Work', titular: 'Flexiones', retenido: true, reloj: '0:00' }],
+  ])('%s', (_caso, p, indice, t, esperado) => {
+    comprobar(vistaPaso(p, { ...iniciar(p, 0), indice }, 0, t), esperado);
+  });
+
+  test('un descanso sin nada después se titula con su tipo', () => {
+    const suelto: Plan = {
+      modo: 'rutina',
+      nombre: 'Suelto',
+      segmentos: [{ tipo: 'descanso', duracion: 10, titulo: 'Rest', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1 }],
+    };
+    expect(vistaPaso(suelto, iniciar(suelto, 0), 0, en)?.titular).toBe('Rest');
+  });
+});
+
+describe('vistaPaso: reloj y pausa', () => {
+  const reps = indiceDe(fuerza, 'reps');
+
+  test.each<[string, EstadoTemporizador, number, Esperado]>([
+    ['un paso con tiempo cuenta hacia atrás, redondeando hacia arriba', enPaso(0), 900, { reloj: '0:30', retenido: false }],
+    ['al cumplirse un segundo entero', enPaso(0), 1000, { reloj: '0:29' }],
+    ['un paso retenido cuenta hacia arriba', enPaso(reps), 65400, { reloj: '1:05', retenido: true }],
+    ['en pausa el reloj se queda en el momento de la pausa', enPaso(0, 3000), 10000, { reloj: '0:27', fase: 'Paused', pausado: true }],
+    ['en pausa en un paso retenido', enPaso(reps, 4000), 9000, { reloj: '0:04', fase: 'Paused', retenido: true }],
+  ])('%s', (_caso, estado, ahora, esperado) => {
+    comprobar(vistaPaso(fuerza, estado, ahora, en), esperado);
+  });
+
+  test('la pausa en español', () => {
+    expect(vistaPaso(fuerza, enPaso(0, 0), 0, es)?.fase).toBe('En pausa');
+  });
+
+  test('sin paso en curso, con el plan terminado, no hay vista', () => {
+    const ultimo = enPaso(fuerza.segmentos.length - 1);
+    expect(vistaPaso(fuerza, siguiente(fuerza, ultimo, 0), 0, en)).toBeUndefined();
+  });
+});

@@ -1,0 +1,77 @@
+// Lo que la pantalla de entreno muestra del paso en curso
+import { formatoReloj } from '../../engine/formatos';
+import { SEPARADOR } from '../../i18n/separadores';
+import type { Medio, Plan, Segmento, TipoSegmento, Traductor } from '../../engine/modelo';
+import { restante, segmentoActual, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
+
+const ETIQUETA_TIPO: Readonly<Record<TipoSegmento, string>> = {
+  preparacion: 'run.preparacion',
+  trabajo: 'run.trabajo',
+  reps: 'run.trabajo',
+  descanso: 'run.descanso',
+  descansoRonda: 'run.descansoRonda',
+  descansoBloque: 'run.descansoBloque',
+};
+
+export interface VistaPaso {
+  readonly paso: Segmento;
+  /** Etiqueta de la fase: el tipo del paso, o la pausa */
+  readonly fase: string;
+  readonly titular: string;
+  /** Ronda y bloque bajo el medio; no está cuando va vacía o ya es el titular */
+  readonly posicion?: string;
+  readonly reloj: string;
+  readonly medio?: Medio;
+  /** Paso sin tiempo: espera a que el usuario lo dé por hecho */
+  readonly retenido: boolean;
+  /** Descanso de cualquier clase o preparación */
+  readonly deDescanso: boolean;
+  readonly pausado: boolean;
+}
+
+export const esDeDescanso = (tipo: TipoSegmento) => tipo === 'preparacion' || tipo.startsWith('descanso');
+
+// "Ronda a de b  ·  Bloque a de b", sin las partes que no aportan
+function lineaPosicion(plan: Plan, paso: Segmento, t: Traductor): string {
+  const partes = [
+    plan.modo !== 'amrap' && paso.totalRondas > 1 ? t('run.ronda', { a: paso.ronda, b: paso.totalRondas }) : '',
+    paso.totalBloques > 1 ? t('run.bloque', { a: paso.bloque, b: paso.totalBloques }) : '',
+  ];
+  return partes.filter((p) => p !== '').join(SEPARADOR);
+}
+
+// Sin paso en curso (plan terminado) no hay vista
+export function vistaPaso(
+  plan: Plan,
+  estado: EstadoTemporizador,
+  ahora: number,
+  t: Traductor,
+): VistaPaso | undefined {
+  const paso = segmentoActual(plan, estado);
+  if (!paso) return undefined;
+  const retenido = paso.duracion <= 0;
+  const deDescanso = esDeDescanso(paso.tipo);
+  const pausado = estado.pausadoEn !== undefined;
+  const etiqueta = t(ETIQUETA_TIPO[paso.tipo]);
+  const posicion = lineaPosicion(plan, paso, t);
+  // Los pasos de los temporizadores rápidos se llaman todos "Trabajo": se titulan por su posición
+  const generico = !deDescanso && paso.titulo === t('run.trabajo');
+  let titular = paso.titulo;
+  if (deDescanso) titular = paso.siguiente === undefined ? etiqueta : t('run.sigue', { x: paso.siguiente });
+  else if (generico) titular = posicion || plan.nombre;
+  const segundos = retenido
+    ? transcurrido(estado, ahora) / 1000
+    : Math.ceil(restante(plan, estado, ahora) / 1000);
+  const medio = deDescanso ? paso.siguienteMedio : paso.medio;
+  return {
+    paso,
+    fase: pausado ? t('run.pausado') : etiqueta,
+    titular,
+    ...(posicion !== '' && !generico ? { posicion } : {}),
+    reloj: formatoReloj(segundos),
+    ...(medio ? { medio } : {}),
+    retenido,
+    deDescanso,
+    pausado,
+  };
+}

@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { useDatos } from '../../data/datos';
+import type { Entreno } from '../../data/modelo';
+import { calcularRacha } from '../../data/racha';
+import { useIdioma } from '../../i18n/useIdioma';
+import { avisar, confirmar } from '../../components/alertas';
+import { colores } from '../../theme/colores';
+import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
+import { spacing } from '../../theme/espaciado';
+import type { NombreIcono } from '../../components/nombreIcono';
+import { Pantalla } from '../../components/Pantalla';
+import { Seccion } from '../../components/Seccion';
+import { Vacio } from '../../components/Vacio';
+
+// Pestaña del historial: cifras de racha y entrenos agrupados por día
+export function Historial() {
+  const { historial, borrarEntreno } = useDatos();
+  const { t, idioma } = useIdioma();
+  const [ahora] = useState(Date.now);
+  const locale = localeDe(idioma);
+  const racha = useMemo(() => calcularRacha(historial.filter((e) => e.completado), ahora), [historial, ahora]);
+  const dias = useMemo(() => agruparPorDia(historial), [historial]);
+
+  const pedirBorrado = (e: Entreno) =>
+    confirmar(
+      t('historial.borrarPregunta'),
+      '',
+      () => void borrarEntreno(e.id).catch(() => avisar(t('comun.error'))),
+      t('historial.borrar'),
+      t('comun.cancelar'),
+    );
+
+  const cifras: readonly [NombreIcono, string, number][] = [
+    ['fire', 'historial.rachaActual', racha.actual],
+    ['trophy-outline', 'historial.mejorRacha', racha.mejor],
+    ['calendar-week', 'historial.semana', racha.semana],
+  ];
+
+  return (
+    <Pantalla>
+      <View style={estilos.cifras}>
+        {cifras.map(([icono, clave, valor]) => (
+          <View key={clave} style={estilos.cifra}>
+            <MaterialCommunityIcons name={icono} size={22} color={colores.marca} />
+            <Text variant="headlineSmall" style={estilos.numero}>
+              {t('historial.dias', { n: valor })}
+            </Text>
+            <Text variant="bodySmall" style={estilos.etiqueta}>
+              {t(clave)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {dias.length === 0 ? (
+        <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')} />
+      ) : (
+        dias.map((dia) => (
+          <Seccion key={dia.clave} titulo={tituloDia(dia.clave, ahora, t, locale)}>
+            {dia.entrenos.map((e) => (
+              <View key={e.id} style={estilos.fila}>
+                <MaterialCommunityIcons
+                  name={e.completado ? 'check-circle' : 'progress-close'}
+                  size={24}
+                  color={e.completado ? '#22C55E' : colores.apagado}
+                />
+                <View style={estilos.textos}>
+                  <Text variant="titleSmall">{e.nombre}</Text>
+                  <Text variant="bodySmall" style={estilos.detalle}>
+                    {detalleEntreno(e, t, locale)}
+                  </Text>
+                </View>
+                <IconButton
+                  icon="delete-outline"
+                  size={20}
+                  iconColor={colores.apagado}
+                  accessibilityLabel={t('historial.borrar')}
+                  onPress={() => pedirBorrado(e)}
+                />
+              </View>
+            ))}
+          </Seccion>
+        ))
+      )}
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+  cifra: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colores.superficie,
+    borderRadius: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+  },
+  numero: { fontWeight: '800' },
+  etiqueta: { color: colores.apagado, textAlign: 'center' },
+  detalle: { color: colores.apagado },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colores.superficie,
+    borderRadius: 14,
+    paddingLeft: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  textos: { flex: 1, paddingVertical: spacing.md },
+});

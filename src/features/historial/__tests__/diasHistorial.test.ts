@@ -1,0 +1,55 @@
+import type { Entreno } from '../../../data/modelo';
+import { traductor } from '../../../i18n/traductor';
+import { agruparPorDia, detalleEntreno, tituloDia } from '../diasHistorial';
+
+const en = traductor('en');
+const es = traductor('es');
+const AHORA = new Date(2026, 4, 14, 18, 0).getTime(); // jueves 14 de mayo
+const a = (dia: number, hora: number) => new Date(2026, 4, dia, hora, 5).getTime();
+
+function entreno(id: string, fecha: number, extra: Partial<Entreno> = {}): Entreno {
+  return { id, fecha, nombre: 'Fuerza', modo: 'rutina', duracion: 754, completado: true, ...extra };
+}
+
+describe('días del historial', () => {
+  test('agrupa por día local en el orden del historial', () => {
+    const historial = [entreno('c', a(14, 9)), entreno('b', a(14, 7)), entreno('a', a(12, 20))];
+    expect(agruparPorDia(historial).map((d) => [d.clave, d.entrenos.map((e) => e.id)])).toEqual([
+      ['2026-05-14', ['c', 'b']],
+      ['2026-05-12', ['a']],
+    ]);
+  });
+
+  test.each([
+    ['2026-05-14', en, 'en-US', 'Today'],
+    ['2026-05-13', es, 'es-CO', 'Ayer'],
+    ['2026-05-12', en, 'en-US', 'Tuesday, May 12'],
+    ['2026-05-12', es, 'es-CO', 'martes, 12 de mayo'],
+  ])('título de %s', (clave, t, locale, titulo) => {
+    expect(tituloDia(clave, AHORA, t, locale)).toBe(titulo);
+  });
+});
+
+describe('línea de detalle de una entrada', () => {
+  test.each([
+    ['rutina: sin nombre de modo', entreno('1', a(14, 7)), en, 'en-US', /^7:05\sAM {2}· {2}12:34$/],
+    [
+      'Intervalos grabado en español, visto en inglés',
+      entreno('1', a(14, 7), { modo: 'intervalos', nombre: 'Intervalos' }),
+      en,
+      'en-US',
+      /12:34 {2}· {2}Intervals$/,
+    ],
+    ['mismo idioma: sin nombre de modo', entreno('1', a(14, 7), { modo: 'intervalos', nombre: 'Intervals' }), en, 'en-US', /12:34$/],
+    ['cronómetro', entreno('1', a(14, 7), { modo: 'cronometro', nombre: 'Stopwatch' }), es, 'es-CO', /12:34$/],
+    [
+      'AMRAP sin rondas e incompleto',
+      entreno('1', a(14, 7), { modo: 'amrap', nombre: 'AMRAP', rondasAmrap: 0, completado: false }),
+      es,
+      'es-CO',
+      /12:34 {2}· {2}0 rondas {2}· {2}Incompleto$/,
+    ],
+  ])('%s', (_caso, e, t, locale, patron) => {
+    expect(detalleEntreno(e, t, locale)).toMatch(patron);
+  });
+});

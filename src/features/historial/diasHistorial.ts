@@ -1,0 +1,50 @@
+// Agrupación del historial por día y textos de cada entrada
+import { claveDia } from '../../data/racha';
+import type { Entreno } from '../../data/modelo';
+import { formatoReloj } from '../../engine/formatos';
+import { SEPARADOR } from '../../i18n/separadores';
+import type { Traductor } from '../../engine/modelo';
+
+export interface DiaHistorial {
+  readonly clave: string;
+  readonly entrenos: readonly Entreno[];
+}
+
+const DIA_MS = 86400000;
+
+export function localeDe(idioma: string): string {
+  return idioma === 'en' ? 'en-US' : 'es-CO';
+}
+
+// Los días en el orden en que aparecen por primera vez; dentro, el orden del historial
+export function agruparPorDia(historial: readonly Entreno[]): DiaHistorial[] {
+  const grupos = new Map<string, Entreno[]>();
+  for (const e of historial) {
+    const clave = claveDia(e.fecha);
+    const grupo = grupos.get(clave);
+    if (grupo) grupo.push(e);
+    else grupos.set(clave, [e]);
+  }
+  return [...grupos].map(([clave, entrenos]) => ({ clave, entrenos }));
+}
+
+export function tituloDia(clave: string, ahora: number, t: Traductor, locale: string): string {
+  if (clave === claveDia(ahora)) return t('historial.hoy');
+  if (clave === claveDia(ahora - DIA_MS)) return t('historial.ayer');
+  const [anio, mes, dia] = clave.split('-').map(Number);
+  return new Date(anio, mes - 1, dia).toLocaleDateString(locale, { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+export function detalleEntreno(e: Entreno, t: Traductor, locale: string): string {
+  const partes = [
+    new Date(e.fecha).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' }),
+    formatoReloj(e.duracion),
+  ];
+  if (e.modo !== 'rutina' && e.modo !== 'cronometro') {
+    const nombreModo = t(`modo.${e.modo}`);
+    if (nombreModo !== e.nombre) partes.push(nombreModo);
+  }
+  if (e.rondasAmrap !== undefined) partes.push(t('historial.rondas', { n: e.rondasAmrap }));
+  if (!e.completado) partes.push(t('historial.incompleto'));
+  return partes.join(SEPARADOR);
+}

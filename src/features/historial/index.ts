@@ -1,0 +1,2 @@
+// Historial: rachas y entrenos por día
+export { Historial } from './Historial';

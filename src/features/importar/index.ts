@@ -1,0 +1,2 @@
+// Importar una rutina desde su código
+export { Importar } from './Importar';

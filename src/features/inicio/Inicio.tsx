@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDatos } from '../../data/datos';
+import { calcularRacha } from '../../data/racha';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { Mosaico } from './Mosaico';
+import type { NombreIcono } from '../../components/nombreIcono';
+import { Pantalla } from '../../components/Pantalla';
+import { Seccion } from '../../components/Seccion';
+import { TarjetaRutina } from '../rutinas';
+
+interface Temporizador {
+  modo: 'tabata' | 'intervalos' | 'emom' | 'amrap' | 'cronometro';
+  icono: NombreIcono;
+  color: string;
+  ruta: Href;
+}
+
+const TEMPORIZADORES: readonly Temporizador[] = [
+  { modo: 'tabata', icono: 'lightning-bolt', color: '#FF5A1F', ruta: { pathname: '/configurar', params: { modo: 'tabata' } } },
+  { modo: 'intervalos', icono: 'repeat', color: '#22C55E', ruta: { pathname: '/configurar', params: { modo: 'intervalos' } } },
+  { modo: 'emom', icono: 'clock-fast', color: '#3B82F6', ruta: { pathname: '/configurar', params: { modo: 'emom' } } },
+  { modo: 'amrap', icono: 'fire', color: '#EF4444', ruta: { pathname: '/configurar', params: { modo: 'amrap' } } },
+  { modo: 'cronometro', icono: 'timer-outline', color: '#A855F7', ruta: '/cronometro' },
+];
+
+const MAXIMO_TARJETAS = 3;
+
+// Pestaña de inicio: racha, temporizadores y las primeras rutinas
+export function Inicio() {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const { rutinas, historial } = useDatos();
+  const { top } = useSafeAreaInsets();
+  const [ahora] = useState(Date.now);
+  const racha = useMemo(
+    () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
+    [historial, ahora],
+  );
+
+  return (
+    <View style={[estilos.raiz, { paddingTop: top }]}>
+      <Pantalla>
+        <View style={estilos.arriba}>
+          <Image source={require('../../../assets/images/zelko-simbolo.png')} style={estilos.simbolo} />
+          <Text variant="headlineMedium" style={estilos.nombre}>
+            Zelko
+          </Text>
+          {racha > 0 ? (
+            <View style={estilos.racha}>
+              <MaterialCommunityIcons name="fire" size={16} color={colores.marca} />
+              <Text style={estilos.textoRacha}>
+                {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={estilos.saludo}>{t('inicio.saludo')}</Text>
+        <View style={estilos.mosaicos}>
+          {TEMPORIZADORES.map((m) => (
+            <Mosaico
+              key={m.modo}
+              icono={m.icono}
+              color={m.color}
+              titulo={t(`modo.${m.modo}`)}
+              descripcion={t(`modo.${m.modo}.desc`)}
+              onPress={() => router.push(m.ruta)}
+              estilo={m.modo === 'cronometro' ? estilos.ancho : estilos.medio}
+            />
+          ))}
+        </View>
+        <Seccion
+          titulo={t('inicio.misRutinas')}
+          derecha={
+            rutinas.length > MAXIMO_TARJETAS ? (
+              <Button compact onPress={() => router.push('/rutinas')}>
+                {t('inicio.verTodas')}
+              </Button>
+            ) : null
+          }
+        >
+          <View style={estilos.tarjetas}>
+            {rutinas.slice(0, MAXIMO_TARJETAS).map((r) => (
+              <TarjetaRutina key={r.id} rutina={r} />
+            ))}
+            <Button mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
+              {t('rutinas.nueva')}
+            </Button>
+          </View>
+        </Seccion>
+      </Pantalla>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: colores.fondo },
+  arriba: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  simbolo: { width: 36, height: 36 },
+  nombre: { fontWeight: '800', flex: 1 },
+  racha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: 99,
+    backgroundColor: colores.marcaSuave,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  textoRacha: { color: colores.marca },
+  saludo: { color: colores.apagado, marginBottom: spacing.lg },
+  mosaicos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.xl },
+  medio: { flexBasis: '48%', flexGrow: 1 },
+  ancho: { flexBasis: '100%' },
+  tarjetas: { gap: spacing.sm },
+  nueva: { marginTop: spacing.xs },
+});

@@ -1,0 +1,67 @@
+import { renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useDatos } from '../../../data/datos';
+import { AJUSTES_INICIALES, type Datos, type Entreno } from '../../../data/modelo';
+import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
+import { Inicio } from '../Inicio';
+import { theme } from '../../../theme/tema';
+
+jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
+jest.mock('../../../data/almacen', () => ({ almacen: { urlMedio: async () => undefined } }));
+jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+
+const HOY = Date.now();
+const DIA = 86400000;
+
+function montar(rutinas: number, historial: Partial<Entreno>[] = []) {
+  const lista = Array.from({ length: rutinas }, (_, i) =>
+    rutina([bloque([ejercicio('a')])], { id: `r${i}`, nombre: `Rutina ${i + 1}` }),
+  );
+  const entradas = historial.map((e, i) => ({
+    id: `h${i}`,
+    fecha: HOY,
+    nombre: 'Tabata',
+    modo: 'tabata' as const,
+    duracion: 240,
+    completado: true,
+    ...e,
+  }));
+  jest.mocked(useDatos).mockReturnValue({
+    cargado: true,
+    rutinas: lista,
+    historial: entradas,
+    ajustes: { ...AJUSTES_INICIALES, idioma: 'en' },
+  } as unknown as Datos);
+  return renderAsync(
+    <PaperProvider theme={theme}>
+      <Inicio />
+    </PaperProvider>,
+  );
+}
+
+describe('inicio', () => {
+  test.each([
+    [0, 0, false],
+    [3, 3, false],
+    [4, 3, true],
+  ])('con %i rutinas muestra %i tarjetas; «See all»: %s', async (rutinas, tarjetas, verTodas) => {
+    await montar(rutinas);
+    expect(screen.queryAllByText(/^Rutina \d$/)).toHaveLength(tarjetas);
+    expect(screen.queryByText('See all') !== null).toBe(verTodas);
+    expect(screen.getByText('New workout')).toBeTruthy();
+    expect(screen.getByText('Stopwatch')).toBeTruthy();
+  });
+
+  test.each([
+    ['sin entrenos', [], null],
+    ['solo uno incompleto hoy', [{ completado: false }], null],
+    ['uno completo hoy', [{}], '1-day streak'],
+    ['cinco días seguidos', [0, 1, 2, 3, 4].map((d) => ({ fecha: HOY - d * DIA })), '5-day streak'],
+    ['el último fue anteayer', [{ fecha: HOY - 2 * DIA }], null],
+  ])('racha: %s', async (_caso, historial, texto) => {
+    await montar(0, historial);
+    expect(screen.queryByText(/streak/)?.props.children ?? null).toBe(texto);
+  });
+});

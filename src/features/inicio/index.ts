@@ -1,0 +1,2 @@
+// Inicio: la pestaña con los temporizadores, la racha y las primeras rutinas
+export { Inicio } from './Inicio';

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
+
+import { desbloquearSonido, sonar } from '../../cues/sonido';
+import { SONIDOS, type ClaveSonido } from '../../cues/tonos';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+
+const CLAVES_SONIDO = Object.keys(SONIDOS) as ClaveSonido[];
+
+interface Props {
+  titulo: string;
+  valor: ClaveSonido;
+  onCambio: (clave: ClaveSonido) => void;
+}
+
+// Elección de un tono: cada toque lo hace sonar, aunque los pitidos estén apagados, y lo elige
+export function ElegirSonido({ titulo, valor, onCambio }: Props) {
+  const { t } = useIdioma();
+  const elegir = (clave: ClaveSonido) => {
+    desbloquearSonido();
+    sonar(clave);
+    onCambio(clave);
+  };
+  return (
+    <View style={estilos.caja}>
+      <Text variant="titleSmall">{titulo}</Text>
+      <View style={estilos.chips}>
+        {CLAVES_SONIDO.map((clave) => {
+          const elegido = clave === valor;
+          return (
+            <Chip
+              key={clave}
+              mode="outlined"
+              selected={elegido}
+              showSelectedCheck={false}
+              icon={elegido ? 'check' : 'volume-high'}
+              style={elegido ? estilos.elegido : undefined}
+              textStyle={estilos.texto}
+              onPress={() => elegir(clave)}
+            >
+              {t(`sonido.${clave}`)}
+            </Chip>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caja: { gap: spacing.sm, padding: spacing.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  texto: { color: colores.texto },
+  elegido: { backgroundColor: colores.marcaSuave, borderColor: colores.marca },
+});

@@ -1,0 +1,157 @@
+import { useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, List, SegmentedButtons, Switch, Text } from 'react-native-paper';
+
+import { useDatos } from '../../data/datos';
+import type { Ajustes, Idioma } from '../../data/modelo';
+import { nombreRespaldo } from '../../data/nombreRespaldo';
+import { useArchivosRutina } from '../rutinas';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { ElegirSonido } from './ElegirSonido';
+import { spacing } from '../../theme/espaciado';
+import { FirmaOrvu } from './FirmaOrvu';
+import type { NombreIcono } from '../../components/nombreIcono';
+import { Pantalla } from '../../components/Pantalla';
+import { probarSonido } from './probarSonido';
+import { Seccion } from '../../components/Seccion';
+import { Tarjeta } from '../../components/Tarjeta';
+
+// Lo elegido se marca con el tono suave de la marca, como los tonos
+const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
+
+type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
+
+type PropsIcono = Parameters<NonNullable<ComponentProps<typeof List.Item>['right']>>[0];
+
+// Icono a la izquierda o a la derecha de una fila
+function iconoFila(icono: NombreIcono) {
+  return function IconoFila(props: PropsIcono) {
+    return <List.Icon {...props} icon={icono} />;
+  };
+}
+
+// Pestaña Más: ajustes de avisos e idioma, tonos, respaldo de las rutinas y acerca de la app
+export function Mas() {
+  const router = useRouter();
+  const { ajustes, cambiarAjustes, rutinas } = useDatos();
+  const { idioma, t } = useIdioma();
+  const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const sinRutinas = rutinas.length === 0;
+
+  // Un fallo al guardar deja el valor nuevo en memoria y no se avisa
+  const cambiar = (cambios: Partial<Ajustes>) => void cambiarAjustes(cambios).catch(() => undefined);
+
+  const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
+    const alternar = () => cambiar({ [clave]: !ajustes[clave] });
+    // La fila entera se pulsa con el dedo; el teclado y el lector de pantalla van al interruptor
+    return (
+      <List.Item
+        accessible={false}
+        tabIndex={-1}
+        title={titulo}
+        description={detalle}
+        descriptionNumberOfLines={3}
+        left={iconoFila(icono)}
+        right={({ style }) => (
+          <Switch value={ajustes[clave]} onValueChange={alternar} accessibilityLabel={titulo} style={style} />
+        )}
+        onPress={alternar}
+      />
+    );
+  };
+
+  return (
+    <Pantalla>
+      <Seccion titulo={t('mas.ajustes')}>
+        <Tarjeta>
+          {interruptor('sonido', 'bell-ring-outline', t('mas.sonido'))}
+          {interruptor('voz', 'account-voice', t('mas.voz'), t('mas.vozDetalle'))}
+          {ajustes.voz ? interruptor('vozCuenta', 'numeric-3-circle-outline', t('mas.vozCuenta')) : null}
+          {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
+          <List.Item
+            title={t('mas.probarSonido')}
+            accessibilityRole="button"
+            left={iconoFila('play-circle-outline')}
+            onPress={() => probarSonido(ajustes, idioma, t)}
+          />
+          <Divider />
+          <View style={estilos.idioma}>
+            <Text variant="titleSmall">{t('mas.idioma')}</Text>
+            <SegmentedButtons
+              theme={TEMA_ELEGIDO}
+              value={ajustes.idioma}
+              onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
+              buttons={[
+                { value: 'auto', label: t('mas.idiomaAuto') },
+                { value: 'es', label: 'Español' },
+                { value: 'en', label: 'English' },
+              ]}
+            />
+          </View>
+        </Tarjeta>
+        <Text variant="bodySmall" style={estilos.nota}>
+          {t('mas.pantalla')}
+        </Text>
+      </Seccion>
+
+      <Seccion titulo={t('mas.sonidos')}>
+        <Tarjeta>
+          <ElegirSonido
+            titulo={t('mas.sonidoTrabajo')}
+            valor={ajustes.sonidoTrabajo}
+            onCambio={(clave) => cambiar({ sonidoTrabajo: clave })}
+          />
+          <Divider />
+          <ElegirSonido
+            titulo={t('mas.sonidoDescanso')}
+            valor={ajustes.sonidoDescanso}
+            onCambio={(clave) => cambiar({ sonidoDescanso: clave })}
+          />
+        </Tarjeta>
+      </Seccion>
+
+      <Seccion titulo={t('mas.datos')}>
+        <Tarjeta>
+          <List.Item
+            title={t('mas.respaldo')}
+            accessibilityRole="button"
+            description={t('mas.respaldoDetalle')}
+            descriptionNumberOfLines={3}
+            left={iconoFila('cloud-upload-outline')}
+            disabled={sinRutinas}
+            style={sinRutinas ? estilos.inactiva : undefined}
+            onPress={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
+          />
+          <List.Item
+            title={t('mas.restaurar')}
+            accessibilityRole="button"
+            left={iconoFila('cloud-download-outline')}
+            onPress={() => void importarArchivo()}
+          />
+        </Tarjeta>
+      </Seccion>
+
+      <Seccion>
+        <Tarjeta>
+          <List.Item
+            title={t('mas.acerca')}
+            accessibilityRole="button"
+            left={iconoFila('information-outline')}
+            right={iconoFila('chevron-right')}
+            onPress={() => router.push('/acerca')}
+          />
+        </Tarjeta>
+      </Seccion>
+
+      <FirmaOrvu texto={t('acerca.desarrolladoPor')} />
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  idioma: { gap: spacing.sm, padding: spacing.lg },
+  inactiva: { opacity: 0.4 },
+  nota: { color: colores.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useDatos } from '../../../data/datos';
+import { AJUSTES_INICIALES, type Datos, type Idioma } from '../../../data/modelo';
+import { Acerca } from '../Acerca';
+import { abrirEnlace } from '../abrirEnlace';
+import { theme } from '../../../theme/tema';
+
+let mockVersion: string | undefined;
+let mockTitulo: string | undefined;
+
+jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
+jest.mock('../abrirEnlace', () => ({ abrirEnlace: jest.fn() }));
+jest.mock('../versionApp', () => ({
+  get VERSION_APP() {
+    return mockVersion;
+  },
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { orvu: { web: 'https://orvu.test', ciudad: 'Ciudad de prueba' } } } },
+}));
+jest.mock('expo-router', () => ({
+  Stack: {
+    Screen: ({ options }: { options: { title: string } }) => {
+      mockTitulo = options.title;
+      return null;
+    },
+  },
+}));
+
+function montar(idioma: Idioma, version?: string) {
+  mockVersion = version;
+  jest.mocked(useDatos).mockReturnValue({ ajustes: { ...AJUSTES_INICIALES, idioma } } as unknown as Datos);
+  return renderAsync(
+    <PaperProvider theme={theme}>
+      <Acerca />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => jest.mocked(abrirEnlace).mockClear());
+
+describe('acerca de Zelko', () => {
+  test.each([
+    ['1.2.3', 'Version 1.2.3', 'https://orvu.test/pedir-cambio?app=zelko&version=1.2.3#formulario'],
+    [undefined, 'Version —', 'https://orvu.test/pedir-cambio?app=zelko#formulario'],
+  ])('con versión %s muestra «%s»; el guion nunca llega al enlace', async (version, texto, enlace) => {
+    await montar('en', version);
+    expect(screen.getByText(texto)).toBeTruthy();
+    fireEvent.press(screen.getByText('Request a change'));
+    expect(abrirEnlace).toHaveBeenLastCalledWith(enlace);
+    fireEvent.press(screen.getByText('Support and help'));
+    expect(abrirEnlace).toHaveBeenLastCalledWith('https://orvu.test/soporte?app=zelko#formulario');
+  });
+
+  test.each([
+    ['es', 'Acerca de', 'Versión 2.0', 'Desarrollado por'],
+    ['en', 'About', 'Version 2.0', 'Developed by'],
+  ] as const)('en %s el nombre de la app no cambia y el fabricante sale de la configuración', async (idioma, titulo, version, seccion) => {
+    await montar(idioma, '2.0');
+    expect(mockTitulo).toBe(titulo);
+    expect(screen.getByText('Zelko')).toBeTruthy();
+    expect(screen.getByText(version)).toBeTruthy();
+    expect(screen.getByText(seccion)).toBeTruthy();
+    expect(screen.getByText('Ciudad de prueba')).toBeTruthy();
+  });
+});

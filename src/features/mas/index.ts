@@ -1,0 +1,3 @@
+// Más: ajustes, tonos, respaldo y acerca de la app
+export { Acerca } from './Acerca';
+export { Mas } from './Mas';

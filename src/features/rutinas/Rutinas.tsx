@@ -1,0 +1,55 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useDatos } from '../../data/datos';
+import { useArchivosRutina } from './useArchivosRutina';
+import { useIdioma } from '../../i18n/useIdioma';
+import { spacing } from '../../theme/espaciado';
+import { Pantalla } from '../../components/Pantalla';
+import { TarjetaRutina } from './TarjetaRutina';
+import { Vacio } from '../../components/Vacio';
+
+// Pestaña de rutinas: crear, importar de archivo o de código, y la lista de las guardadas
+export function Rutinas() {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const { rutinas } = useDatos();
+  const { importarArchivo } = useArchivosRutina();
+
+  return (
+    <Pantalla>
+      <Button mode="contained" icon="plus" onPress={() => router.push('/editar-rutina')}>
+        {t('rutinas.nueva')}
+      </Button>
+      <View style={estilos.fila}>
+        <Button
+          mode="outlined"
+          icon="file-import-outline"
+          onPress={() => void importarArchivo()}
+          style={estilos.mitad}
+        >
+          {t('rutinas.importar')}
+        </Button>
+        <Button mode="outlined" icon="qrcode-scan" onPress={() => router.push('/importar')} style={estilos.mitad}>
+          QR
+        </Button>
+      </View>
+      {rutinas.length === 0 ? (
+        <Vacio icono="dumbbell" titulo={t('rutinas.vacio')} detalle={t('rutinas.vacioDetalle')} />
+      ) : (
+        <View style={estilos.lista}>
+          {rutinas.map((r) => (
+            <TarjetaRutina key={r.id} rutina={r} />
+          ))}
+        </View>
+      )}
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm, marginBottom: spacing.lg },
+  mitad: { flex: 1 },
+  lista: { gap: spacing.sm },
+});

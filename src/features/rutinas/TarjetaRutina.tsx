@@ -1,0 +1,70 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { desbloquearSonido } from '../../cues/sonido';
+import type { Rutina } from '../../engine/modelo';
+import { rutaRutina } from '../../engine/rutas';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { MedioVista } from '../../components/MedioVista';
+import { resumenRutina } from './resumenRutina';
+
+// Tarjeta de una rutina: portada, nombre, resumen y botón para empezarla
+export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
+  // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
+  const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
+
+  const empezar = () => {
+    desbloquearSonido();
+    router.push(rutaRutina(rutina.id));
+  };
+
+  return (
+    // Enlace y no botón: lleva dentro el botón de empezar
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${rutina.nombre}, ${resumen}`}
+      onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
+      style={({ pressed }) => [estilos.tarjeta, pressed && estilos.pulsada]}
+    >
+      <MedioVista medio={portada} estilo={estilos.portada} />
+      <View style={estilos.textos}>
+        <Text variant="titleMedium" numberOfLines={1}>
+          {rutina.nombre}
+        </Text>
+        <Text variant="bodySmall" style={estilos.resumen}>
+          {resumen}
+        </Text>
+      </View>
+      <IconButton
+        icon="play"
+        mode="contained"
+        containerColor={colores.marca}
+        iconColor="#FFFFFF"
+        accessibilityLabel={t('rutina.empezar')}
+        onPress={empezar}
+      />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: 16,
+    backgroundColor: colores.superficie,
+  },
+  pulsada: { opacity: 0.8 },
+  portada: { width: 56, height: 56 },
+  textos: { flex: 1, gap: 2 },
+  resumen: { color: colores.apagado },
+});

@@ -1,0 +1,135 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { desbloquearSonido } from '../../cues/sonido';
+import { almacen } from '../../data/almacen';
+import { codificar } from '../../data/codigo';
+import { useDatos } from '../../data/datos';
+import { useArchivosRutina } from './useArchivosRutina';
+import { formatoReloj } from '../../engine/formatos';
+import type { Rutina } from '../../engine/modelo';
+import { nuevoId } from '../../engine/nuevoId';
+import { rutaRutina } from '../../engine/rutas';
+import { useIdioma } from '../../i18n/useIdioma';
+import { avisar, confirmar } from '../../components/alertas';
+import { BloqueVista } from './BloqueVista';
+import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { colores } from '../../theme/colores';
+import { DialogoQr } from './DialogoQr';
+import { duplicarRutina } from './duplicarRutina';
+import { spacing } from '../../theme/espaciado';
+import { leerBytesMedios } from './leerBytesMedios';
+import { mensajeError } from '../../i18n/mensajeError';
+import { Pantalla } from '../../components/Pantalla';
+import { resumenRutina } from './resumenRutina';
+import { Vacio } from '../../components/Vacio';
+
+// Vista de una rutina guardada: empezarla, editarla, compartirla, duplicarla o eliminarla
+export function VerRutina() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { rutinas } = useDatos();
+  const { t } = useIdioma();
+  const rutina = rutinas.find((r) => r.id === id);
+
+  if (!rutina) {
+    return (
+      <Pantalla>
+        <Vacio icono="alert-circle-outline" titulo={t('rutina.noEncontrada')} />
+      </Pantalla>
+    );
+  }
+  return <Contenido rutina={rutina} />;
+}
+
+function Contenido({ rutina }: { rutina: Rutina }) {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const { eliminarRutina, agregarRutinas } = useDatos();
+  const { exportarRutinas } = useArchivosRutina();
+  const [qrAbierto, setQrAbierto] = useState(false);
+  const codigo = useMemo(() => codificar(rutina), [rutina]);
+
+  const fallo = (error: unknown) => avisar(t('comun.error'), mensajeError(error));
+
+  const empezar = () => {
+    desbloquearSonido();
+    router.push(rutaRutina(rutina.id));
+  };
+
+  const duplicar = async () => {
+    const ahora = Date.now();
+    const bytes = await leerBytesMedios(rutina, almacen.leerMedio);
+    const { copia, medios } = duplicarRutina(rutina, {
+      nombre: t('rutina.copia', { x: rutina.nombre }),
+      ahora,
+      crearId: nuevoId,
+      bytes,
+    });
+    await agregarRutinas([copia], medios);
+    router.replace({ pathname: '/rutina', params: { id: copia.id } });
+  };
+
+  const eliminar = async () => {
+    await eliminarRutina(rutina.id);
+    if (router.canGoBack()) router.back();
+    else router.replace('/rutinas');
+  };
+
+  const preguntarEliminar = () =>
+    confirmar(
+      t('rutina.eliminarPregunta', { x: rutina.nombre }),
+      t('rutina.eliminarDetalle'),
+      () => void eliminar().catch(fallo),
+      t('comun.eliminar'),
+      t('comun.cancelar'),
+    );
+
+  return (
+    <Pantalla>
+      <Stack.Screen options={{ title: rutina.nombre }} />
+      {rutina.descripcion ? (
+        <Text variant="bodyMedium" style={[estilos.apagado, estilos.descripcion]}>
+          {rutina.descripcion}
+        </Text>
+      ) : null}
+      <Text variant="titleMedium">{resumenRutina(rutina, t)}</Text>
+      <BotonEmpezar texto={t('rutina.empezar')} onPress={empezar} estilo={estilos.empezar} />
+      <View style={estilos.acciones}>
+        <Button icon="pencil" onPress={() => router.push({ pathname: '/editar-rutina', params: { id: rutina.id } })}>
+          {t('rutina.editar')}
+        </Button>
+        <Button icon="share-variant" onPress={() => void exportarRutinas([rutina], rutina.nombre)}>
+          {t('rutina.compartirArchivo')}
+        </Button>
+        <Button icon="qrcode" onPress={() => setQrAbierto(true)}>
+          {t('rutina.compartirQr')}
+        </Button>
+        <Button icon="content-copy" onPress={() => void duplicar().catch(fallo)}>
+          {t('rutina.duplicar')}
+        </Button>
+      </View>
+      {rutina.preparacion > 0 ? (
+        <Text variant="bodyMedium" style={[estilos.apagado, estilos.preparacion]}>
+          {t('rutina.preparacion', { t: formatoReloj(rutina.preparacion) })}
+        </Text>
+      ) : null}
+      {rutina.bloques.map((bloque, i) => (
+        <BloqueVista key={bloque.id} bloque={bloque} posicion={i} ultimo={i === rutina.bloques.length - 1} />
+      ))}
+      <Button icon="delete-outline" textColor={colores.peligro} onPress={preguntarEliminar}>
+        {t('rutina.eliminar')}
+      </Button>
+      {qrAbierto ? <DialogoQr codigo={codigo} onCerrar={() => setQrAbierto(false)} /> : null}
+    </Pantalla>
+  );
+}
+
+const estilos = StyleSheet.create({
+  apagado: { color: colores.apagado },
+  descripcion: { marginBottom: spacing.sm },
+  empezar: { marginTop: spacing.lg },
+  acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.md },
+  preparacion: { marginBottom: spacing.lg },
+});

@@ -1,0 +1,66 @@
+// Rutinas como archivo: compartirlas con sus medios y agregar las de un archivo elegido, con sus avisos
+import { useCallback } from 'react';
+
+import { mediosDe } from '../../engine/mediosDe';
+import type { Rutina } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { avisar } from '../../components/alertas';
+import { mensajeError } from '../../i18n/mensajeError';
+import { almacen } from '../../data/almacen';
+import { compartirArchivo } from '../../data/compartirArchivo';
+import { useDatos } from '../../data/datos';
+import { elegirArchivo } from '../../data/elegirArchivo';
+import { EXTENSION } from '../../data/formatoRutina';
+import { exportar, importar } from '../../data/intercambio';
+import { nombreArchivo } from '../../data/nombreArchivo';
+
+export interface ArchivosRutina {
+  /** Comparte un archivo con las rutinas y sus medios; termina al cerrarse la hoja o tras el aviso de fallo */
+  exportarRutinas(rutinas: readonly Rutina[], nombre: string): Promise<void>;
+  /** Agrega las rutinas del archivo que elija el usuario; da cuántas se agregaron */
+  importarArchivo(): Promise<number>;
+}
+
+// Los bytes de cada medio guardado, leídos uno tras otro; los que ya no están se saltan
+async function leerMedios(rutinas: readonly Rutina[]): Promise<Record<string, Uint8Array>> {
+  const medios: Record<string, Uint8Array> = {};
+  for (const { id } of mediosDe(rutinas)) {
+    if (Object.hasOwn(medios, id)) continue;
+    const bytes = await almacen.leerMedio(id);
+    if (bytes) medios[id] = bytes;
+  }
+  return medios;
+}
+
+export function useArchivosRutina(): ArchivosRutina {
+  const { agregarRutinas } = useDatos();
+  const { t } = useIdioma();
+
+  const exportarRutinas = useCallback(
+    async (rutinas: readonly Rutina[], nombre: string) => {
+      try {
+        const archivo = exportar(rutinas, await leerMedios(rutinas));
+        await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
+      } catch (error) {
+        avisar(t('comun.error'), mensajeError(error));
+      }
+    },
+    [t],
+  );
+
+  const importarArchivo = useCallback(async () => {
+    try {
+      const bytes = await elegirArchivo();
+      if (!bytes) return 0;
+      const { rutinas, medios } = importar(bytes);
+      await agregarRutinas(rutinas, medios);
+      avisar(rutinas.length === 1 ? t('rutinas.importadaUna') : t('rutinas.importadas', { n: rutinas.length }));
+      return rutinas.length;
+    } catch (error) {
+      avisar(t('importar.error', { x: mensajeError(error) }));
+      return 0;
+    }
+  }, [agregarRutinas, t]);
+
+  return { exportarRutinas, importarArchivo };
+}

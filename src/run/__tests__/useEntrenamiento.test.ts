@@ -1,0 +1,209 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { desbloquearSonido, sonar } from '../../cues/sonido';
+import { vibrar } from '../../cues/vibracion';
+import { decir } from '../../cues/voz';
+import { useDatos } from '../../data/datos';
+import { AJUSTES_INICIALES, type Ajustes, type Datos } from '../../data/modelo';
+import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import { useEntrenamiento } from '../useEntrenamiento';
+
+jest.mock('../../cues/sonido', () => ({ sonar: jest.fn(), desbloquearSonido: jest.fn() }));
+jest.mock('../../cues/voz', () => ({ decir: jest.fn() }));
+jest.mock('../../cues/vibracion', () => ({ vibrar: jest.fn() }));
+jest.mock('../../data/datos', () => ({ useDatos: jest.fn() }));
+
+const T = 1_000_000;
+const registrarEntreno = jest.fn<Promise<void>, unknown[]>();
+let ajustes: Ajustes;
+
+jest.mocked(useDatos).mockImplementation(() => ({ ajustes, registrarEntreno }) as unknown as Datos);
+
+function paso(tipo: TipoSegmento, duracion: number, extra: Partial<Segmento> = {}): Segmento {
+  return { tipo, duracion, titulo: 'Trabajo', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1, ...extra };
+}
+
+function plan(segmentos: Segmento[], modo: ModoPlan = 'tabata'): Plan {
+  return { modo, nombre: 'Tabata', segmentos };
+}
+
+const tabata = plan([paso('preparacion', 10, { siguiente: 'Trabajo' }), paso('trabajo', 20)]);
+
+function montar(inicial: Plan | undefined) {
+  return renderHook(({ plan }: { plan: Plan | undefined }) => useEntrenamiento(plan), {
+    initialProps: { plan: inicial },
+  });
+}
+
+const pasar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T });
+  jest.clearAllMocks();
+  registrarEntreno.mockResolvedValue(undefined);
+  ajustes = { ...AJUSTES_INICIALES, idioma: 'es' };
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('avisos', () => {
+  test('el primer paso se anuncia al empezar y la voz llega 80 ms después del tono', () => {
+    const { result } = montar(tabata);
+    expect(result.current.estado).toMatchObject({ indice: 0, inicio: T });
+    expect(sonar).toHaveBeenCalledWith('cambio');
+    expect(vibrar).toHaveBeenCalledWith(false);
+    pasar(450 + 79);
+    expect(decir).not.toHaveBeenCalled();
+    pasar(1);
+    expect(decir).toHaveBeenCalledWith('Prepárate. Sigue Trabajo', 'es-ES');
+  });
+
+  test('cada 100 ms avanza con el reloj y anuncia el paso nuevo', () => {
+    const { result } = montar(tabata);
+    pasar(9900);
+    expect(result.current.ahora).toBe(T + 9900);
+    expect(sonar).not.toHaveBeenCalledWith('trabajo');
+    pasar(100);
+    expect(result.current.estado?.indice).toBe(1);
+    expect(sonar).toHaveBeenLastCalledWith('trabajo');
+    pasar(980);
+    expect(decir).toHaveBeenLastCalledWith('Trabajo', 'es-ES');
+  });
+
+  test('los ajustes se leen en el momento de cada aviso', () => {
+    const vista = montar(tabata);
+    ajustes = { ...ajustes, sonido: false, idioma: 'en' };
+    vista.rerender({ plan: tabata });
+    jest.clearAllMocks();
+    pasar(10_000);
+    expect(sonar).not.toHaveBeenCalled();
+    // Un retraso de 0 dentro de un latido simulado se cuenta como 1 ms
+    pasar(1);
+    expect(decir).toHaveBeenLastCalledWith('Trabajo', 'en-US');
+  });
+
+  test('un aviso nuevo sustituye a la voz pendiente', () => {
+    const { result } = montar(tabata);
+    act(() => result.current.siguiente());
+    pasar(5000);
+    expect(decir).toHaveBeenCalledTimes(1);
+    expect(decir).toHaveBeenCalledWith('Trabajo', 'es-ES');
+  });
+});
+
+describe('mandos', () => {
+  test('desbloquean el sonido y aplican la orden a la hora del momento', () => {
+    const { result } = montar(tabata);
+    pasar(2000);
+    act(() => result.current.pausar());
+    expect(desbloquearSonido).toHaveBeenCalledTimes(1);
+    expect(result.current.estado?.pausadoEn).toBe(T + 2000);
+    pasar(5000);
+    expect(result.current.ahora).toBe(T + 7000);
+    act(() => result.current.siguiente());
+    expect(result.current.estado).toMatchObject({ indice: 1, pausadoEn: T + 2000 });
+    expect(sonar).toHaveBeenLastCalledWith('trabajo');
+  });
+
+  test('sumar una ronda solo vibra', () => {
+    const { result } = montar(plan([paso('trabajo', 600)], 'amrap'));
+    jest.clearAllMocks();
+    act(() => result.current.sumarRonda());
+    act(() => result.current.sumarRonda());
+    expect(result.current.rondasAmrap).toBe(2);
+    expect(vibrar).toHaveBeenCalledTimes(2);
+    expect(vibrar).toHaveBeenCalledWith(false);
+    expect(sonar).not.toHaveBeenCalled();
+  });
+
+  test('sin plan no hay estado y los mandos no hacen nada', () => {
+    const { result } = montar(undefined);
+    act(() => {
+      result.current.empezar();
+      result.current.pausar();
+      result.current.siguiente();
+    });
+    expect(result.current.estado).toBeUndefined();
+    expect(desbloquearSonido).not.toHaveBeenCalled();
+    expect(sonar).not.toHaveBeenCalled();
+  });
+});
+
+describe('historial', () => {
+  test.each([
+    ['antes de 30 s no guarda nada', 29_000, []],
+    [
+      'con 30 s o más guarda una sesión incompleta',
+      31_000,
+      [{ fecha: T + 31_000, nombre: 'Tabata', modo: 'tabata', duracion: 31, completado: false }],
+    ],
+  ])('al cerrarse %s', (_, ms, entradas) => {
+    const vista = montar(plan([paso('trabajo', 60)]));
+    pasar(ms);
+    vista.unmount();
+    expect(registrarEntreno.mock.calls.map(([entrada]) => entrada)).toEqual(entradas);
+  });
+
+  test('al cerrarse se cancelan el latido y la voz pendiente', () => {
+    const vista = montar(plan([paso('trabajo', 31), paso('descanso', 30)]));
+    pasar(31_000);
+    vista.unmount();
+    pasar(5000);
+    expect(jest.mocked(decir).mock.calls.map(([texto]) => texto)).toEqual(['Trabajo', 'Mitad']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('al terminar para el latido y guarda la sesión; al repetir guarda la nueva aparte', () => {
+    const corto = plan([paso('trabajo', 5)]);
+    const vista = montar(corto);
+    pasar(5000);
+    expect(sonar).toHaveBeenLastCalledWith('fin');
+    expect(vibrar).toHaveBeenLastCalledWith(true);
+    expect(registrarEntreno).toHaveBeenCalledTimes(1);
+    expect(registrarEntreno).toHaveBeenLastCalledWith(expect.objectContaining({ completado: true, duracion: 5 }));
+    pasar(10_000);
+    expect(vista.result.current.ahora).toBe(T + 5000);
+    expect(decir).toHaveBeenLastCalledWith('Entrenamiento terminado. ¡Buen trabajo!', 'es-ES');
+    expect(jest.getTimerCount()).toBe(0);
+
+    act(() => vista.result.current.empezar());
+    expect(desbloquearSonido).toHaveBeenCalled();
+    expect(vista.result.current.estado).toMatchObject({ indice: 0, terminado: false, inicio: T + 15_000 });
+    pasar(5000);
+    vista.unmount();
+    expect(registrarEntreno).toHaveBeenCalledTimes(2);
+    expect(registrarEntreno).toHaveBeenLastCalledWith(expect.objectContaining({ completado: true, fecha: T + 20_000 }));
+  });
+
+  test('un plan nuevo cierra la sesión anterior y empieza otra', () => {
+    const vista = montar(plan([paso('trabajo', 60)]));
+    pasar(31_000);
+    vista.rerender({ plan: tabata });
+    expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ duracion: 31, completado: false }));
+    expect(vista.result.current.estado).toMatchObject({ indice: 0, inicio: T + 31_000 });
+    expect(sonar).toHaveBeenLastCalledWith('cambio');
+  });
+
+  test('un plan sin pasos termina al empezar y se guarda con 0 s', () => {
+    montar(plan([])).unmount();
+    expect(sonar).toHaveBeenCalledWith('fin');
+    expect(registrarEntreno).toHaveBeenCalledTimes(1);
+    expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ duracion: 0, completado: true }));
+  });
+
+  test('un fallo al guardar se ignora y no se vuelve a intentar', async () => {
+    registrarEntreno.mockRejectedValue(new Error('disco lleno'));
+    const vista = montar(plan([paso('reps', 0)]));
+    act(() => vista.result.current.siguiente());
+    await act(async () => {});
+    vista.unmount();
+    expect(registrarEntreno).toHaveBeenCalledTimes(1);
+  });
+
+  test('un AMRAP guarda sus rondas', () => {
+    const vista = montar(plan([paso('trabajo', 40)], 'amrap'));
+    act(() => vista.result.current.sumarRonda());
+    pasar(40_000);
+    expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ modo: 'amrap', rondasAmrap: 1 }));
+  });
+});

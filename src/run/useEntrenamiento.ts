@@ -1,0 +1,204 @@
+// Conductor de un entrenamiento: late cada 100 ms, da los avisos y guarda la sesión en el historial
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { duracionTono } from '../cues/eleccion';
+import { desbloquearSonido, sonar } from '../cues/sonido';
+import { vibrar } from '../cues/vibracion';
+import { decir } from '../cues/voz';
+import { useDatos } from '../data/datos';
+import type { Ajustes, OperacionesDatos } from '../data/modelo';
+import { useIdioma } from '../i18n/useIdioma';
+import { vozDe } from '../i18n/vozDe';
+import { entradaDe } from '../engine/anotar';
+import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
+import type { Plan, Traductor } from '../engine/modelo';
+import * as motor from '../engine/temporizador';
+import type { EstadoTemporizador } from '../engine/temporizador';
+
+const LATIDO = 100;
+
+/** Lo que la pantalla dibuja */
+interface Foto {
+  /** Sin plan no hay estado */
+  readonly estado: EstadoTemporizador | undefined;
+  /** Hora del último latido u orden, en ms */
+  readonly ahora: number;
+  readonly rondasAmrap: number;
+}
+
+interface Mandos {
+  sumarRonda(): void;
+  /** Vuelve a empezar el plan entero */
+  empezar(): void;
+  pausar(): void;
+  reanudar(): void;
+  siguiente(): void;
+  anterior(): void;
+}
+
+export type Entrenamiento = Foto & Mandos;
+
+interface Entorno {
+  readonly ajustes: Ajustes;
+  readonly t: Traductor;
+  readonly idioma: string;
+  readonly registrarEntreno: OperacionesDatos['registrarEntreno'];
+}
+
+type Operacion = (plan: Plan, estado: EstadoTemporizador, ahora: number) => EstadoTemporizador;
+
+// Vive fuera de React; la pantalla se suscribe a su foto
+function crearConductor(inicial: Entorno) {
+  let entorno = inicial;
+  let plan: Plan | undefined;
+  let foto: Foto = { estado: undefined, ahora: Date.now(), rondasAmrap: 0 };
+  let anunciado = ANUNCIADO_INICIAL;
+  let anotado = false;
+  let latido: ReturnType<typeof setInterval> | undefined;
+  let vozPendiente: ReturnType<typeof setTimeout> | undefined;
+  const oyentes = new Set<() => void>();
+
+  function cancelarVoz() {
+    clearTimeout(vozPendiente);
+    vozPendiente = undefined;
+  }
+
+  function hablarLuego(texto: string, retraso: number) {
+    cancelarVoz();
+    const lengua = vozDe(entorno.idioma);
+    vozPendiente = setTimeout(() => {
+      vozPendiente = undefined;
+      decir(texto, lengua);
+    }, retraso);
+  }
+
+  // Como mucho una vez por sesión; un fallo al guardar no se reintenta
+  function anotarEntreno(completado: boolean) {
+    const { estado, rondasAmrap } = foto;
+    if (!plan || !estado || anotado) return;
+    const entrada = entradaDe(plan, estado, Date.now(), completado, rondasAmrap);
+    if (!entrada) return;
+    anotado = true;
+    entorno.registrarEntreno(entrada).catch(() => {});
+  }
+
+  function cumplir(orden: Orden) {
+    switch (orden.tipo) {
+      case 'sonar':
+        return sonar(orden.aviso);
+      case 'vibrar':
+        return vibrar(orden.exito);
+      case 'hablar':
+        return hablarLuego(orden.texto, orden.retraso);
+      case 'decir':
+        return decir(orden.texto, vozDe(entorno.idioma));
+      case 'anotar':
+        return anotarEntreno(true);
+    }
+  }
+
+  // Los ajustes se leen en el momento de cada aviso
+  function revisar() {
+    const { estado, ahora } = foto;
+    if (!plan || !estado) return;
+    const { ajustes, t } = entorno;
+    const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
+    anunciado = decision.anunciado;
+    decision.ordenes.forEach(cumplir);
+  }
+
+  function latir() {
+    if (!plan || !foto.estado) return;
+    const ahora = Date.now();
+    publicar({ ahora, estado: motor.avanzar(plan, foto.estado, ahora) });
+  }
+
+  // Late mientras haya una sesión sin terminar, también en pausa
+  function ajustarLatido() {
+    const corre = plan !== undefined && foto.estado !== undefined && !foto.estado.terminado;
+    if (corre && latido === undefined) latido = setInterval(latir, LATIDO);
+    if (!corre && latido !== undefined) {
+      clearInterval(latido);
+      latido = undefined;
+    }
+  }
+
+  function publicar(cambios: Partial<Foto>) {
+    foto = { ...foto, ...cambios };
+    oyentes.forEach((oyente) => oyente());
+    revisar();
+    ajustarLatido();
+  }
+
+  function arrancar(nuevo: Plan) {
+    plan = nuevo;
+    anunciado = ANUNCIADO_INICIAL;
+    anotado = false;
+    const ahora = Date.now();
+    publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 });
+  }
+
+  function mandar(operacion: Operacion) {
+    if (!plan || !foto.estado) return;
+    desbloquearSonido();
+    const ahora = Date.now();
+    publicar({ ahora, estado: operacion(plan, foto.estado, ahora) });
+  }
+
+  const mandos: Mandos = {
+    sumarRonda: () => {
+      publicar({ rondasAmrap: foto.rondasAmrap + 1 });
+      if (entorno.ajustes.vibracion) vibrar(false);
+    },
+    empezar: () => {
+      if (!plan) return;
+      desbloquearSonido();
+      arrancar(plan);
+    },
+    pausar: () => mandar((_, estado, ahora) => motor.pausar(estado, ahora)),
+    reanudar: () => mandar((_, estado, ahora) => motor.reanudar(estado, ahora)),
+    siguiente: () => mandar(motor.siguiente),
+    anterior: () => mandar(motor.anterior),
+  };
+
+  return {
+    mandos,
+    foto: () => foto,
+    suscribir: (oyente: () => void) => {
+      oyentes.add(oyente);
+      return () => oyentes.delete(oyente);
+    },
+    usar: (nuevo: Entorno) => {
+      entorno = nuevo;
+      revisar();
+    },
+    cargar: (nuevo: Plan | undefined) => {
+      if (nuevo) arrancar(nuevo);
+    },
+    // Al cerrarse, o al cambiar de plan, la sesión a medias se guarda si ya lleva 30 s
+    soltar: () => {
+      cancelarVoz();
+      anotarEntreno(false);
+      plan = undefined;
+      publicar({ estado: undefined, rondasAmrap: 0 });
+    },
+  };
+}
+
+export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
+  const { ajustes, registrarEntreno } = useDatos();
+  const { idioma, t } = useIdioma();
+  const [conductor] = useState(() => crearConductor({ ajustes, t, idioma, registrarEntreno }));
+  const foto = useSyncExternalStore(conductor.suscribir, conductor.foto);
+
+  useEffect(() => {
+    conductor.usar({ ajustes, t, idioma, registrarEntreno });
+  }, [conductor, ajustes, t, idioma, registrarEntreno]);
+
+  useEffect(() => {
+    conductor.cargar(plan);
+    return conductor.soltar;
+  }, [conductor, plan]);
+
+  return useMemo(() => ({ ...foto, ...conductor.mandos }), [foto, conductor]);
+}

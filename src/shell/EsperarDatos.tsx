@@ -1,0 +1,30 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { configurarSonido } from '../cues/sonido';
+import { useDatos } from '../data/datos';
+import { colores } from '../theme/colores';
+
+// Espera a que se lean los datos guardados y pasa los tonos elegidos al reproductor
+export function EsperarDatos({ children }: { children: ReactNode }) {
+  const { cargado, ajustes } = useDatos();
+  const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
+
+  useEffect(() => {
+    configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
+  }, [sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
+
+  if (!cargado) {
+    return (
+      <View style={estilos.espera}>
+        <ActivityIndicator size="large" color={colores.marca} />
+      </View>
+    );
+  }
+  return children;
+}
+
+const estilos = StyleSheet.create({
+  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colores.fondo },
+});

@@ -1,0 +1,41 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router';
+import type { ColorValue } from 'react-native';
+
+import { useIdioma } from '../i18n/useIdioma';
+import { opcionesCabecera } from '../theme/cabecera';
+import { colores } from '../theme/colores';
+import type { NombreIcono } from '../components/nombreIcono';
+
+function icono(nombre: NombreIcono) {
+  return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
+    return <MaterialCommunityIcons name={nombre} color={color as string} size={size} />;
+  };
+}
+
+// Las pestañas de la app, con sus títulos en el idioma actual
+export function Pestanas() {
+  const { t } = useIdioma();
+  return (
+    <Tabs
+      screenOptions={{
+        ...opcionesCabecera,
+        tabBarStyle: { backgroundColor: colores.superficie, borderTopColor: colores.borde },
+        tabBarActiveTintColor: colores.marca,
+        tabBarInactiveTintColor: colores.apagado,
+        sceneStyle: { backgroundColor: colores.fondo },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{ title: t('tab.inicio'), headerShown: false, tabBarIcon: icono('timer-outline') }}
+      />
+      <Tabs.Screen name="rutinas" options={{ title: t('tab.rutinas'), tabBarIcon: icono('format-list-bulleted') }} />
+      <Tabs.Screen
+        name="historial"
+        options={{ title: t('tab.historial'), tabBarIcon: icono('calendar-check-outline') }}
+      />
+      <Tabs.Screen name="mas" options={{ title: t('tab.mas'), tabBarIcon: icono('dots-horizontal') }} />
+    </Tabs>
+  );
+}

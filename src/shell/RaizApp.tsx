@@ -1,0 +1,41 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DatosProvider } from '../data/datos';
+import { AlertasHost } from '../components/alertas';
+import { opcionesCabecera } from '../theme/cabecera';
+import { colores } from '../theme/colores';
+import { EsperarDatos } from './EsperarDatos';
+import { theme } from '../theme/tema';
+
+type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
+const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
+  <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
+);
+
+// Raíz de la app: datos, tema, alertas, espera de la carga y la pila de pantallas
+export function RaizApp() {
+  return (
+    <SafeAreaProvider>
+      <DatosProvider>
+        <PaperProvider theme={theme} settings={{ icon: icono }}>
+          <StatusBar style="light" />
+          <EsperarDatos>
+            <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
+              <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
+              <Stack.Screen
+                name="entrenar"
+                options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+              />
+            </Stack>
+          </EsperarDatos>
+          <AlertasHost />
+        </PaperProvider>
+      </DatosProvider>
+    </SafeAreaProvider>
+  );
+}
