@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { crearArchivosNode } from '../src/data/archivosNode';
 import { crearAlmacen } from '../src/data/crearAlmacen';
 import { crearDatos } from '../src/data/crearDatos';
-import type { Entreno } from '../src/data/modelo';
+import type { Entreno } from '../src/engine/modelo';
 import { formatear } from './_medir';
 
 const ENTRADAS = 10_000;

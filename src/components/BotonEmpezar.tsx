@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import { letra, radio } from '../theme/espaciado';
 
 interface Props {
   texto: string;
@@ -24,7 +25,7 @@ export function BotonEmpezar({ texto, onPress, estilo }: Props) {
 }
 
 const estilos = StyleSheet.create({
-  boton: { borderRadius: 999 },
+  boton: { borderRadius: radio.pleno },
   contenido: { height: 56 },
-  texto: { fontSize: 18, lineHeight: 22, fontWeight: 'bold' },
+  texto: { fontSize: letra.boton, lineHeight: 22, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { almacen } from '../data/almacen';
 import type { Medio } from '../engine/modelo';
 import { colores } from '../theme/colores';
 import { VideoBucle } from './VideoBucle';
+import { radio } from '../theme/espaciado';
 
 interface Props {
   medio?: Medio;
@@ -20,7 +21,7 @@ interface Resuelto {
 }
 
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
-export function MedioVista({ medio, estilo, redondeo = 12 }: Props) {
+export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
   const [resuelto, setResuelto] = useState<Resuelto>();
   const id = medio?.id;
 

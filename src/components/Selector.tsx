@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { colores } from '../theme/colores';
-import { spacing } from '../theme/espaciado';
+import { radio, spacing } from '../theme/espaciado';
 
 // Entradas comunes de los selectores de tiempo y de cuenta
 export interface PropsSelectorValor {
@@ -57,7 +57,7 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colores.superficie,
-    borderRadius: 14,
+    borderRadius: radio.lg,
     paddingVertical: spacing.xs,
     paddingLeft: spacing.lg,
     paddingRight: spacing.xs,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { colores } from '../theme/colores';
+import { radio } from '../theme/espaciado';
 
 // Tarjeta llena sobre la superficie, con esquinas redondeadas, que agrupa filas
 export function Tarjeta({ children }: { children: ReactNode }) {
@@ -14,5 +15,5 @@ export function Tarjeta({ children }: { children: ReactNode }) {
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: 16, overflow: 'hidden' },
+  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.xl, overflow: 'hidden' },
 });

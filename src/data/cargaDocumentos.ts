@@ -1,7 +1,7 @@
 // Qué se toma de cada documento leído al arrancar, y cuáles hay que apartar por dañados
-import type { Rutina } from '../engine/modelo';
+import type { Entreno, Rutina } from '../engine/modelo';
 import { mezclarAjustes } from './mezclarAjustes';
-import { AJUSTES_INICIALES, type Ajustes, type Entreno } from './modelo';
+import { AJUSTES_INICIALES, type Ajustes } from './modelo';
 
 export type Lectura = PromiseSettledResult<unknown>;
 

@@ -1,20 +1,6 @@
 // Tipos de los datos guardados: historial, ajustes y lo que publica el almacén de datos
 import type { ClaveSonido } from '../cues/tonos';
-import type { ConfigRapida, ModoPlan, ModoRapido, Rutina } from '../engine/modelo';
-
-export type ModoEntreno = ModoPlan | 'cronometro';
-
-// Una entrada del historial: una sesión de temporizador rápido, de rutina o de cronómetro
-export interface Entreno {
-  readonly id: string;
-  readonly fecha: number;
-  readonly nombre: string;
-  readonly modo: ModoEntreno;
-  readonly rutinaId?: string;
-  readonly duracion: number;
-  readonly completado: boolean;
-  readonly rondasAmrap?: number;
-}
+import type { ConfigRapida, Entreno, ModoRapido, Rutina } from '../engine/modelo';
 
 export type Idioma = 'auto' | 'es' | 'en';
 

@@ -1,5 +1,5 @@
 // Días del calendario local como claves "aaaa-mm-dd" y rachas de días seguidos con entreno
-import type { Entreno } from './modelo';
+import type { Entreno } from '../engine/modelo';
 
 export interface Racha {
   /** Días seguidos hasta hoy, o hasta ayer si hoy aún no hay entreno */

@@ -1,6 +1,5 @@
 // Entrada del historial de una sesión terminada o abandonada
-import type { Entreno } from '../data/modelo';
-import type { Plan } from './modelo';
+import type { Entreno, Plan } from './modelo';
 import { tiempoActivo, type EstadoTemporizador } from './temporizador';
 
 /** Una sesión abandonada solo se guarda con al menos estos segundos de entrenamiento */

@@ -1,6 +1,5 @@
 // Qué avisos dar en cada momento de un entrenamiento: tono, vibración y voz
-import type { Ajustes } from '../data/modelo';
-import type { Plan, Segmento, Traductor } from './modelo';
+import type { Plan, Segmento, TextosMotor } from './modelo';
 import { restante, segmentoActual, type EstadoTemporizador } from './temporizador';
 
 /** Momentos que suenan; cada uno tiene su tono */
@@ -20,7 +19,13 @@ export interface Anunciado {
 
 export const ANUNCIADO_INICIAL: Anunciado = { indice: -1, segundo: -1, mitad: false, terminado: false };
 
-export type AjustesAviso = Pick<Ajustes, 'sonido' | 'voz' | 'vozCuenta' | 'vibracion'>;
+/** Los ajustes que deciden qué avisos se dan */
+export interface AjustesAviso {
+  readonly sonido: boolean;
+  readonly voz: boolean;
+  readonly vozCuenta: boolean;
+  readonly vibracion: boolean;
+}
 
 /** Lo que hay que pedir al teléfono, en orden */
 export type Orden =
@@ -39,7 +44,7 @@ export interface Momento {
   readonly ahora: number;
   readonly anunciado: Anunciado;
   readonly ajustes: AjustesAviso;
-  readonly t: Traductor;
+  readonly t: TextosMotor;
   /** Duración en ms del tono de cada aviso */
   readonly duracionTono: (aviso: TipoAviso) => number;
 }
@@ -66,12 +71,12 @@ export function anunciar(
   return ordenes;
 }
 
-function conSiguiente(texto: string, paso: Segmento, t: Traductor): string {
+function conSiguiente(texto: string, paso: Segmento, t: TextosMotor): string {
   return paso.siguiente === undefined ? texto : `${texto}. ${t('run.voz.sigue', { x: paso.siguiente })}`;
 }
 
 /** Tono y texto con que se anuncia la entrada en un paso */
-export function entradaDePaso(plan: Plan, paso: Segmento, t: Traductor): { aviso: TipoAviso; texto: string } {
+export function entradaDePaso(plan: Plan, paso: Segmento, t: TextosMotor): { aviso: TipoAviso; texto: string } {
   switch (paso.tipo) {
     case 'preparacion':
       return { aviso: 'cambio', texto: conSiguiente(t('run.preparacion'), paso, t) };

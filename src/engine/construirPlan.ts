@@ -1,6 +1,6 @@
 import { compilar } from './compilar';
 import { configAcotada } from './limites';
-import type { Plan, Rutina, Traductor } from './modelo';
+import type { Plan, Rutina, TextosMotor } from './modelo';
 import { esModoRapido } from './presets';
 import { planAmrap, planEmom, planIntervalos } from './rapidos';
 import { textosPlan } from './textos';
@@ -16,7 +16,7 @@ export interface ParametrosEntrenar {
 export function construirPlan(
   { rutina, modo, cfg }: ParametrosEntrenar,
   rutinas: readonly Rutina[],
-  t: Traductor,
+  t: TextosMotor,
 ): Plan | undefined {
   const textos = textosPlan(t);
   if (rutina) {

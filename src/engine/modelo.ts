@@ -95,5 +95,34 @@ export type CampoRapido =
 
 export type ConfigRapida = { readonly [C in CampoRapido]?: number };
 
-// Busca el texto de una clave en el idioma en uso
-export type Traductor = (clave: string, valores?: Record<string, string | number>) => string;
+export type ModoEntreno = ModoPlan | 'cronometro';
+
+// Una entrada del historial: una sesión de temporizador rápido, de rutina o de cronómetro
+export interface Entreno {
+  readonly id: string;
+  readonly fecha: number;
+  readonly nombre: string;
+  readonly modo: ModoEntreno;
+  readonly rutinaId?: string;
+  readonly duracion: number;
+  readonly completado: boolean;
+  readonly rondasAmrap?: number;
+}
+
+/** Claves de los textos que el motor pide al idioma en uso */
+export type ClaveMotor =
+  | 'run.preparacion'
+  | 'run.trabajo'
+  | 'run.descanso'
+  | 'run.descansoRonda'
+  | 'run.descansoBloque'
+  | 'run.voz.descanso'
+  | 'run.voz.mitad'
+  | 'run.voz.reps'
+  | 'run.voz.ronda'
+  | 'run.voz.sigue'
+  | 'run.voz.terminado'
+  | `modo.${ModoRapido}`;
+
+/** Busca un texto del motor en el idioma en uso; el traductor de la app lo cumple */
+export type TextosMotor = (clave: ClaveMotor, valores?: Readonly<Record<string, string | number>>) => string;

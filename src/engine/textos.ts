@@ -1,4 +1,4 @@
-import type { TextosPlan, Traductor } from './modelo';
+import type { TextosPlan, TextosMotor } from './modelo';
 
 // Títulos en español, usados cuando no se pasan otros
 export const TEXTOS_INICIALES: TextosPlan = {
@@ -9,7 +9,7 @@ export const TEXTOS_INICIALES: TextosPlan = {
   trabajo: 'Trabajo',
 };
 
-export function textosPlan(t: Traductor): TextosPlan {
+export function textosPlan(t: TextosMotor): TextosPlan {
   return {
     preparacion: t('run.preparacion'),
     descanso: t('run.descanso'),

@@ -1,7 +1,10 @@
-import { traductor } from './traductor';
+import type { Valores } from './rellenar';
+import { traductor, type Clave } from './traductor';
 
 const tEs = traductor('es');
 const tEn = traductor('en');
+// Como lo llamaría un código sin tipos, con cualquier texto por clave
+const sinTipos = (t: ReturnType<typeof traductor>) => t as (clave: string, valores?: Valores) => string;
 
 describe('traductor', () => {
   test.each([
@@ -16,7 +19,7 @@ describe('traductor', () => {
     ['en', 'importar.error', { x: 'Código dañado' }, "Couldn't import: Código dañado"],
     ['es', 'importar.error', { x: 'Código dañado' }, 'No se pudo importar: Código dañado'],
   ])('%s %s con %j', (idioma, clave, valores, esperado) => {
-    expect(traductor(idioma)(clave, valores)).toBe(esperado);
+    expect(traductor(idioma)(clave as Clave, valores)).toBe(esperado);
   });
 
   test('sin valores deja el texto tal cual, con sus marcadores', () => {
@@ -25,15 +28,15 @@ describe('traductor', () => {
   });
 
   test.each(['es', 'en'])('una clave que no está en ninguna tabla se devuelve igual (%s)', (i) => {
-    expect(traductor(i)('no.existe')).toBe('no.existe');
-    expect(traductor(i)('no.existe', { n: 1 })).toBe('no.existe');
+    expect(sinTipos(traductor(i))('no.existe')).toBe('no.existe');
+    expect(sinTipos(traductor(i))('no.existe', { n: 1 })).toBe('no.existe');
   });
 
   test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
     'las propiedades heredadas de los objetos no son claves: %s',
     (clave) => {
-      expect(tEs(clave)).toBe(clave);
-      expect(tEn(clave)).toBe(clave);
+      expect(sinTipos(tEs)(clave)).toBe(clave);
+      expect(sinTipos(tEn)(clave)).toBe(clave);
     },
   );
 
@@ -89,6 +92,6 @@ describe('respaldo en español', () => {
   });
 
   test('la clave sigue siendo el último recurso', () => {
-    expect(conInglesParcial()('no.existe')).toBe('no.existe');
+    expect(sinTipos(conInglesParcial())('no.existe')).toBe('no.existe');
   });
 });

@@ -1,8 +1,11 @@
 import { en } from './en';
-import { es } from './es';
+import { es, type ClaveTexto } from './es';
 import { rellenar, type Valores } from './rellenar';
 
-export type Traductor = (clave: string, valores?: Valores) => string;
+/** Una clave de las tablas de textos: una mal escrita no pasa la comprobación de tipos */
+export type Clave = ClaveTexto;
+
+export type Traductor = (clave: Clave, valores?: Valores) => string;
 
 const base: ReadonlyMap<string, string> = new Map(Object.entries(es));
 const ingles: ReadonlyMap<string, string> = new Map(Object.entries(en));

@@ -11,7 +11,8 @@ import { useIdioma } from '../i18n/useIdioma';
 import { vozDe } from '../i18n/vozDe';
 import { entradaDe } from '../engine/anotar';
 import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
-import type { Plan, Traductor } from '../engine/modelo';
+import type { Plan } from '../engine/modelo';
+import type { Traductor } from '../i18n/traductor';
 import * as motor from '../engine/temporizador';
 import type { EstadoTemporizador } from '../engine/temporizador';
 

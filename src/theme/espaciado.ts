@@ -6,3 +6,24 @@ export const spacing = {
   lg: 16,
   xl: 24,
 } as const;
+
+// Radios de las esquinas, en puntos; `pleno` hace una píldora
+export const radio = {
+  sm: 8,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 18,
+  medio: 20,
+  pleno: 999,
+} as const;
+
+// Tamaños de letra fuera de las variantes de Material, en puntos
+export const letra = {
+  normal: 16,
+  boton: 18,
+  grande: 20,
+  destacada: 22,
+  titular: 28,
+  cifra: 48,
+} as const;

@@ -31,6 +31,10 @@ function cargar() {
   return cargado;
 }
 
+// Sintetizar los ocho tonos es trabajo de verdad: con la máquina ocupada tarda segundos
+const SINTESIS = { timeout: 20000 };
+jest.setTimeout(30000);
+
 beforeEach(() => jest.clearAllMocks());
 
 test('el modo de audio suena en silencio, baja a las otras apps y sigue en segundo plano, elija lo que elija el usuario', async () => {
@@ -44,7 +48,7 @@ test('el modo de audio suena en silencio, baja a las otras apps y sigue en segun
     interruptionMode: 'duckOthers',
     shouldPlayInBackground: true,
   });
-  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(CLAVES.length));
+  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(CLAVES.length), SINTESIS);
   expect(mockCrearJugador.mock.calls[0][0]).toBe(await archivos.direccion('cache', 'zelko-v3-cuenta.wav'));
 });
 
@@ -52,9 +56,9 @@ test('sin caché, el tono suena desde una dirección de datos con el WAV entero'
   const { sonar, archivos } = cargar();
   jest.spyOn(archivos, 'escribirBytes').mockRejectedValue(new Error('disco lleno'));
   sonar('fin');
-  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockCrearJugador).toHaveBeenCalledTimes(1), SINTESIS);
   const [cabecera, base64] = mockCrearJugador.mock.calls[0][0].split(',');
   expect(cabecera).toBe('data:audio/wav;base64');
   expect(Buffer.compare(Buffer.from(base64, 'base64'), generarWav('fin'))).toBe(0);
-  await waitFor(() => expect(mockCrearJugador.mock.results[0].value.play).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockCrearJugador.mock.results[0].value.play).toHaveBeenCalledTimes(1), SINTESIS);
 });

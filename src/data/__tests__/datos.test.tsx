@@ -2,11 +2,11 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Component, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { Medio, Rutina } from '../../engine/modelo';
+import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { crearArchivosNode } from '../archivosNode';
 import { crearAlmacen, type Clave } from '../crearAlmacen';
 import { DatosProvider, useDatos } from '../datos';
-import { AJUSTES_INICIALES, type Datos, type Entreno } from '../modelo';
+import { AJUSTES_INICIALES, type Datos } from '../modelo';
 import type { SistemaArchivos } from '../sistemaArchivos';
 
 const foto = (id: string): Medio => ({ id, tipo: 'foto', mime: 'image/jpeg' });

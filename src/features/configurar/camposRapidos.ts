@@ -1,15 +1,16 @@
 // Campos de la configuración de cada temporizador rápido, con los límites que también acotan los enlaces
 import { LIMITES, type Limite } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida, ModoRapido } from '../../engine/modelo';
+import type { Clave } from '../../i18n/traductor';
 
 export interface CampoConfig extends Limite {
   readonly campo: CampoRapido;
   /** Clave del texto de la etiqueta */
-  readonly etiqueta: string;
+  readonly etiqueta: Clave;
   readonly tipo: 'tiempo' | 'cuenta';
 }
 
-type Fila = readonly [CampoRapido, string, CampoConfig['tipo']];
+type Fila = readonly [CampoRapido, Clave, CampoConfig['tipo']];
 
 const DE_INTERVALOS: readonly Fila[] = [
   ['preparacion', 'cfg.preparacion', 'tiempo'],

@@ -17,14 +17,13 @@ import { formatoCronometro } from '../../engine/formatos';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useIdioma } from '../../i18n/useIdioma';
 import { avisar } from '../../components/alertas';
-import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { colorCronometro, colores } from '../../theme/colores';
+import { letra, radio, spacing } from '../../theme/espaciado';
 import { letraQueCabe } from '../../components/letraQueCabe';
-import { entradaCronometro, marcasVueltas, puedeGuardar, type MarcaVuelta } from './vueltas';
+import { entradaCronometro, marcasVueltas, puedeGuardar } from './vueltas';
 
 const TICK_MS = 33;
 const ANCHO_MAXIMO = 720;
-const COLOR_MARCA: Record<NonNullable<MarcaVuelta>, string> = { rapida: '#22C55E', lenta: colores.peligro };
 
 // Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
 export function Cronometro() {
@@ -105,8 +104,8 @@ export function Cronometro() {
               mode="contained"
               style={estilos.boton}
               contentStyle={estilos.contenidoBoton}
-              buttonColor={corriendo ? colores.peligro : '#15803D'}
-              textColor="#FFFFFF"
+              buttonColor={corriendo ? colorCronometro.detener : colorCronometro.arrancar}
+              textColor={colores.blanco}
               onPress={alternar}
             >
               {corriendo ? t('crono.pausar') : t('crono.iniciar')}
@@ -123,7 +122,7 @@ export function Cronometro() {
           data={filas}
           keyExtractor={(f) => String(f.numero)}
           renderItem={({ item }) => {
-            const color = item.tipo ? COLOR_MARCA[item.tipo] : colores.texto;
+            const color = item.tipo ? colorCronometro[item.tipo] : colores.texto;
             return (
               <View style={estilos.fila}>
                 <Text style={[estilos.celda, { color }]}>{t('crono.vueltaN', { n: item.numero })}</Text>
@@ -152,7 +151,7 @@ const estilos = StyleSheet.create({
   },
   vueltaActual: { color: colores.apagado, fontVariant: ['tabular-nums'], textAlign: 'center', marginBottom: spacing.lg },
   botones: { flexDirection: 'row', gap: spacing.md },
-  boton: { flex: 1, borderRadius: 999 },
+  boton: { flex: 1, borderRadius: radio.pleno },
   contenidoBoton: { height: 64 },
   guardar: { alignSelf: 'center', marginTop: spacing.md },
   lista: { flex: 1, marginTop: spacing.lg },
@@ -162,7 +161,7 @@ const estilos = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colores.borde,
   },
-  celda: { flex: 1, fontSize: 16 },
+  celda: { flex: 1, fontSize: letra.normal },
   cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
   apagado: { color: colores.apagado },
 });

@@ -1,4 +1,4 @@
-import type { Entreno } from '../../data/modelo';
+import type { Entreno } from '../../engine/modelo';
 
 // Reglas del cronómetro que la pantalla dibuja: vueltas extremas y guardado
 export type MarcaVuelta = 'rapida' | 'lenta' | undefined;

@@ -6,7 +6,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
 import { lineaEjercicio } from '../../components/lineaEjercicio';
 import { SEPARADOR_CORTO } from '../../i18n/separadores';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
 
 interface Props {
@@ -30,7 +30,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
         onPress={onAbrir}
         style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
       >
-        <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={8} />
+        <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={radio.sm} />
         <View style={estilos.textos}>
           <Text variant="bodyLarge" numberOfLines={1}>
             {ejercicio.nombre}
@@ -66,7 +66,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.sm,
-    borderRadius: 12,
+    borderRadius: radio.md,
     backgroundColor: colores.superficie2,
   },
   abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -5,7 +5,7 @@ import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
 import { mover } from './edicionRutina';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { FilaEjercicio } from './FilaEjercicio';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
@@ -116,7 +116,7 @@ const estilos = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderColor: colores.borde,
-    borderRadius: 16,
+    borderRadius: radio.xl,
     padding: spacing.md,
     gap: spacing.sm,
   },

@@ -1,6 +1,7 @@
 // Toma una foto o un vídeo para el ejercicio, lo guarda y lo entrega; los fallos se avisan
 import { almacen } from '../../data/almacen';
-import type { Medio, Traductor } from '../../engine/modelo';
+import type { Medio } from '../../engine/modelo';
+import type { Clave, Traductor } from '../../i18n/traductor';
 import { nuevoId } from '../../engine/nuevoId';
 import { avisar } from '../../components/alertas';
 import { elegirMedio, type FuenteMedio } from './elegirMedio';
@@ -16,7 +17,7 @@ export interface AlTomar {
   readonly poner: (medio: Medio) => void;
 }
 
-const AVISO_FALLO: Readonly<Record<CodigoFalloMedio, string>> = {
+const AVISO_FALLO: Readonly<Record<CodigoFalloMedio, Clave>> = {
   permiso: 'ejercicio.sinPermiso',
   largo: 'ejercicio.videoLargo',
 };

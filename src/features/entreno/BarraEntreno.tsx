@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { spacing } from '../../theme/espaciado';
+import { sobreFase } from '../../theme/colores';
 
 interface Props {
   nombre: string;
@@ -16,13 +17,13 @@ interface Props {
 export function BarraEntreno({ nombre, sonoro, etiquetaCerrar, etiquetaSonido, onCerrar, onSonido }: Props) {
   return (
     <View style={estilos.barra}>
-      <IconButton icon="close" iconColor="#FFFFFF" accessibilityLabel={etiquetaCerrar} onPress={onCerrar} />
+      <IconButton icon="close" iconColor={sobreFase.texto} accessibilityLabel={etiquetaCerrar} onPress={onCerrar} />
       <Text variant="titleMedium" numberOfLines={1} style={estilos.nombre}>
         {nombre}
       </Text>
       <IconButton
         icon={sonoro ? 'volume-high' : 'volume-off'}
-        iconColor="#FFFFFF"
+        iconColor={sobreFase.texto}
         accessibilityRole="switch"
         aria-checked={sonoro}
         accessibilityLabel={etiquetaSonido}
@@ -34,5 +35,5 @@ export function BarraEntreno({ nombre, sonoro, etiquetaCerrar, etiquetaSonido, o
 
 const estilos = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  nombre: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: 'bold' },
+  nombre: { flex: 1, textAlign: 'center', color: sobreFase.texto, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { spacing } from '../../theme/espaciado';
+import { letra, radio, spacing } from '../../theme/espaciado';
+import { sobreFase } from '../../theme/colores';
 
 interface Props {
   /** Color del paso, para el icono y el texto de los botones blancos */
@@ -15,18 +16,16 @@ interface Props {
   reanudar: () => void;
 }
 
-const BLANCO = '#FFFFFF';
-
 // Anterior, Listo o pausa, y siguiente; las etiquetas de accesibilidad son fijas en los dos idiomas
 export function ControlesEntreno({ color, retenido, pausado, textoListo, anterior, siguiente, pausar, reanudar }: Props) {
   return (
     <View style={estilos.fila}>
-      <IconButton icon="skip-previous" iconColor={BLANCO} size={36} accessibilityLabel="Anterior" onPress={anterior} />
+      <IconButton icon="skip-previous" iconColor={sobreFase.texto} size={36} accessibilityLabel="Anterior" onPress={anterior} />
       {retenido && !pausado ? (
         <Button
           mode="contained"
           icon="check-bold"
-          buttonColor={BLANCO}
+          buttonColor={sobreFase.texto}
           textColor={color}
           style={estilos.listo}
           contentStyle={estilos.contenidoListo}
@@ -39,7 +38,7 @@ export function ControlesEntreno({ color, retenido, pausado, textoListo, anterio
         <IconButton
           icon={pausado ? 'play' : 'pause'}
           mode="contained"
-          containerColor={BLANCO}
+          containerColor={sobreFase.texto}
           iconColor={color}
           size={40}
           style={estilos.circulo}
@@ -47,15 +46,15 @@ export function ControlesEntreno({ color, retenido, pausado, textoListo, anterio
           onPress={pausado ? reanudar : pausar}
         />
       )}
-      <IconButton icon="skip-next" iconColor={BLANCO} size={36} accessibilityLabel="Siguiente" onPress={siguiente} />
+      <IconButton icon="skip-next" iconColor={sobreFase.texto} size={36} accessibilityLabel="Siguiente" onPress={siguiente} />
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  circulo: { width: 76, height: 76, borderRadius: 38, margin: 0 },
-  listo: { borderRadius: 999, minWidth: 168 },
+  circulo: { width: 76, height: 76, borderRadius: radio.pleno, margin: 0 },
+  listo: { borderRadius: radio.pleno, minWidth: 168 },
   contenidoListo: { height: 64, paddingHorizontal: spacing.md },
-  textoListo: { fontSize: 20, lineHeight: 24, fontWeight: 'bold' },
+  textoListo: { fontSize: letra.grande, lineHeight: 24, fontWeight: 'bold' },
 });

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Plan, Traductor } from '../../engine/modelo';
+import type { Plan } from '../../engine/modelo';
+import type { Traductor } from '../../i18n/traductor';
 import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
 import { BarraEntreno } from './BarraEntreno';
-import { colorFase } from '../../theme/colores';
+import { colorFase, sobreFase } from '../../theme/colores';
 import { ControlesEntreno } from './ControlesEntreno';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { InfoPaso } from './InfoPaso';
 import { medidasEntrenar } from './medidasEntrenar';
 import { RelojPaso } from './RelojPaso';
@@ -91,7 +92,7 @@ const estilos = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: sobreFase.velo,
     pointerEvents: 'none',
   },
   area: { flex: 1 },
@@ -106,9 +107,9 @@ const estilos = StyleSheet.create({
     marginTop: spacing.md,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderRadius: radio.pleno,
+    backgroundColor: sobreFase.pista,
     overflow: 'hidden',
   },
-  relleno: { height: '100%', backgroundColor: '#FFFFFF' },
+  relleno: { height: '100%', backgroundColor: sobreFase.texto },
 });

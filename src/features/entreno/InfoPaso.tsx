@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '../../theme/espaciado';
+import { letra, radio, spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
 import type { VistaPaso } from './vistaPaso';
+import { sobreFase } from '../../theme/colores';
 
 interface Props {
   vista: VistaPaso;
@@ -19,7 +20,7 @@ export function InfoPaso({ vista, ladoMedio }: Props) {
         {vista.titular}
       </Text>
       {vista.medio ? (
-        <MedioVista medio={vista.medio} redondeo={20} estilo={[estilos.medio, { height: ladoMedio }]} />
+        <MedioVista medio={vista.medio} redondeo={radio.medio} estilo={[estilos.medio, { height: ladoMedio }]} />
       ) : null}
       {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
     </View>
@@ -37,12 +38,12 @@ const estilos = StyleSheet.create({
   },
   medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
   fase: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 16,
+    color: sobreFase.suave,
+    fontSize: letra.normal,
     fontWeight: 'bold',
     letterSpacing: 3,
     textTransform: 'uppercase',
   },
-  titular: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
-  posicion: { color: 'rgba(255,255,255,0.85)', fontSize: 16, textAlign: 'center' },
+  titular: { color: sobreFase.texto, fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
+  posicion: { color: sobreFase.suave, fontSize: letra.normal, textAlign: 'center' },
 });

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { spacing } from '../../theme/espaciado';
+import { letra, radio, spacing } from '../../theme/espaciado';
 import { ALTURA_LINEA_RELOJ, letraQueCabe } from '../../components/letraQueCabe';
+import { sobreFase } from '../../theme/colores';
 
 // Botón de las rondas de un AMRAP, con su texto y la cuenta hecha
 export interface RondaAmrap {
@@ -54,8 +55,8 @@ export function RelojPaso({ reloj, letra, llenar, reps, ronda }: Props) {
           <View style={estilos.ronda}>
             <Button
               mode="contained"
-              buttonColor="rgba(255,255,255,0.22)"
-              textColor="#FFFFFF"
+              buttonColor={sobreFase.boton}
+              textColor={sobreFase.texto}
               style={estilos.botonRonda}
               contentStyle={estilos.contenidoRonda}
               labelStyle={estilos.textoRonda}
@@ -75,11 +76,11 @@ const estilos = StyleSheet.create({
   bloque: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
   lleno: { flex: 1, justifyContent: 'center' },
   debajo: { alignItems: 'center' },
-  reloj: { color: '#FFFFFF', fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  reps: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  reloj: { color: sobreFase.texto, fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
+  reps: { color: sobreFase.texto, fontSize: letra.destacada, fontWeight: 'bold' },
   ronda: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  botonRonda: { borderRadius: 999 },
+  botonRonda: { borderRadius: radio.pleno },
   contenidoRonda: { height: 48, paddingHorizontal: spacing.md },
-  textoRonda: { fontSize: 18, lineHeight: 22, fontWeight: 'bold' },
-  hechas: { color: 'rgba(255,255,255,0.85)', fontSize: 16 },
+  textoRonda: { fontSize: letra.boton, lineHeight: 22, fontWeight: 'bold' },
+  hechas: { color: sobreFase.suave, fontSize: letra.normal },
 });

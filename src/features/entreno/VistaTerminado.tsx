@@ -5,9 +5,9 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatoReloj } from '../../engine/formatos';
-import type { Traductor } from '../../engine/modelo';
+import type { Traductor } from '../../i18n/traductor';
 import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { letra, spacing } from '../../theme/espaciado';
 
 interface Props {
   nombre: string;
@@ -70,7 +70,7 @@ const estilos = StyleSheet.create({
   nombre: { color: colores.apagado, textAlign: 'center' },
   tiempo: { alignItems: 'center', marginTop: spacing.sm },
   apagado: { color: colores.apagado },
-  cifra: { color: colores.texto, fontSize: 48, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  cifra: { color: colores.texto, fontSize: letra.cifra, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   rondas: { color: colores.marca, fontWeight: 'bold' },
   botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   boton: { minWidth: 132 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { construirPlan, type ParametrosEntrenar } from '../../engine/construirPlan';
-import type { Plan, Rutina, Traductor } from '../../engine/modelo';
+import type { Plan, Rutina } from '../../engine/modelo';
+import type { Traductor } from '../../i18n/traductor';
 
 // El plan se construye una vez por juego de parámetros: cambiar de rutinas o de idioma no lo rehace
 export function usePlanFijo(

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useDatos } from '../../data/datos';
-import type { Entreno } from '../../data/modelo';
+import type { Entreno } from '../../engine/modelo';
 import { calcularRacha } from '../../data/racha';
+import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { avisar, confirmar } from '../../components/alertas';
 import { colores } from '../../theme/colores';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -34,7 +35,7 @@ export function Historial() {
       t('comun.cancelar'),
     );
 
-  const cifras: readonly [NombreIcono, string, number][] = [
+  const cifras: readonly [NombreIcono, Clave, number][] = [
     ['fire', 'historial.rachaActual', racha.actual],
     ['trophy-outline', 'historial.mejorRacha', racha.mejor],
     ['calendar-week', 'historial.semana', racha.semana],
@@ -65,7 +66,7 @@ export function Historial() {
                 <MaterialCommunityIcons
                   name={e.completado ? 'check-circle' : 'progress-close'}
                   size={24}
-                  color={e.completado ? '#22C55E' : colores.apagado}
+                  color={e.completado ? colores.exito : colores.apagado}
                 />
                 <View style={estilos.textos}>
                   <Text variant="titleSmall">{e.nombre}</Text>
@@ -96,7 +97,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
     backgroundColor: colores.superficie,
-    borderRadius: 16,
+    borderRadius: radio.xl,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xs,
   },
@@ -108,7 +109,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: colores.superficie,
-    borderRadius: 14,
+    borderRadius: radio.lg,
     paddingLeft: spacing.md,
     marginBottom: spacing.sm,
   },

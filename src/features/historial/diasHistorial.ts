@@ -1,9 +1,9 @@
 // Agrupación del historial por día y textos de cada entrada
 import { claveDia } from '../../data/racha';
-import type { Entreno } from '../../data/modelo';
+import type { Entreno } from '../../engine/modelo';
 import { formatoReloj } from '../../engine/formatos';
 import { SEPARADOR } from '../../i18n/separadores';
-import type { Traductor } from '../../engine/modelo';
+import type { Traductor } from '../../i18n/traductor';
 
 export interface DiaHistorial {
   readonly clave: string;

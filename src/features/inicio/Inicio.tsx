@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { colores, colorModo } from '../../theme/colores';
+import { radio, spacing } from '../../theme/espaciado';
 import { Mosaico } from './Mosaico';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
@@ -19,16 +19,15 @@ import { TarjetaRutina } from '../rutinas';
 interface Temporizador {
   modo: 'tabata' | 'intervalos' | 'emom' | 'amrap' | 'cronometro';
   icono: NombreIcono;
-  color: string;
   ruta: Href;
 }
 
 const TEMPORIZADORES: readonly Temporizador[] = [
-  { modo: 'tabata', icono: 'lightning-bolt', color: '#FF5A1F', ruta: { pathname: '/configurar', params: { modo: 'tabata' } } },
-  { modo: 'intervalos', icono: 'repeat', color: '#22C55E', ruta: { pathname: '/configurar', params: { modo: 'intervalos' } } },
-  { modo: 'emom', icono: 'clock-fast', color: '#3B82F6', ruta: { pathname: '/configurar', params: { modo: 'emom' } } },
-  { modo: 'amrap', icono: 'fire', color: '#EF4444', ruta: { pathname: '/configurar', params: { modo: 'amrap' } } },
-  { modo: 'cronometro', icono: 'timer-outline', color: '#A855F7', ruta: '/cronometro' },
+  { modo: 'tabata', icono: 'lightning-bolt', ruta: { pathname: '/configurar', params: { modo: 'tabata' } } },
+  { modo: 'intervalos', icono: 'repeat', ruta: { pathname: '/configurar', params: { modo: 'intervalos' } } },
+  { modo: 'emom', icono: 'clock-fast', ruta: { pathname: '/configurar', params: { modo: 'emom' } } },
+  { modo: 'amrap', icono: 'fire', ruta: { pathname: '/configurar', params: { modo: 'amrap' } } },
+  { modo: 'cronometro', icono: 'timer-outline', ruta: '/cronometro' },
 ];
 
 const MAXIMO_TARJETAS = 3;
@@ -68,7 +67,7 @@ export function Inicio() {
             <Mosaico
               key={m.modo}
               icono={m.icono}
-              color={m.color}
+              color={colorModo[m.modo]}
               titulo={t(`modo.${m.modo}`)}
               descripcion={t(`modo.${m.modo}.desc`)}
               onPress={() => router.push(m.ruta)}
@@ -115,7 +114,7 @@ const estilos = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    borderRadius: 99,
+    borderRadius: radio.pleno,
     backgroundColor: colores.marcaSuave,
     paddingHorizontal: 10,
     paddingVertical: 4,

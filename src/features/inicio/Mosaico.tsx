@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import type { NombreIcono } from '../../components/nombreIcono';
 
 interface Props {
@@ -36,12 +36,12 @@ export function Mosaico({ icono, color, titulo, descripcion, onPress, estilo }: 
 }
 
 const estilos = StyleSheet.create({
-  mosaico: { backgroundColor: colores.superficie, borderRadius: 18, padding: spacing.lg, gap: spacing.xs },
+  mosaico: { backgroundColor: colores.superficie, borderRadius: radio.xxl, padding: spacing.lg, gap: spacing.xs },
   pulsado: { opacity: 0.8 },
   caja: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radio.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.xs,

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { Ejercicio } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { lineaEjercicio } from '../../components/lineaEjercicio';
 import { MedioVista } from '../../components/MedioVista';
 
@@ -35,7 +35,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.sm,
-    borderRadius: 14,
+    borderRadius: radio.lg,
     backgroundColor: colores.superficie,
   },
   medio: { width: 64, height: 64 },

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
 import { geometriaQr, matrizQr } from './geometriaQr';
+import { colores } from '../../theme/colores';
+import { radio } from '../../theme/espaciado';
 
 interface PropsQrVista {
   readonly texto: string;
@@ -15,9 +17,9 @@ export function QrVista({ texto, tamano }: PropsQrVista) {
   const { rects } = useMemo(() => geometriaQr(matriz, tamano), [matriz, tamano]);
   return (
     <Svg width={tamano} height={tamano} viewBox={`0 0 ${tamano} ${tamano}`}>
-      <Rect x={0} y={0} width={tamano} height={tamano} rx={12} ry={12} fill="#FFFFFF" />
+      <Rect x={0} y={0} width={tamano} height={tamano} rx={radio.md} ry={radio.md} fill={colores.blanco} />
       {rects.map(({ x, y, ancho, alto }) => (
-        <Rect key={`${x},${y}`} x={x} y={y} width={ancho} height={alto} fill="#000000" />
+        <Rect key={`${x},${y}`} x={x} y={y} width={ancho} height={alto} fill={colores.negro} />
       ))}
     </Svg>
   );

@@ -8,7 +8,7 @@ import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
 import { resumenRutina } from './resumenRutina';
 
@@ -46,7 +46,7 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
         icon="play"
         mode="contained"
         containerColor={colores.marca}
-        iconColor="#FFFFFF"
+        iconColor={colores.blanco}
         accessibilityLabel={t('rutina.empezar')}
         onPress={empezar}
       />
@@ -60,7 +60,7 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: 16,
+    borderRadius: radio.xl,
     backgroundColor: colores.superficie,
   },
   pulsada: { opacity: 0.8 },

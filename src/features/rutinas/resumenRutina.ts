@@ -1,7 +1,8 @@
 // Resumen de una línea de una rutina: ejercicios y tiempo total
 import { duracionRutina } from '../../engine/compilar';
 import { formatoReloj } from '../../engine/formatos';
-import type { Rutina, Traductor } from '../../engine/modelo';
+import type { Rutina } from '../../engine/modelo';
+import type { Traductor } from '../../i18n/traductor';
 
 export function resumenRutina(rutina: Rutina, t: Traductor): string {
   const ejercicios = rutina.bloques.flatMap((b) => b.ejercicios);

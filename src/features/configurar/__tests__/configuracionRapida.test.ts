@@ -29,7 +29,8 @@ describe('campos de cada modo', () => {
     ['amrap', 'duracion', 'Duración', 'tiempo', 60, 14400],
   ])('%s.%s: «%s», %s de %i a %i', (modo, campo, etiqueta, tipo, min, max) => {
     expect(CAMPOS[modo].find((c) => c.campo === campo)).toMatchObject({ tipo, min, max });
-    expect(es(CAMPOS[modo].find((c) => c.campo === campo)?.etiqueta ?? '')).toBe(etiqueta);
+    const campoConfig = CAMPOS[modo].find((c) => c.campo === campo);
+    expect(campoConfig && es(campoConfig.etiqueta)).toBe(etiqueta);
   });
 
   // Un enlace con valores fuera de rango queda dentro de los mismos límites que la pantalla

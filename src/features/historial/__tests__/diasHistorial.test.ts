@@ -1,4 +1,4 @@
-import type { Entreno } from '../../../data/modelo';
+import type { Entreno } from '../../../engine/modelo';
 import { traductor } from '../../../i18n/traductor';
 import { agruparPorDia, detalleEntreno, tituloDia } from '../diasHistorial';
 

@@ -2,7 +2,8 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Datos, type Entreno } from '../../../data/modelo';
+import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
+import type { Entreno } from '../../../engine/modelo';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Inicio } from '../Inicio';
 import { theme } from '../../../theme/tema';
