@@ -1,7 +1,7 @@
 // Registrar un entreno con un historial de 10.000 entradas, y cargar ese historial
 import { performance } from 'node:perf_hooks';
 
-import { crearArchivosNode } from '../src/data/archivosNode';
+import { crearArchivosNode } from '../src/archivos/archivosNode';
 import { crearAlmacen } from '../src/data/crearAlmacen';
 import { crearDatos } from '../src/data/crearDatos';
 import type { Entreno } from '../src/engine/modelo';

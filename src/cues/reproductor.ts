@@ -1,6 +1,6 @@
 // Reproductor de tonos: un archivo en la caché y un jugador por tono para toda la vida del proceso.
 // Cada plataforma le da su audio y su sistema de archivos; aquí no se importa ninguna.
-import type { SistemaArchivos } from '../data/sistemaArchivos';
+import type { SistemaArchivos } from '../archivos/sistemaArchivos';
 
 import { claveDe, elegirSonidos } from './eleccion';
 import { ignorar, sinEsperar } from './sinEsperar';

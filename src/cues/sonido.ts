@@ -1,7 +1,7 @@
 // Reproductor de tonos del teléfono: expo-audio y la caché de expo-file-system
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { archivos } from '../data/archivos';
+import { archivos } from '../archivos/archivos';
 import { crearReproductor } from './reproductor';
 
 // expo-audio acepta los bytes de un WAV como dirección de datos en Base64

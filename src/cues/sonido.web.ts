@@ -1,5 +1,5 @@
 // Reproductor de tonos de la web: Web Audio y la caché de IndexedDB
-import { archivos } from '../data/archivos';
+import { archivos } from '../archivos/archivos';
 import { crearAudioWeb } from './audioWeb';
 import { crearReproductor } from './reproductor';
 

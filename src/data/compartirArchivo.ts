@@ -1,7 +1,7 @@
 // Compartir bytes como archivo en el teléfono: se escriben en la caché y se abre la hoja del sistema
 import { shareAsync } from 'expo-sharing';
 
-import { archivos } from './archivos';
+import { archivos } from '../archivos/archivos';
 
 /** Termina cuando la hoja de compartir se cierra, elija lo que elija el usuario; el archivo queda en la caché */
 export async function compartirArchivo(bytes: Uint8Array, nombre: string): Promise<void> {

@@ -1,5 +1,5 @@
 // Almacenamiento local: los tres documentos JSON y la carpeta de medios de la app
-import type { SistemaArchivos } from './sistemaArchivos';
+import type { SistemaArchivos } from '../archivos/sistemaArchivos';
 
 export const CLAVES = { rutinas: 'rutinas', historial: 'historial', ajustes: 'ajustes' } as const;
 

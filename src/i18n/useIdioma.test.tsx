@@ -3,7 +3,7 @@ import { getLocales, type Locale } from 'expo-localization';
 import type { ReactNode } from 'react';
 
 import { crearAlmacen } from '../data/crearAlmacen';
-import { crearArchivosNode } from '../data/archivosNode';
+import { crearArchivosNode } from '../archivos/archivosNode';
 import { DatosProvider, useDatos } from '../data/datos';
 import type { Ajustes } from '../data/modelo';
 import { useIdioma } from './useIdioma';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { crearArchivosNode } from '../../data/archivosNode';
+import { crearArchivosNode } from '../../archivos/archivosNode';
 import { elegirSonidos, SONIDOS_INICIALES } from '../eleccion';
 import { crearReproductor, nombreArchivo, type EstadoAudio, type JugadorAudio, type PlataformaAudio } from '../reproductor';
 import { CLAVES } from '../tonos';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type * as ArchivosNode from '../../data/archivosNode';
+import type * as ArchivosNode from '../../archivos/archivosNode';
 import type * as Sonido from '../sonido';
 import { CLAVES } from '../tonos';
 import { generarWav } from '../wav';
@@ -16,15 +16,15 @@ const mockCrearJugador = jest.fn((uri: string) => ({
 const mockFijarModo = jest.fn(async () => {});
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: mockCrearJugador, setAudioModeAsync: mockFijarModo }));
-jest.mock('../../data/archivos', () => ({
-  archivos: jest.requireActual<typeof ArchivosNode>('../../data/archivosNode').crearArchivosNode(),
+jest.mock('../../archivos/archivos', () => ({
+  archivos: jest.requireActual<typeof ArchivosNode>('../../archivos/archivosNode').crearArchivosNode(),
 }));
 
 // Cada prueba con su módulo y su caché nuevos
 function cargar() {
   let cargado: (typeof Sonido & { archivos: ArchivosNode.ArchivosNode }) | undefined;
   jest.isolateModules(() => {
-    const { archivos } = jest.requireMock<{ archivos: ArchivosNode.ArchivosNode }>('../../data/archivos');
+    const { archivos } = jest.requireMock<{ archivos: ArchivosNode.ArchivosNode }>('../../archivos/archivos');
     cargado = { ...jest.requireActual<typeof Sonido>('../sonido'), archivos };
   });
   if (!cargado) throw new Error('No se cargó el reproductor');

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { crearArchivosNode } from '../archivosNode';
+import { crearArchivosNode } from '../../archivos/archivosNode';
 import { crearAlmacen } from '../crearAlmacen';
 
 function preparar() {

@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ArchivosNode } from '../../../data/archivosNode';
+import type { ArchivosNode } from '../../../archivos/archivosNode';
 import type { Almacen } from '../../../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../../../data/datos';
 import type { Rutina } from '../../../engine/modelo';
@@ -16,7 +16,7 @@ import { useGuardiaSalida } from '../useGuardiaSalida';
 
 // Almacenamiento de verdad sobre una carpeta temporal, para ver qué archivos quedan
 jest.mock('../../../data/almacen', () => {
-  const { crearArchivosNode } = jest.requireActual<typeof import('../../../data/archivosNode')>('../../../data/archivosNode');
+  const { crearArchivosNode } = jest.requireActual<typeof import('../../../archivos/archivosNode')>('../../../archivos/archivosNode');
   const { crearAlmacen } = jest.requireActual<typeof import('../../../data/crearAlmacen')>('../../../data/crearAlmacen');
   const archivos = crearArchivosNode();
   return { almacen: crearAlmacen(archivos), archivos };

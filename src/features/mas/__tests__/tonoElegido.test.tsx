@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PaperProvider } from 'react-native-paper';
 
 import { sonar } from '../../../cues/sonido';
-import { crearArchivosNode } from '../../../data/archivosNode';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen } from '../../../data/crearAlmacen';
 import { DatosProvider } from '../../../data/datos';
 import { Mas } from '../Mas';
@@ -14,8 +14,8 @@ const mockToques = new Map<string, number>();
 
 jest.mock('../../../cues/sonido', () => {
   const { crearReproductor } = jest.requireActual<typeof import('../../../cues/reproductor')>('../../../cues/reproductor');
-  const { crearArchivosNode: archivosNode } = jest.requireActual<typeof import('../../../data/archivosNode')>(
-    '../../../data/archivosNode',
+  const { crearArchivosNode: archivosNode } = jest.requireActual<typeof import('../../../archivos/archivosNode')>(
+    '../../../archivos/archivosNode',
   );
   return crearReproductor(
     {

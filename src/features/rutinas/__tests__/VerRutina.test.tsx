@@ -17,7 +17,7 @@ import { theme } from '../../../theme/tema';
 
 // Almacén de verdad en una carpeta temporal nueva para cada archivo de pruebas
 jest.mock('../../../data/almacen', () => {
-  const { crearArchivosNode } = jest.requireActual<typeof import('../../../data/archivosNode')>('../../../data/archivosNode');
+  const { crearArchivosNode } = jest.requireActual<typeof import('../../../archivos/archivosNode')>('../../../archivos/archivosNode');
   const { crearAlmacen } = jest.requireActual<typeof import('../../../data/crearAlmacen')>('../../../data/crearAlmacen');
   return { almacen: crearAlmacen(crearArchivosNode()) };
 });
