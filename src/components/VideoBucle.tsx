@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 interface Props {
@@ -14,7 +15,8 @@ export function VideoBucle({ url }: Props) {
   });
   return (
     <VideoView
-      player={reproductor}
+      // Los tipos web de expo-video piden su propio reproductor, que es el que da useVideoPlayer en la web
+      player={reproductor as ComponentProps<typeof VideoView>['player']}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       nativeControls={false}

@@ -1,25 +1,24 @@
 import { Alert } from 'react-native';
+import type { AnfitrionAlertas, Avisar, Confirmar } from './alertas.types';
 
 // Aviso breve con la alerta del sistema; el detalle vacío no se muestra
-export function avisar(titulo: string, detalle = ''): void {
+export const avisar = ((titulo: string, detalle = ''): void => {
   Alert.alert(titulo, detalle || undefined);
-}
+}) satisfies Avisar;
 
 // Pregunta destructiva: primero cancelar, después la acción, que solo corre al confirmar
-export function confirmar(
+export const confirmar = ((
   titulo: string,
   detalle: string,
   alConfirmar: () => void,
   textoConfirmar: string,
   textoCancelar: string,
-): void {
+): void => {
   Alert.alert(titulo, detalle || undefined, [
     { text: textoCancelar, style: 'cancel' },
     { text: textoConfirmar, style: 'destructive', onPress: alConfirmar },
   ]);
-}
+}) satisfies Confirmar;
 
 // En el teléfono las alertas son del sistema y no hace falta anfitrión
-export function AlertasHost(): null {
-  return null;
-}
+export const AlertasHost = (() => null) satisfies AnfitrionAlertas;

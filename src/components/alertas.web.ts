@@ -1,18 +1,20 @@
+import { AlertasHost as Dialogo } from './AlertasHost';
+import type { AnfitrionAlertas, Avisar, Confirmar } from './alertas.types';
 import { encolarAlerta } from './colaAlertas';
 
 // En la web la alerta del sistema no existe: se muestra el diálogo de AlertasHost
 
-export function avisar(titulo: string, detalle = ''): void {
+export const avisar = ((titulo: string, detalle = ''): void => {
   encolarAlerta({ titulo, detalle, botones: [] });
-}
+}) satisfies Avisar;
 
-export function confirmar(
+export const confirmar = ((
   titulo: string,
   detalle: string,
   alConfirmar: () => void,
   textoConfirmar: string,
   textoCancelar: string,
-): void {
+): void => {
   encolarAlerta({
     titulo,
     detalle,
@@ -21,6 +23,6 @@ export function confirmar(
       { texto: textoConfirmar, estilo: 'destructivo', alPulsar: alConfirmar },
     ],
   });
-}
+}) satisfies Confirmar;
 
-export { AlertasHost } from './AlertasHost';
+export const AlertasHost = Dialogo satisfies AnfitrionAlertas;

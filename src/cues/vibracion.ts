@@ -2,8 +2,9 @@
 import * as Haptics from 'expo-haptics';
 
 import { sinEsperar } from './sinEsperar';
+import type { Vibrar } from './vibracion.types';
 
-export function vibrar(exito = false): void {
+export const vibrar = ((exito = false): void => {
   const tipo = exito ? Haptics.NotificationFeedbackType.Success : Haptics.NotificationFeedbackType.Warning;
   sinEsperar(() => Haptics.notificationAsync(tipo));
-}
+}) satisfies Vibrar;

@@ -1,5 +1,6 @@
 // Vibración de la web: dos patrones distintos donde el navegador puede vibrar; donde no, nada
 import { sinEsperar } from './sinEsperar';
+import type { Vibrar } from './vibracion.types';
 
 /** Milisegundos de vibración y de pausa, alternados. */
 export const PATRONES: Readonly<Record<'exito' | 'advertencia', number[]>> = {
@@ -7,9 +8,9 @@ export const PATRONES: Readonly<Record<'exito' | 'advertencia', number[]>> = {
   advertencia: [120],
 };
 
-export function vibrar(exito = false): void {
+export const vibrar = ((exito = false): void => {
   if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
   sinEsperar(() => {
     navigator.vibrate(exito ? PATRONES.exito : PATRONES.advertencia);
   });
-}
+}) satisfies Vibrar;

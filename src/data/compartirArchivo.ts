@@ -2,9 +2,10 @@
 import { shareAsync } from 'expo-sharing';
 
 import { archivos } from '../archivos/archivos';
+import type { CompartirArchivo } from './compartirArchivo.types';
 
 /** Termina cuando la hoja de compartir se cierra, elija lo que elija el usuario; el archivo queda en la caché */
-export async function compartirArchivo(bytes: Uint8Array, nombre: string): Promise<void> {
+export const compartirArchivo = (async (bytes: Uint8Array, nombre: string): Promise<void> => {
   await archivos.borrar('cache', nombre);
   await archivos.escribirBytes('cache', nombre, bytes);
   await shareAsync(await archivos.direccion('cache', nombre), {
@@ -12,4 +13,4 @@ export async function compartirArchivo(bytes: Uint8Array, nombre: string): Promi
     UTI: 'public.data',
     mimeType: 'application/octet-stream',
   });
-}
+}) satisfies CompartirArchivo;

@@ -1,4 +1,5 @@
 // Compartir bytes como archivo en la web: con el menú de compartir del navegador si acepta archivos,
+import type { CompartirArchivo } from './compartirArchivo.types';
 // si no, como descarga con su nombre
 const TIPO = 'application/octet-stream';
 
@@ -19,7 +20,7 @@ function descargar(archivo: File): void {
 
 const esFallo = (error: unknown, nombre: string) => error instanceof DOMException && error.name === nombre;
 
-export async function compartirArchivo(bytes: Uint8Array, nombre: string): Promise<void> {
+export const compartirArchivo = (async (bytes: Uint8Array, nombre: string): Promise<void> => {
   const archivo = new File([bytes.slice()], nombre, { type: TIPO });
   const datos: ShareData = { files: [archivo], title: nombre };
   if (!navigator.canShare?.(datos)) {
@@ -38,4 +39,4 @@ export async function compartirArchivo(bytes: Uint8Array, nombre: string): Promi
     }
     throw error;
   }
-}
+}) satisfies CompartirArchivo;

@@ -1,8 +1,9 @@
 // Elegir un archivo cualquiera en la web con el selector de archivos del navegador.
+import type { ElegirArchivo } from './elegirArchivo.types';
 // Debe llamarse dentro del toque del usuario: el navegador no abre el selector de otro modo.
 
 /** Los bytes del archivo elegido, o undefined si el usuario canceló */
-export function elegirArchivo(): Promise<Uint8Array | undefined> {
+export const elegirArchivo = ((): Promise<Uint8Array | undefined> => {
   return new Promise((resolver, rechazar) => {
     const entrada = document.createElement('input');
     entrada.type = 'file';
@@ -24,4 +25,4 @@ export function elegirArchivo(): Promise<Uint8Array | undefined> {
     document.body.appendChild(entrada);
     entrada.click();
   });
-}
+}) satisfies ElegirArchivo;

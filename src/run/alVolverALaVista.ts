@@ -1,4 +1,5 @@
 // En el teléfono la pantalla encendida sigue pedida al volver a la app: nada que avisar
-export function alVolverALaVista(_avisar: () => void): () => void {
+import type { AlVolverALaVista } from './alVolverALaVista.types';
+export const alVolverALaVista = ((_avisar: () => void): () => void => {
   return () => {};
-}
+}) satisfies AlVolverALaVista;

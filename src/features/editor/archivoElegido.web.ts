@@ -1,5 +1,6 @@
 // Duración y contenido del archivo elegido en la web
 import type { ImagePickerAsset } from 'expo-image-picker';
+import type { DuracionVideo, LeerArchivo } from './archivoElegido.types';
 
 // Si el navegador no llega a leer los metadatos, la duración queda sin saber
 const ESPERA_MS = 10000;
@@ -8,7 +9,7 @@ const ESPERA_MS = 10000;
  * Milisegundos del vídeo, medidos con un elemento de vídeo: el selector de la web no siempre los da
  * (y cuando los da, en segundos). Undefined si el navegador no puede medirlo.
  */
-export function duracionVideo(archivo: ImagePickerAsset): Promise<number | undefined> {
+export const duracionVideo = ((archivo: ImagePickerAsset): Promise<number | undefined> => {
   return new Promise((resolver) => {
     const video = document.createElement('video');
     const terminar = (segundos?: number) => {
@@ -37,10 +38,10 @@ export function duracionVideo(archivo: ImagePickerAsset): Promise<number | undef
     };
     video.src = archivo.uri;
   });
-}
+}) satisfies DuracionVideo;
 
 /** Los bytes del archivo, a través de la dirección blob: o data: que da el selector; después la suelta */
-export async function leerArchivo(uri: string): Promise<Uint8Array> {
+export const leerArchivo = (async (uri: string): Promise<Uint8Array> => {
   try {
     const respuesta = await fetch(uri);
     if (!respuesta.ok) throw new Error(`No se pudo leer ${uri}`);
@@ -48,4 +49,4 @@ export async function leerArchivo(uri: string): Promise<Uint8Array> {
   } finally {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
-}
+}) satisfies LeerArchivo;

@@ -1,2 +1,5 @@
 // En el teléfono toda salida pasa por la navegación
-export { useRetenerSalida as useGuardiaSalida } from './useRetenerSalida';
+import type { GuardiaSalida } from './useGuardiaSalida.types';
+import { useRetenerSalida } from './useRetenerSalida';
+
+export const useGuardiaSalida = useRetenerSalida satisfies GuardiaSalida;

@@ -1,6 +1,7 @@
 // En la web, además de la navegación, se retienen el atrás y el adelante del navegador, recargar y cerrar la pestaña
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import type { GuardiaSalida } from './useGuardiaSalida.types';
 import { useRetenerSalida, type PreguntarSalida } from './useRetenerSalida';
 
 // Lo poco que hace falta de la API de navegación del navegador
@@ -15,7 +16,7 @@ interface NavegacionWeb extends EventTarget {
 // Sin esta API (navegadores antiguos) el atrás del navegador no se puede retener
 const navegacion = (globalThis as { navigation?: NavegacionWeb }).navigation;
 
-export function useGuardiaSalida(retener: boolean, preguntar: PreguntarSalida): void {
+export const useGuardiaSalida = ((retener: boolean, preguntar: PreguntarSalida): void => {
   // Una salida confirmada no se vuelve a retener; una pregunta que llega tarde no hace nada
   const saliendo = useRef(false);
   const montada = useRef(true);
@@ -56,4 +57,4 @@ export function useGuardiaSalida(retener: boolean, preguntar: PreguntarSalida): 
       window.removeEventListener('beforeunload', alDescargar);
     };
   }, [retener]);
-}
+}) satisfies GuardiaSalida;

@@ -2,7 +2,8 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { sinEsperar } from '../../cues/sinEsperar';
+import type { AbrirEnlace } from './abrirEnlace.types';
 
-export function abrirEnlace(direccion: string): void {
+export const abrirEnlace = ((direccion: string): void => {
   sinEsperar(() => openBrowserAsync(direccion));
-}
+}) satisfies AbrirEnlace;

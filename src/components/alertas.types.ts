@@ -1,0 +1,17 @@
+// Alertas: la misma forma en el teléfono y en la web
+import type { ReactElement } from 'react';
+
+/** Aviso breve; el detalle vacío no se muestra */
+export type Avisar = (titulo: string, detalle?: string) => void;
+
+/** Pregunta destructiva: primero cancelar, después la acción, que solo corre al confirmar */
+export type Confirmar = (
+  titulo: string,
+  detalle: string,
+  alConfirmar: () => void,
+  textoConfirmar: string,
+  textoCancelar: string,
+) => void;
+
+/** Lo que muestra las alertas pendientes, donde la plataforma no tiene las suyas */
+export type AnfitrionAlertas = () => ReactElement | null;
