@@ -11,11 +11,12 @@ const CAPAS = {
   cues: ['engine', 'archivos'],
   data: ['engine', 'archivos', 'cues'],
   i18n: ['engine', 'data'],
+  services: ['engine', 'archivos', 'cues', 'data'],
   theme: ['engine'],
-  run: ['engine', 'archivos', 'cues', 'data', 'i18n'],
-  components: ['engine', 'archivos', 'cues', 'data', 'i18n', 'theme'],
-  shell: ['engine', 'archivos', 'cues', 'data', 'i18n', 'theme', 'components'],
-  features: ['engine', 'archivos', 'cues', 'data', 'i18n', 'theme', 'components', 'run'],
+  run: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services'],
+  components: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme'],
+  shell: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme', 'components'],
+  features: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme', 'components', 'run'],
   routes: ['shell', 'features'],
 };
 const CARPETAS = [...Object.keys(CAPAS), 'pruebas'];

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { almacen } from '../data/almacen';
+import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
 import { colores } from '../theme/colores';
 import { VideoBucle } from './VideoBucle';
@@ -22,6 +22,7 @@ interface Resuelto {
 
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
 export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
+  const almacen = useAlmacen();
   const [resuelto, setResuelto] = useState<Resuelto>();
   const id = medio?.id;
 
@@ -37,7 +38,7 @@ export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
     return () => {
       vigente = false;
     };
-  }, [id]);
+  }, [id, almacen]);
 
   const url = medio && resuelto?.id === medio.id ? resuelto.url : undefined;
 

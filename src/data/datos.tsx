@@ -6,7 +6,10 @@ import type { Almacen } from './crearAlmacen';
 import { crearDatos, VALORES_INICIALES } from './crearDatos';
 import type { Datos } from './modelo';
 
-const Contexto = createContext<Datos | undefined>(undefined);
+/** Lo que publica el proveedor; las pruebas de pantallas pueden dar el suyo */
+export const ContextoDatos = createContext<Datos | undefined>(undefined);
+/** El almacenamiento de los medios y documentos; el de la app si nadie da otro */
+export const ContextoAlmacen = createContext<Almacen>(almacenApp);
 
 interface Props {
   children: ReactNode;
@@ -24,11 +27,20 @@ export function DatosProvider({ children, almacen = almacenApp }: Props) {
 
   const datos = useMemo<Datos>(() => ({ ...valores, ...nucleo.operaciones }), [valores, nucleo]);
 
-  return <Contexto.Provider value={datos}>{children}</Contexto.Provider>;
+  return (
+    <ContextoAlmacen.Provider value={almacen}>
+      <ContextoDatos.Provider value={datos}>{children}</ContextoDatos.Provider>
+    </ContextoAlmacen.Provider>
+  );
 }
 
 export function useDatos(): Datos {
-  const datos = useContext(Contexto);
+  const datos = useContext(ContextoDatos);
   if (!datos) throw new Error('useDatos fuera de DatosProvider');
   return datos;
+}
+
+/** Los archivos de medios del almacén en uso */
+export function useAlmacen(): Almacen {
+  return useContext(ContextoAlmacen);
 }

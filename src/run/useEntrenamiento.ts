@@ -2,9 +2,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { duracionTono } from '../cues/eleccion';
-import { desbloquearSonido, sonar } from '../cues/sonido';
-import { vibrar } from '../cues/vibracion';
-import { decir } from '../cues/voz';
 import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
 import { useIdioma } from '../i18n/useIdioma';
@@ -15,6 +12,7 @@ import type { Plan } from '../engine/modelo';
 import type { Traductor } from '../i18n/traductor';
 import * as motor from '../engine/temporizador';
 import type { EstadoTemporizador } from '../engine/temporizador';
+import { type Servicios, useServicios } from '../services/servicios';
 
 const LATIDO = 100;
 
@@ -40,6 +38,7 @@ interface Mandos {
 export type Entrenamiento = Foto & Mandos;
 
 interface Entorno {
+  readonly servicios: Pick<Servicios, 'sonido' | 'voz' | 'vibrar'>;
   readonly ajustes: Ajustes;
   readonly t: Traductor;
   readonly idioma: string;
@@ -69,7 +68,7 @@ function crearConductor(inicial: Entorno) {
     const lengua = vozDe(entorno.idioma);
     vozPendiente = setTimeout(() => {
       vozPendiente = undefined;
-      decir(texto, lengua);
+      entorno.servicios.voz.decir(texto, lengua);
     }, retraso);
   }
 
@@ -86,13 +85,13 @@ function crearConductor(inicial: Entorno) {
   function cumplir(orden: Orden) {
     switch (orden.tipo) {
       case 'sonar':
-        return sonar(orden.aviso);
+        return entorno.servicios.sonido.sonar(orden.aviso);
       case 'vibrar':
-        return vibrar(orden.exito);
+        return entorno.servicios.vibrar(orden.exito);
       case 'hablar':
         return hablarLuego(orden.texto, orden.retraso);
       case 'decir':
-        return decir(orden.texto, vozDe(entorno.idioma));
+        return entorno.servicios.voz.decir(orden.texto, vozDe(entorno.idioma));
       case 'anotar':
         return anotarEntreno(true);
     }
@@ -141,7 +140,7 @@ function crearConductor(inicial: Entorno) {
 
   function mandar(operacion: Operacion) {
     if (!plan || !foto.estado) return;
-    desbloquearSonido();
+    entorno.servicios.sonido.desbloquearSonido();
     const ahora = Date.now();
     publicar({ ahora, estado: operacion(plan, foto.estado, ahora) });
   }
@@ -149,11 +148,11 @@ function crearConductor(inicial: Entorno) {
   const mandos: Mandos = {
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 });
-      if (entorno.ajustes.vibracion) vibrar(false);
+      if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);
     },
     empezar: () => {
       if (!plan) return;
-      desbloquearSonido();
+      entorno.servicios.sonido.desbloquearSonido();
       arrancar(plan);
     },
     pausar: () => mandar((_, estado, ahora) => motor.pausar(estado, ahora)),
@@ -189,12 +188,13 @@ function crearConductor(inicial: Entorno) {
 export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
   const { ajustes, registrarEntreno } = useDatos();
   const { idioma, t } = useIdioma();
-  const [conductor] = useState(() => crearConductor({ ajustes, t, idioma, registrarEntreno }));
+  const servicios = useServicios();
+  const [conductor] = useState(() => crearConductor({ servicios, ajustes, t, idioma, registrarEntreno }));
   const foto = useSyncExternalStore(conductor.suscribir, conductor.foto);
 
   useEffect(() => {
-    conductor.usar({ ajustes, t, idioma, registrarEntreno });
-  }, [conductor, ajustes, t, idioma, registrarEntreno]);
+    conductor.usar({ servicios, ajustes, t, idioma, registrarEntreno });
+  }, [conductor, servicios, ajustes, t, idioma, registrarEntreno]);
 
   useEffect(() => {
     conductor.cargar(plan);

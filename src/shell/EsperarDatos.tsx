@@ -2,18 +2,19 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { configurarSonido } from '../cues/sonido';
 import { useDatos } from '../data/datos';
 import { colores } from '../theme/colores';
+import { useServicios } from '../services/servicios';
 
 // Espera a que se lean los datos guardados y pasa los tonos elegidos al reproductor
 export function EsperarDatos({ children }: { children: ReactNode }) {
   const { cargado, ajustes } = useDatos();
   const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
+  const { sonido } = useServicios();
 
   useEffect(() => {
-    configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
-  }, [sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
+    sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
+  }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
 
   if (!cargado) {
     return (

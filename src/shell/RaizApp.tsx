@@ -6,36 +6,40 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DatosProvider } from '../data/datos';
-import { AlertasHost } from '../components/alertas';
+import { AlertasHost } from '../components/AlertasHost';
 import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
 import { EsperarDatos } from './EsperarDatos';
 import { theme } from '../theme/tema';
+import { ServiciosProvider } from '../services/servicios';
+import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 
 type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
 const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
   <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
 );
 
-// Raíz de la app: datos, tema, alertas, espera de la carga y la pila de pantallas
+// Raíz de la app: servicios del teléfono, datos, tema, alertas, espera de la carga y la pila de pantallas
 export function RaizApp() {
   return (
     <SafeAreaProvider>
-      <DatosProvider>
-        <PaperProvider theme={theme} settings={{ icon: icono }}>
-          <StatusBar style="light" />
-          <EsperarDatos>
-            <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
-              <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
-              <Stack.Screen
-                name="entrenar"
-                options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
-              />
-            </Stack>
-          </EsperarDatos>
-          <AlertasHost />
-        </PaperProvider>
-      </DatosProvider>
+      <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
+        <DatosProvider>
+          <PaperProvider theme={theme} settings={{ icon: icono }}>
+            <StatusBar style="light" />
+            <EsperarDatos>
+              <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
+                <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
+                <Stack.Screen
+                  name="entrenar"
+                  options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+                />
+              </Stack>
+            </EsperarDatos>
+            <AlertasHost />
+          </PaperProvider>
+        </DatosProvider>
+      </ServiciosProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,12 +1,14 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { almacen } from '../../data/almacen';
+import { crearArchivosNode } from '../../archivos/archivosNode';
+import { crearAlmacen } from '../../data/crearAlmacen';
+import { ContextoAlmacen } from '../../data/datos';
 import type { Medio } from '../../engine/modelo';
 import { colores } from '../../theme/colores';
 import { MedioVista } from '../MedioVista';
 
-jest.mock('../../data/almacen', () => ({ almacen: { urlMedio: jest.fn() } }));
 
 // El vídeo real necesita el reproductor nativo; basta ver qué dirección recibe
 jest.mock('../VideoBucle', () => ({
@@ -16,7 +18,9 @@ jest.mock('../VideoBucle', () => ({
   },
 }));
 
-const urlMedio = jest.mocked(almacen.urlMedio);
+const almacen = crearAlmacen(crearArchivosNode());
+const urlMedio = jest.spyOn(almacen, 'urlMedio');
+const conAlmacen = (vista: ReactElement) => <ContextoAlmacen.Provider value={almacen}>{vista}</ContextoAlmacen.Provider>;
 
 // Respuestas del almacén que la prueba entrega cuando quiere
 let respuestas: Map<string, { resolver: (url?: string) => void; rechazar: () => void }>;
@@ -44,7 +48,7 @@ const imagen = () => screen.UNSAFE_queryByType(Image)?.props.source;
 
 describe('MedioVista', () => {
   test('sin medio muestra la pesa y no pregunta al almacén', async () => {
-    await renderAsync(<MedioVista />);
+    await renderAsync(conAlmacen(<MedioVista />));
     expect(icono()).toBe('dumbbell');
     expect(urlMedio).not.toHaveBeenCalled();
   });
@@ -53,7 +57,7 @@ describe('MedioVista', () => {
     ['una foto', foto('a'), 'dumbbell'],
     ['un vídeo', video('a'), 'video-outline'],
   ])('%s sin archivo muestra su icono, antes y después de la respuesta', async (_caso, medio, nombre) => {
-    await renderAsync(<MedioVista medio={medio} />);
+    await renderAsync(conAlmacen(<MedioVista medio={medio} />));
     expect(icono()).toBe(nombre);
     await responder('a', undefined);
     expect(icono()).toBe(nombre);
@@ -61,13 +65,13 @@ describe('MedioVista', () => {
   });
 
   test('si el almacén falla queda el icono', async () => {
-    await renderAsync(<MedioVista medio={foto('a')} />);
+    await renderAsync(conAlmacen(<MedioVista medio={foto('a')} />));
     await act(async () => respuestas.get('a')?.rechazar());
     expect(icono()).toBe('dumbbell');
   });
 
   test('una foto con archivo se ve con su dirección', async () => {
-    await renderAsync(<MedioVista medio={foto('a')} />);
+    await renderAsync(conAlmacen(<MedioVista medio={foto('a')} />));
     await responder('a', 'file:///a');
     expect(urlMedio).toHaveBeenCalledWith('a');
     expect(imagen()).toEqual({ uri: 'file:///a' });
@@ -75,22 +79,22 @@ describe('MedioVista', () => {
   });
 
   test('un vídeo con archivo se ve en bucle con su dirección', async () => {
-    await renderAsync(<MedioVista medio={video('a')} />);
+    await renderAsync(conAlmacen(<MedioVista medio={video('a')} />));
     await responder('a', 'file:///a');
     expect(screen.getByText('video file:///a')).toBeTruthy();
     expect(icono()).toBeUndefined();
   });
 
   test('al cambiar de medio no se ve el anterior y su respuesta tardía se descarta', async () => {
-    const vista = await renderAsync(<MedioVista medio={foto('a')} />);
+    const vista = await renderAsync(conAlmacen(<MedioVista medio={foto('a')} />));
     await responder('a', 'file:///a');
     expect(imagen()).toEqual({ uri: 'file:///a' });
 
-    await vista.rerenderAsync(<MedioVista medio={foto('b')} />);
+    await vista.rerenderAsync(conAlmacen(<MedioVista medio={foto('b')} />));
     expect(imagen()).toBeUndefined();
     expect(icono()).toBe('dumbbell');
 
-    await vista.rerenderAsync(<MedioVista medio={foto('c')} />);
+    await vista.rerenderAsync(conAlmacen(<MedioVista medio={foto('c')} />));
     await responder('c', 'file:///c');
     await responder('b', 'file:///b');
     expect(imagen()).toEqual({ uri: 'file:///c' });

@@ -2,7 +2,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AlertasHost, avisar, confirmar } from '../alertas.web';
+import { avisar, confirmar } from '../../services/alertas.web';
+import { AlertasHost } from '../AlertasHost.web';
 import { colores } from '../../theme/colores';
 import { theme } from '../../theme/tema';
 

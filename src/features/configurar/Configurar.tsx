@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { desbloquearSonido } from '../../cues/sonido';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
@@ -18,6 +17,7 @@ import { Pantalla } from '../../components/Pantalla';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { useServicios } from '../../services/servicios';
 
 // Configuración de un temporizador rápido antes de empezarlo
 export function Configurar() {
@@ -26,12 +26,13 @@ export function Configurar() {
   const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
   const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
   const { t } = useIdioma();
+  const { sonido } = useServicios();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
 
   const cambiar = (campo: CampoRapido) => (valor: number) => setCfg((actual) => ({ ...actual, [campo]: valor }));
 
   const empezar = () => {
-    desbloquearSonido();
+    sonido.desbloquearSonido();
     cambiarAjustes({ ultimos: conUltimos(ajustes.ultimos, modo, cfg) }).catch(() => undefined);
     router.push(rutaRapida(modo, cfg));
   };

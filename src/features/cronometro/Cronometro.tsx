@@ -16,11 +16,11 @@ import {
 import { formatoCronometro } from '../../engine/formatos';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar } from '../../components/alertas';
 import { colorCronometro, colores } from '../../theme/colores';
 import { letra, radio, spacing } from '../../theme/espaciado';
 import { letraQueCabe } from '../../components/letraQueCabe';
 import { entradaCronometro, marcasVueltas, puedeGuardar } from './vueltas';
+import { useServicios } from '../../services/servicios';
 
 const TICK_MS = 33;
 const ANCHO_MAXIMO = 720;
@@ -28,6 +28,7 @@ const ANCHO_MAXIMO = 720;
 // Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
 export function Cronometro() {
   const { t } = useIdioma();
+  const { avisar } = useServicios();
   const { registrarEntreno } = useDatos();
   const { width, height } = useWindowDimensions();
   // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad

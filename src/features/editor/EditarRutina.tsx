@@ -3,11 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { almacen } from '../../data/almacen';
-import { useDatos } from '../../data/datos';
+import { useAlmacen, useDatos } from '../../data/datos';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar, confirmar } from '../../components/alertas';
 import { aplicarATodos } from './aplicarATodos';
 import {
   bloqueNuevo,
@@ -29,6 +27,8 @@ import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { conTextoOpcional } from './textoOpcional';
 import { TiempoParaTodos } from './TiempoParaTodos';
 import { useGuardiaSalida } from './useGuardiaSalida';
+import { useServicios } from '../../services/servicios';
+import type { Almacen } from '../../data/crearAlmacen';
 
 // El ejercicio abierto en el diálogo y su sitio; el índice tras el último es un ejercicio nuevo
 interface Abierto {
@@ -40,7 +40,7 @@ interface Abierto {
 type Destino = 'atras' | 'vista';
 
 // Los archivos que sobran se borran sin esperar; uno que ya no está no es un fallo
-const borrarMedio = (id: string) => void almacen.borrarMedio(id).catch(() => undefined);
+const borrarSinEsperar = (almacen: Almacen, medio: string) => void almacen.borrarMedio(medio).catch(() => undefined);
 
 // Editor de una rutina nueva o guardada: trabaja sobre una copia que solo se guarda al pulsar Guardar
 export function EditarRutina() {
@@ -48,6 +48,9 @@ export function EditarRutina() {
   const router = useRouter();
   const { t } = useIdioma();
   const { rutinas, guardarRutina } = useDatos();
+  const almacen = useAlmacen();
+  const { avisar, confirmar } = useServicios();
+  const borrarMedio = (medio: string) => borrarSinEsperar(almacen, medio);
   const guardada = rutinas.find((r) => r.id === id);
 
   const [copia, setCopia] = useState<Rutina>(() => (guardada ? copiaProfunda(guardada) : rutinaNueva(Date.now())));
@@ -69,7 +72,7 @@ export function EditarRutina() {
   );
 
   // Al cerrarse la pantalla, por lo que sea, se borran los elegidos que ningún guardado se llevó
-  useEffect(() => () => elegidos.forEach(borrarMedio), [elegidos]);
+  useEffect(() => () => elegidos.forEach((medio) => borrarSinEsperar(almacen, medio)), [elegidos, almacen]);
 
   // Se navega tras guardar cuando ya no hay cambios pendientes, para que la guardia no lo retenga
   const idCopia = copia.id;

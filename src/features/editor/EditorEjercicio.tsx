@@ -13,6 +13,8 @@ import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { conTextoOpcional } from './textoOpcional';
 import { tomar } from './tomar';
+import { useAlmacen } from '../../data/datos';
+import { useServicios } from '../../services/servicios';
 
 interface Props {
   ejercicio: Ejercicio;
@@ -28,13 +30,15 @@ const REPS_SIN_VALOR = 10;
 // Diálogo de un ejercicio; no se cierra solo: quien lo abre decide qué hacer con cada respuesta
 export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, onMedioNuevo }: Props) {
   const { t } = useIdioma();
+  const almacen = useAlmacen();
+  const { avisar } = useServicios();
   const [copia, setCopia] = useState(ejercicio);
   const [ocupado, setOcupado] = useState(false);
   const cambiar = (cambios: Partial<Ejercicio>) => setCopia((c) => ({ ...c, ...cambios }));
   const nombre = copia.nombre.trim();
 
   const tomarDe = (fuente: FuenteMedio) =>
-    void tomar(fuente, { t, ocupado: setOcupado, onMedioNuevo, poner: (medio) => cambiar({ medio }) });
+    void tomar(fuente, { t, almacen, avisar, ocupado: setOcupado, onMedioNuevo, poner: (medio) => cambiar({ medio }) });
   const quitarMedio = () => setCopia(({ medio: _medio, ...resto }) => resto);
 
   const acciones = (

@@ -1,14 +1,17 @@
 // Toma una foto o un vídeo para el ejercicio, lo guarda y lo entrega; los fallos se avisan
-import { almacen } from '../../data/almacen';
 import type { Medio } from '../../engine/modelo';
+import type { Almacen } from '../../data/crearAlmacen';
 import type { Clave, Traductor } from '../../i18n/traductor';
+import type { Avisar } from '../../services/alertas.types';
 import { nuevoId } from '../../engine/nuevoId';
-import { avisar } from '../../components/alertas';
 import { elegirMedio, type FuenteMedio } from './elegirMedio';
 import { FalloMedio, type CodigoFalloMedio } from './limitesMedio';
 
 export interface AlTomar {
   readonly t: Traductor;
+  /** Dónde se guarda el archivo del medio */
+  readonly almacen: Pick<Almacen, 'guardarMedio'>;
+  readonly avisar: Avisar;
   /** Sube o baja el aviso de «preparando» */
   readonly ocupado: (ocupado: boolean) => void;
   /** El medio cuyo archivo acaba de guardarse */
@@ -22,7 +25,10 @@ const AVISO_FALLO: Readonly<Record<CodigoFalloMedio, Clave>> = {
   largo: 'ejercicio.videoLargo',
 };
 
-export async function tomar(fuente: FuenteMedio, { t, ocupado, onMedioNuevo, poner }: AlTomar): Promise<void> {
+export async function tomar(
+  fuente: FuenteMedio,
+  { t, almacen, avisar, ocupado, onMedioNuevo, poner }: AlTomar,
+): Promise<void> {
   try {
     const archivo = await elegirMedio(fuente, () => ocupado(true));
     if (!archivo) return;

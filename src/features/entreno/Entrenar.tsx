@@ -8,7 +8,6 @@ import { tiempoActivo } from '../../engine/temporizador';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useIdioma } from '../../i18n/useIdioma';
-import { confirmar } from '../../components/alertas';
 import { colores } from '../../theme/colores';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
@@ -16,6 +15,7 @@ import { usePlanFijo } from './usePlanFijo';
 import { Vacio } from '../../components/Vacio';
 import { VistaTerminado } from './VistaTerminado';
 import { vistaPaso } from './vistaPaso';
+import { useServicios } from '../../services/servicios';
 
 type Parametro = string | string[] | undefined;
 
@@ -27,6 +27,7 @@ export function Entrenar() {
   const parametros = useLocalSearchParams<{ rutina?: string; modo?: string; cfg?: string }>();
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
+  const { confirmar } = useServicios();
   const plan = usePlanFijo(
     { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) },
     rutinas,

@@ -8,7 +8,6 @@ import type { Entreno } from '../../engine/modelo';
 import { calcularRacha } from '../../data/racha';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar, confirmar } from '../../components/alertas';
 import { colores } from '../../theme/colores';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 import { radio, spacing } from '../../theme/espaciado';
@@ -16,11 +15,13 @@ import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Vacio } from '../../components/Vacio';
+import { useServicios } from '../../services/servicios';
 
 // Pestaña del historial: cifras de racha y entrenos agrupados por día
 export function Historial() {
   const { historial, borrarEntreno } = useDatos();
   const { t, idioma } = useIdioma();
+  const { avisar, confirmar } = useServicios();
   const [ahora] = useState(Date.now);
   const locale = localeDe(idioma);
   const racha = useMemo(() => calcularRacha(historial.filter((e) => e.completado), ahora), [historial, ahora]);

@@ -6,17 +6,18 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { decodificar } from '../../data/codigo';
 import { useDatos } from '../../data/datos';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar } from '../../components/alertas';
 import { colores } from '../../theme/colores';
 import { EscanerQr } from './EscanerQr';
 import { spacing } from '../../theme/espaciado';
 import { mensajeError } from '../../i18n/mensajeError';
 import { Pantalla } from '../../components/Pantalla';
+import { useServicios } from '../../services/servicios';
 
 // Importar una rutina desde su código: con la cámara o pegándolo
 export function Importar() {
   const router = useRouter();
   const { t } = useIdioma();
+  const { avisar } = useServicios();
   const { agregarRutinas } = useDatos();
   const [sinCamara, setSinCamara] = useState(false);
   const [texto, setTexto] = useState('');

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import { desbloquearSonido, sonar } from '../../cues/sonido';
 import { SONIDOS, type ClaveSonido } from '../../cues/tonos';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
 import { spacing } from '../../theme/espaciado';
+import { useServicios } from '../../services/servicios';
 
 const CLAVES_SONIDO = Object.keys(SONIDOS) as ClaveSonido[];
 
@@ -18,9 +18,10 @@ interface Props {
 // Elección de un tono: cada toque lo hace sonar, aunque los pitidos estén apagados, y lo elige
 export function ElegirSonido({ titulo, valor, onCambio }: Props) {
   const { t } = useIdioma();
+  const { sonido } = useServicios();
   const elegir = (clave: ClaveSonido) => {
-    desbloquearSonido();
-    sonar(clave);
+    sonido.desbloquearSonido();
+    sonido.sonar(clave);
     onCambio(clave);
   };
   return (

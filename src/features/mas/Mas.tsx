@@ -17,6 +17,7 @@ import { Pantalla } from '../../components/Pantalla';
 import { probarSonido } from './probarSonido';
 import { Seccion } from '../../components/Seccion';
 import { Tarjeta } from '../../components/Tarjeta';
+import { useServicios } from '../../services/servicios';
 
 // Lo elegido se marca con el tono suave de la marca, como los tonos
 const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
@@ -37,6 +38,7 @@ export function Mas() {
   const router = useRouter();
   const { ajustes, cambiarAjustes, rutinas } = useDatos();
   const { idioma, t } = useIdioma();
+  const servicios = useServicios();
   const { exportarRutinas, importarArchivo } = useArchivosRutina();
   const sinRutinas = rutinas.length === 0;
 
@@ -74,7 +76,7 @@ export function Mas() {
             title={t('mas.probarSonido')}
             accessibilityRole="button"
             left={iconoFila('play-circle-outline')}
-            onPress={() => probarSonido(ajustes, idioma, t)}
+            onPress={() => probarSonido(ajustes, idioma, t, servicios)}
           />
           <Divider />
           <View style={estilos.idioma}>

@@ -2,13 +2,12 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cabeEnQr } from '../../data/codigo';
-import { copiarTexto } from '../../data/copiarTexto';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar } from '../../components/alertas';
 import { colores } from '../../theme/colores';
 import { ladoQr } from './ladoQr';
 import { mensajeError } from '../../i18n/mensajeError';
 import { QrVista } from './QrVista';
+import { useServicios } from '../../services/servicios';
 
 interface Props {
   /** Código de la rutina para compartir */
@@ -19,6 +18,7 @@ interface Props {
 // Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
 export function DialogoQr({ codigo, onCerrar }: Props) {
   const { t } = useIdioma();
+  const { avisar, copiarTexto } = useServicios();
   const { width, height } = useWindowDimensions();
 
   const copiar = async () => {

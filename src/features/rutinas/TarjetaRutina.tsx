@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { desbloquearSonido } from '../../cues/sonido';
 import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
@@ -11,17 +10,19 @@ import { colores } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
 import { resumenRutina } from './resumenRutina';
+import { useServicios } from '../../services/servicios';
 
 // Tarjeta de una rutina: portada, nombre, resumen y botón para empezarla
 export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   const router = useRouter();
   const { t } = useIdioma();
+  const { sonido } = useServicios();
   const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
   // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
   const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
 
   const empezar = () => {
-    desbloquearSonido();
+    sonido.desbloquearSonido();
     router.push(rutaRutina(rutina.id));
   };
 

@@ -3,17 +3,14 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { desbloquearSonido } from '../../cues/sonido';
-import { almacen } from '../../data/almacen';
 import { codificar } from '../../data/codigo';
-import { useDatos } from '../../data/datos';
+import { useAlmacen, useDatos } from '../../data/datos';
 import { useArchivosRutina } from './useArchivosRutina';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar, confirmar } from '../../components/alertas';
 import { BloqueVista } from './BloqueVista';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { colores } from '../../theme/colores';
@@ -25,6 +22,7 @@ import { mensajeError } from '../../i18n/mensajeError';
 import { Pantalla } from '../../components/Pantalla';
 import { resumenRutina } from './resumenRutina';
 import { Vacio } from '../../components/Vacio';
+import { useServicios } from '../../services/servicios';
 
 // Vista de una rutina guardada: empezarla, editarla, compartirla, duplicarla o eliminarla
 export function VerRutina() {
@@ -47,6 +45,8 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const router = useRouter();
   const { t } = useIdioma();
   const { eliminarRutina, agregarRutinas } = useDatos();
+  const almacen = useAlmacen();
+  const { sonido, avisar, confirmar } = useServicios();
   const { exportarRutinas } = useArchivosRutina();
   const [qrAbierto, setQrAbierto] = useState(false);
   const codigo = useMemo(() => codificar(rutina), [rutina]);
@@ -54,7 +54,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const fallo = (error: unknown) => avisar(t('comun.error'), mensajeError(error));
 
   const empezar = () => {
-    desbloquearSonido();
+    sonido.desbloquearSonido();
     router.push(rutaRutina(rutina.id));
   };
 

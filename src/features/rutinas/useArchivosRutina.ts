@@ -4,15 +4,13 @@ import { useCallback } from 'react';
 import { mediosDe } from '../../engine/mediosDe';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { avisar } from '../../components/alertas';
 import { mensajeError } from '../../i18n/mensajeError';
-import { almacen } from '../../data/almacen';
-import { compartirArchivo } from '../../data/compartirArchivo';
-import { useDatos } from '../../data/datos';
-import { elegirArchivo } from '../../data/elegirArchivo';
+import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
 import { exportar, importar } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
+import { useServicios } from '../../services/servicios';
+import type { Almacen } from '../../data/crearAlmacen';
 
 export interface ArchivosRutina {
   /** Comparte un archivo con las rutinas y sus medios; termina al cerrarse la hoja o tras el aviso de fallo */
@@ -22,7 +20,7 @@ export interface ArchivosRutina {
 }
 
 // Los bytes de cada medio guardado, leídos uno tras otro; los que ya no están se saltan
-async function leerMedios(rutinas: readonly Rutina[]): Promise<Record<string, Uint8Array>> {
+async function leerMedios(almacen: Almacen, rutinas: readonly Rutina[]): Promise<Record<string, Uint8Array>> {
   const medios: Record<string, Uint8Array> = {};
   for (const { id } of mediosDe(rutinas)) {
     if (Object.hasOwn(medios, id)) continue;
@@ -34,18 +32,20 @@ async function leerMedios(rutinas: readonly Rutina[]): Promise<Record<string, Ui
 
 export function useArchivosRutina(): ArchivosRutina {
   const { agregarRutinas } = useDatos();
+  const almacen = useAlmacen();
+  const { avisar, compartirArchivo, elegirArchivo } = useServicios();
   const { t } = useIdioma();
 
   const exportarRutinas = useCallback(
     async (rutinas: readonly Rutina[], nombre: string) => {
       try {
-        const archivo = exportar(rutinas, await leerMedios(rutinas));
+        const archivo = exportar(rutinas, await leerMedios(almacen, rutinas));
         await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
       } catch (error) {
         avisar(t('comun.error'), mensajeError(error));
       }
     },
-    [t],
+    [almacen, avisar, compartirArchivo, t],
   );
 
   const importarArchivo = useCallback(async () => {
@@ -60,7 +60,7 @@ export function useArchivosRutina(): ArchivosRutina {
       avisar(t('importar.error', { x: mensajeError(error) }));
       return 0;
     }
-  }, [agregarRutinas, t]);
+  }, [agregarRutinas, avisar, elegirArchivo, t]);
 
   return { exportarRutinas, importarArchivo };
 }

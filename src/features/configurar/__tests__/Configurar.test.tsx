@@ -1,18 +1,13 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { desbloquearSonido } from '../../../cues/sonido';
-import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Ajustes, type Datos } from '../../../data/modelo';
+import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
 import { Configurar } from '../Configurar';
-import { theme } from '../../../theme/tema';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 let mockParametros: { modo?: string } = {};
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
-jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
 jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
   useRouter: () => mockRouter,
@@ -20,6 +15,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const orden: string[] = [];
+const servicios = serviciosFalsos();
 
 async function montar(
   modo: string | undefined,
@@ -27,26 +23,21 @@ async function montar(
   guardar: () => Promise<void> = async () => undefined,
 ) {
   mockParametros = modo === undefined ? {} : { modo };
-  const datos = {
-    ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
+  const operaciones = {
     cambiarAjustes: jest.fn(async () => {
       orden.push('ajustes');
     }),
     guardarRutina: jest.fn((_rutina: Rutina) => guardar()),
   };
-  jest.mocked(useDatos).mockReturnValue(datos as unknown as Datos);
-  await renderAsync(
-    <PaperProvider theme={theme}>
-      <Configurar />
-    </PaperProvider>,
-  );
-  return datos;
+  const datos = datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes }, ...operaciones });
+  await renderAsync(conEntorno(<Configurar />, { datos, servicios }));
+  return operaciones;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   orden.length = 0;
-  jest.mocked(desbloquearSonido).mockImplementation(() => orden.push('sonido'));
+  servicios.sonido.desbloquearSonido.mockImplementation(() => orden.push('sonido'));
   mockRouter.push.mockImplementation(() => orden.push('abrir'));
 });
 

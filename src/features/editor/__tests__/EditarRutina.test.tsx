@@ -1,27 +1,22 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import type { ArchivosNode } from '../../../archivos/archivosNode';
-import type { Almacen } from '../../../data/crearAlmacen';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../../../data/datos';
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { EditarRutina } from '../EditarRutina';
-import { avisar, confirmar } from '../../../components/alertas';
 import { elegirMedio } from '../elegirMedio';
-import { theme } from '../../../theme/tema';
 import { useGuardiaSalida } from '../useGuardiaSalida';
 
 // Almacenamiento de verdad sobre una carpeta temporal, para ver qué archivos quedan
-jest.mock('../../../data/almacen', () => {
-  const { crearArchivosNode } = jest.requireActual<typeof import('../../../archivos/archivosNode')>('../../../archivos/archivosNode');
-  const { crearAlmacen } = jest.requireActual<typeof import('../../../data/crearAlmacen')>('../../../data/crearAlmacen');
-  const archivos = crearArchivosNode();
-  return { almacen: crearAlmacen(archivos), archivos };
-});
-const { almacen, archivos } = jest.requireMock<{ almacen: Almacen; archivos: ArchivosNode }>('../../../data/almacen');
+const archivos = crearArchivosNode();
+const almacen = crearAlmacen(archivos);
+const servicios = serviciosFalsos();
+const { avisar, confirmar } = servicios;
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParametros: { id?: string } = {};
@@ -41,7 +36,6 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('../useGuardiaSalida', () => ({ useGuardiaSalida: jest.fn() }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
 jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 
 const carpeta = () => archivos.rutaReal('documentos', 'zelko');
@@ -64,12 +58,13 @@ async function abrir(guardada?: Rutina, id = guardada?.id) {
   }
   mockParametros = id ? { id } : {};
   const vista = await renderAsync(
-    <DatosProvider>
-      <PaperProvider theme={theme}>
+    <DatosProvider almacen={almacen}>
+      {conEntorno(
         <TrasCargar>
           <EditarRutina />
-        </TrasCargar>
-      </PaperProvider>
+        </TrasCargar>,
+        { almacen, servicios },
+      )}
     </DatosProvider>,
   );
   await screen.findByTestId('titulo');
@@ -117,7 +112,7 @@ async function salir(confirmando = true) {
     'Leave',
     'Cancel',
   );
-  if (confirmando) jest.mocked(confirmar).mock.lastCall?.[2]();
+  if (confirmando) confirmar.mock.lastCall?.[2]();
   await salida;
   return 'preguntado';
 }

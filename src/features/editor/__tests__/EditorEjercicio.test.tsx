@@ -1,30 +1,27 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { almacen } from '../../../data/almacen';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import type { Ejercicio } from '../../../engine/modelo';
+import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { ejercicio, foto } from '../../../pruebas/rutinas';
 import { EditorEjercicio } from '../EditorEjercicio';
 import { ejercicioNuevo } from '../ejercicioNuevo';
 import { elegirMedio } from '../elegirMedio';
 import type { ArchivoElegido } from '../limitesMedio';
-import { theme } from '../../../theme/tema';
 
 jest.mock('../../../i18n/useIdioma', () => {
   const { traductor } = jest.requireActual<typeof import('../../../i18n/traductor')>('../../../i18n/traductor');
   return { useIdioma: () => ({ idioma: 'en', t: traductor('en') }) };
 });
-jest.mock('../../../data/almacen', () => ({ almacen: { urlMedio: async () => undefined, guardarMedio: jest.fn() } }));
 jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn() }));
+
+const almacen = crearAlmacen(crearArchivosNode());
+jest.spyOn(almacen, 'guardarMedio').mockResolvedValue(undefined);
 
 async function abrir(inicial: Ejercicio = ejercicioNuevo()) {
   const respuestas = { onGuardar: jest.fn(), onEliminar: jest.fn(), onCerrar: jest.fn(), onMedioNuevo: jest.fn() };
-  await renderAsync(
-    <PaperProvider theme={theme}>
-      <EditorEjercicio ejercicio={inicial} {...respuestas} />
-    </PaperProvider>,
-  );
+  await renderAsync(conEntorno(<EditorEjercicio ejercicio={inicial} {...respuestas} />, { almacen, datos: datosDados() }));
   return respuestas;
 }
 

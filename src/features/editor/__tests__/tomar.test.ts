@@ -1,22 +1,21 @@
-import { almacen } from '../../../data/almacen';
 import { traductor } from '../../../i18n/traductor';
-import { avisar } from '../../../components/alertas';
 import { elegirMedio } from '../elegirMedio';
 import { FalloMedio } from '../limitesMedio';
 import { tomar } from '../tomar';
 
-jest.mock('../../../data/almacen', () => ({ almacen: { guardarMedio: jest.fn() } }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn() }));
 jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 
 const elegir = jest.mocked(elegirMedio);
-const guardarMedio = jest.mocked(almacen.guardarMedio);
+const guardarMedio = jest.fn(async (_id: string, _bytes: Uint8Array) => {});
+const avisar = jest.fn();
 const BYTES = new Uint8Array([9, 9]);
 
 function tomarConEspias() {
   const pasos: string[] = [];
   const espias = {
     t: traductor('en'),
+    almacen: { guardarMedio },
+    avisar,
     ocupado: jest.fn((o: boolean) => pasos.push(o ? 'ocupado' : 'libre')),
     onMedioNuevo: jest.fn(() => pasos.push('medio nuevo')),
     poner: jest.fn(() => pasos.push('poner')),

@@ -1,18 +1,13 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { codificar } from '../../../data/codigo';
-import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
+import { AJUSTES_INICIALES } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { Importar } from '../Importar';
-import { avisar } from '../../../components/alertas';
 import type { PropsEscanerQr } from '../EscanerQr';
-import { theme } from '../../../theme/tema';
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn() }));
 const mockRouter = { replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 
@@ -39,6 +34,8 @@ const ORIGINAL = rutina(
 const CODIGO = codificar(ORIGINAL);
 
 let agregadas: Rutina[][];
+const servicios = serviciosFalsos();
+const { avisar } = servicios;
 const agregarRutinas = jest.fn(async (rutinas: readonly Rutina[], medios: object) => {
   expect(medios).toEqual({});
   agregadas.push([...rutinas]);
@@ -48,15 +45,8 @@ async function montar({ conCamara = false } = {}) {
   mockEscaner.conCamara = conCamara;
   mockEscaner.montajes = 0;
   agregadas = [];
-  jest.mocked(useDatos).mockReturnValue({
-    ajustes: { ...AJUSTES_INICIALES, idioma: 'en' },
-    agregarRutinas,
-  } as unknown as Datos);
-  await renderAsync(
-    <PaperProvider theme={theme}>
-      <Importar />
-    </PaperProvider>,
-  );
+  const datos = datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' }, agregarRutinas });
+  await renderAsync(conEntorno(<Importar />, { datos, servicios }));
 }
 
 const botonImportar = () => screen.getByRole('button', { name: 'Import' });

@@ -1,16 +1,11 @@
 import { renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
+import { AJUSTES_INICIALES } from '../../../data/modelo';
 import type { Entreno } from '../../../engine/modelo';
+import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Inicio } from '../Inicio';
-import { theme } from '../../../theme/tema';
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
-jest.mock('../../../data/almacen', () => ({ almacen: { urlMedio: async () => undefined } }));
-jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const HOY = Date.now();
@@ -29,17 +24,8 @@ function montar(rutinas: number, historial: Partial<Entreno>[] = []) {
     completado: true,
     ...e,
   }));
-  jest.mocked(useDatos).mockReturnValue({
-    cargado: true,
-    rutinas: lista,
-    historial: entradas,
-    ajustes: { ...AJUSTES_INICIALES, idioma: 'en' },
-  } as unknown as Datos);
-  return renderAsync(
-    <PaperProvider theme={theme}>
-      <Inicio />
-    </PaperProvider>,
-  );
+  const datos = datosDados({ rutinas: lista, historial: entradas, ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } });
+  return renderAsync(conEntorno(<Inicio />, { datos }));
 }
 
 describe('inicio', () => {

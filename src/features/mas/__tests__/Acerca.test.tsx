@@ -1,16 +1,13 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Datos, type Idioma } from '../../../data/modelo';
+import { AJUSTES_INICIALES, type Idioma } from '../../../data/modelo';
+import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { Acerca } from '../Acerca';
 import { abrirEnlace } from '../abrirEnlace';
-import { theme } from '../../../theme/tema';
 
 let mockVersion: string | undefined;
 let mockTitulo: string | undefined;
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
 jest.mock('../abrirEnlace', () => ({ abrirEnlace: jest.fn() }));
 jest.mock('../versionApp', () => ({
   get VERSION_APP() {
@@ -32,12 +29,7 @@ jest.mock('expo-router', () => ({
 
 function montar(idioma: Idioma, version?: string) {
   mockVersion = version;
-  jest.mocked(useDatos).mockReturnValue({ ajustes: { ...AJUSTES_INICIALES, idioma } } as unknown as Datos);
-  return renderAsync(
-    <PaperProvider theme={theme}>
-      <Acerca />
-    </PaperProvider>,
-  );
+  return renderAsync(conEntorno(<Acerca />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma } }) }));
 }
 
 beforeEach(() => jest.mocked(abrirEnlace).mockClear());

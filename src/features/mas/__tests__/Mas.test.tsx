@@ -1,39 +1,24 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { desbloquearSonido, sonar } from '../../../cues/sonido';
-import { vibrar } from '../../../cues/vibracion';
-import { decir, desbloquearVoz } from '../../../cues/voz';
-import { useDatos } from '../../../data/datos';
-import { AJUSTES_INICIALES, type Ajustes, type Datos } from '../../../data/modelo';
+import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Mas } from '../Mas';
-import { theme } from '../../../theme/tema';
 
 const mockArchivos = { exportarRutinas: jest.fn(async () => {}), importarArchivo: jest.fn(async () => 0) };
 const mockPush = jest.fn();
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
 jest.mock('../../rutinas/useArchivosRutina', () => ({ useArchivosRutina: () => mockArchivos }));
-jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn(), sonar: jest.fn() }));
-jest.mock('../../../cues/voz', () => ({ decir: jest.fn(), desbloquearVoz: jest.fn() }));
-jest.mock('../../../cues/vibracion', () => ({ vibrar: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const cambiarAjustes = jest.fn(async (_cambios: Partial<Ajustes>) => {});
+const servicios = serviciosFalsos();
+const { sonido, voz, vibrar } = servicios;
 const FUERZA = rutina([bloque([ejercicio('Sentadillas')])]);
 
 function montar(ajustes: Partial<Ajustes> = {}, rutinas = [FUERZA]) {
-  jest.mocked(useDatos).mockReturnValue({
-    rutinas,
-    ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
-    cambiarAjustes,
-  } as unknown as Datos);
-  return renderAsync(
-    <PaperProvider theme={theme}>
-      <Mas />
-    </PaperProvider>,
-  );
+  const datos = datosDados({ rutinas, ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes }, cambiarAjustes });
+  return renderAsync(conEntorno(<Mas />, { datos, servicios }));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -47,21 +32,21 @@ describe('prueba de sonido', () => {
     jest.useFakeTimers();
     await montar({ idioma });
     fireEvent.press(screen.getByText(boton));
-    expect(desbloquearSonido).toHaveBeenCalled();
-    expect(desbloquearVoz).toHaveBeenCalledWith(lengua);
-    expect(jest.mocked(sonar).mock.calls).toEqual([['trabajo']]);
+    expect(sonido.desbloquearSonido).toHaveBeenCalled();
+    expect(voz.desbloquearVoz).toHaveBeenCalledWith(lengua);
+    expect(sonido.sonar.mock.calls).toEqual([['trabajo']]);
     expect(vibrar).toHaveBeenCalledWith();
 
     act(() => jest.advanceTimersByTime(1299));
-    expect(sonar).toHaveBeenCalledTimes(1);
+    expect(sonido.sonar).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(sonar).toHaveBeenLastCalledWith('descanso');
+    expect(sonido.sonar).toHaveBeenLastCalledWith('descanso');
 
     act(() => jest.advanceTimersByTime(1099));
-    expect(decir).not.toHaveBeenCalled();
+    expect(voz.decir).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(decir).toHaveBeenCalledWith(frase, lengua);
-    expect(sonar).toHaveBeenCalledTimes(2);
+    expect(voz.decir).toHaveBeenCalledWith(frase, lengua);
+    expect(sonido.sonar).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -102,8 +87,8 @@ describe('elegir tono', () => {
     await montar({ sonido: false });
     fireEvent.press(screen.getAllByText(chip)[cual]);
     const clave = Object.values(cambio)[0];
-    expect(desbloquearSonido).toHaveBeenCalled();
-    expect(sonar).toHaveBeenCalledWith(clave);
+    expect(sonido.desbloquearSonido).toHaveBeenCalled();
+    expect(sonido.sonar).toHaveBeenCalledWith(clave);
     expect(cambiarAjustes).toHaveBeenCalledWith(cambio);
   });
 

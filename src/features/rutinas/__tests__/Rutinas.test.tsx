@@ -1,21 +1,16 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { useDatos } from '../../../data/datos';
 import { AJUSTES_INICIALES, type Datos, type Idioma } from '../../../data/modelo';
 import { useArchivosRutina } from '../useArchivosRutina';
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Rutinas } from '../Rutinas';
-import { theme } from '../../../theme/tema';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
 jest.mock('../useArchivosRutina', () => ({ useArchivosRutina: jest.fn() }));
-jest.mock('../../../data/almacen', () => ({ almacen: { urlMedio: async () => undefined } }));
-jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
 
 const importarArchivo = jest.fn(async () => 0);
 jest.mocked(useArchivosRutina).mockReturnValue({ importarArchivo, exportarRutinas: jest.fn() });
@@ -23,15 +18,13 @@ jest.mocked(useArchivosRutina).mockReturnValue({ importarArchivo, exportarRutina
 const lista = (...nombres: string[]) =>
   nombres.map((nombre, i) => rutina([bloque([ejercicio('a'), ejercicio('b')])], { id: `r${i}`, nombre }));
 
+let datos: Datos = datosDados();
+
 function ponerDatos(rutinas: readonly Rutina[], idioma: Idioma = 'en') {
-  jest.mocked(useDatos).mockReturnValue({ rutinas, ajustes: { ...AJUSTES_INICIALES, idioma } } as unknown as Datos);
+  datos = datosDados({ rutinas, ajustes: { ...AJUSTES_INICIALES, idioma } });
 }
 
-const pantalla = (): ReactElement => (
-  <PaperProvider theme={theme}>
-    <Rutinas />
-  </PaperProvider>
-);
+const pantalla = (): ReactElement => conEntorno(<Rutinas />, { datos });
 
 const BOTONES = ['New workout', 'Import file', 'QR'];
 

@@ -1,27 +1,21 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { desbloquearSonido } from '../../../cues/sonido';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { codificar } from '../../../data/codigo';
-import { copiarTexto } from '../../../data/copiarTexto';
-import type { Almacen } from '../../../data/crearAlmacen';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../../../data/datos';
 import type { Datos } from '../../../data/modelo';
 import { mediosDe } from '../../../engine/mediosDe';
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { VerRutina } from '../VerRutina';
-import { avisar, confirmar } from '../../../components/alertas';
-import { theme } from '../../../theme/tema';
 
 // Almacén de verdad en una carpeta temporal nueva para cada archivo de pruebas
-jest.mock('../../../data/almacen', () => {
-  const { crearArchivosNode } = jest.requireActual<typeof import('../../../archivos/archivosNode')>('../../../archivos/archivosNode');
-  const { crearAlmacen } = jest.requireActual<typeof import('../../../data/crearAlmacen')>('../../../data/crearAlmacen');
-  return { almacen: crearAlmacen(crearArchivosNode()) };
-});
-const { almacen } = jest.requireMock<{ almacen: Almacen }>('../../../data/almacen');
+const almacen = crearAlmacen(crearArchivosNode());
+const servicios = serviciosFalsos();
+const { avisar, confirmar, copiarTexto } = servicios;
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockId: string | undefined;
@@ -35,9 +29,6 @@ jest.mock('expo-router', () => {
 });
 const mockExportar = jest.fn();
 jest.mock('../useArchivosRutina', () => ({ useArchivosRutina: () => ({ exportarRutinas: mockExportar }) }));
-jest.mock('../../../data/copiarTexto', () => ({ copiarTexto: jest.fn(async () => undefined) }));
-jest.mock('../../../cues/sonido', () => ({ desbloquearSonido: jest.fn() }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn(), confirmar: jest.fn() }));
 
 const COMPLETA = rutina(
   [
@@ -71,12 +62,13 @@ async function abrir(guardadas: Rutina[], id: string | undefined, archivos: Reco
   for (const [medio, bytes] of Object.entries(archivos)) await almacen.guardarMedio(medio, new Uint8Array(bytes));
   mockId = id;
   await renderAsync(
-    <DatosProvider>
-      <PaperProvider theme={theme}>
+    <DatosProvider almacen={almacen}>
+      {conEntorno(
         <Espiar>
           <VerRutina />
-        </Espiar>
-      </PaperProvider>
+        </Espiar>,
+        { almacen, servicios },
+      )}
     </DatosProvider>,
   );
   await waitFor(() => expect(datos.cargado).toBe(true));
@@ -134,7 +126,7 @@ describe('vista de una rutina', () => {
   test('Start desbloquea el sonido y abre el entreno; Edit y Share file trabajan sobre esta rutina', async () => {
     await abrir([COMPLETA], 'r1');
     await pulsar('Start');
-    expect(desbloquearSonido).toHaveBeenCalled();
+    expect(servicios.sonido.desbloquearSonido).toHaveBeenCalled();
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/entrenar', params: { rutina: 'r1' } });
     await pulsar('Edit');
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/editar-rutina', params: { id: 'r1' } });
@@ -155,7 +147,7 @@ describe('eliminar', () => {
       'Cancel',
     );
     expect(datos.rutinas).toHaveLength(2);
-    await act(async () => jest.mocked(confirmar).mock.lastCall?.[2]());
+    await act(async () => confirmar.mock.lastCall?.[2]());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(datos.rutinas.map((r) => r.id)).toEqual(['r2']);
     expect([await almacen.leerMedio('m1'), await almacen.leerMedio('m2')]).toEqual([undefined, undefined]);
@@ -167,7 +159,7 @@ describe('eliminar', () => {
     await abrir([SENCILLA], 'r2');
     mockRouter.canGoBack.mockReturnValueOnce(false);
     await pulsar('Delete');
-    await act(async () => jest.mocked(confirmar).mock.lastCall?.[2]());
+    await act(async () => confirmar.mock.lastCall?.[2]());
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/rutinas'));
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
@@ -243,6 +235,6 @@ describe('diálogo del QR', () => {
     expect(screen.getByText('This workout is too long for a QR. Share the file instead.')).toBeTruthy();
     expect(screen.queryByText(/carries the workout without photos/)).toBeNull();
     await pulsar('Copy code');
-    expect(jest.mocked(copiarTexto).mock.lastCall?.[0].length).toBeGreaterThan(1800);
+    expect(copiarTexto.mock.lastCall?.[0].length).toBeGreaterThan(1800);
   });
 });

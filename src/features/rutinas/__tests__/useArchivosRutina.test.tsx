@@ -1,27 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Rutina } from '../../../engine/modelo';
-import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
-import { avisar } from '../../../components/alertas';
-import { almacen } from '../../../data/almacen';
-import { compartirArchivo } from '../../../data/compartirArchivo';
-import { useDatos } from '../../../data/datos';
-import { elegirArchivo } from '../../../data/elegirArchivo';
+import type { ReactNode } from 'react';
+
+import { crearArchivosNode } from '../../../archivos/archivosNode';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import { exportar, importar } from '../../../data/intercambio';
 import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
+import type { Rutina } from '../../../engine/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
+import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { useArchivosRutina } from '../useArchivosRutina';
 
-jest.mock('../../../data/datos', () => ({ useDatos: jest.fn() }));
-jest.mock('../../../data/almacen', () => ({ almacen: { leerMedio: jest.fn() } }));
-jest.mock('../../../data/compartirArchivo', () => ({ compartirArchivo: jest.fn() }));
-jest.mock('../../../data/elegirArchivo', () => ({ elegirArchivo: jest.fn() }));
-jest.mock('../../../components/alertas', () => ({ avisar: jest.fn() }));
-
 const agregarRutinas = jest.fn<Promise<void>, Parameters<Datos['agregarRutinas']>>();
-const leerMedio = jest.mocked(almacen.leerMedio);
-const compartir = jest.mocked(compartirArchivo);
-const elegir = jest.mocked(elegirArchivo);
-const aviso = jest.mocked(avisar);
+const almacen = crearAlmacen(crearArchivosNode());
+const leerMedio = jest.spyOn(almacen, 'leerMedio');
+const servicios = serviciosFalsos();
+const { compartirArchivo: compartir, elegirArchivo: elegir, avisar: aviso } = servicios;
 
 const bytesDe = (id: string) => new TextEncoder().encode(`bytes de ${id}`);
 
@@ -36,11 +30,9 @@ const PIERNAS = rutina(
 const BRAZOS = rutina([bloque([ejercicio('flexiones', { medio: foto('p3') })])], { id: 'r2', nombre: 'Brazos' });
 
 function usar(idioma: 'en' | 'es' = 'en') {
-  jest.mocked(useDatos).mockReturnValue({
-    ajustes: { ...AJUSTES_INICIALES, idioma },
-    agregarRutinas,
-  } as unknown as Datos);
-  return renderHook(() => useArchivosRutina()).result.current;
+  const datos = datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma }, agregarRutinas });
+  const wrapper = ({ children }: { children: ReactNode }) => conEntorno(<>{children}</>, { datos, almacen, servicios });
+  return renderHook(() => useArchivosRutina(), { wrapper }).result.current;
 }
 
 // Lo que compartió la exportación, leído de nuevo como archivo

@@ -1,5 +1,4 @@
 // Alertas: la misma forma en el teléfono y en la web
-import type { ReactElement } from 'react';
 
 /** Aviso breve; el detalle vacío no se muestra */
 export type Avisar = (titulo: string, detalle?: string) => void;
@@ -12,6 +11,3 @@ export type Confirmar = (
   textoConfirmar: string,
   textoCancelar: string,
 ) => void;
-
-/** Lo que muestra las alertas pendientes, donde la plataforma no tiene las suyas */
-export type AnfitrionAlertas = () => ReactElement | null;

@@ -1,8 +1,7 @@
-import { AlertasHost as Dialogo } from './AlertasHost';
-import type { AnfitrionAlertas, Avisar, Confirmar } from './alertas.types';
+import type { Avisar, Confirmar } from './alertas.types';
 import { encolarAlerta } from './colaAlertas';
 
-// En la web la alerta del sistema no existe: se muestra el diálogo de AlertasHost
+// En la web la alerta del sistema no existe: la muestra el diálogo de AlertasHost
 
 export const avisar = ((titulo: string, detalle = ''): void => {
   encolarAlerta({ titulo, detalle, botones: [] });
@@ -24,5 +23,3 @@ export const confirmar = ((
     ],
   });
 }) satisfies Confirmar;
-
-export const AlertasHost = Dialogo satisfies AnfitrionAlertas;

@@ -1,23 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { desbloquearSonido, sonar } from '../../cues/sonido';
-import { vibrar } from '../../cues/vibracion';
-import { decir } from '../../cues/voz';
-import { useDatos } from '../../data/datos';
-import { AJUSTES_INICIALES, type Ajustes, type Datos } from '../../data/modelo';
+import { AJUSTES_INICIALES, type Ajustes } from '../../data/modelo';
 import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
 import { useEntrenamiento } from '../useEntrenamiento';
-
-jest.mock('../../cues/sonido', () => ({ sonar: jest.fn(), desbloquearSonido: jest.fn() }));
-jest.mock('../../cues/voz', () => ({ decir: jest.fn() }));
-jest.mock('../../cues/vibracion', () => ({ vibrar: jest.fn() }));
-jest.mock('../../data/datos', () => ({ useDatos: jest.fn() }));
 
 const T = 1_000_000;
 const registrarEntreno = jest.fn<Promise<void>, unknown[]>();
 let ajustes: Ajustes;
-
-jest.mocked(useDatos).mockImplementation(() => ({ ajustes, registrarEntreno }) as unknown as Datos);
+const servicios = serviciosFalsos();
+const { sonar, desbloquearSonido } = servicios.sonido;
+const { decir } = servicios.voz;
+const { vibrar } = servicios;
 
 function paso(tipo: TipoSegmento, duracion: number, extra: Partial<Segmento> = {}): Segmento {
   return { tipo, duracion, titulo: 'Trabajo', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1, ...extra };
@@ -30,8 +25,12 @@ function plan(segmentos: Segmento[], modo: ModoPlan = 'tabata'): Plan {
 const tabata = plan([paso('preparacion', 10, { siguiente: 'Trabajo' }), paso('trabajo', 20)]);
 
 function montar(inicial: Plan | undefined) {
+  // Los ajustes se leen en cada dibujo, como los da el almacén tras un cambio
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    conEntorno(<>{children}</>, { datos: datosDados({ ajustes, registrarEntreno }), servicios });
   return renderHook(({ plan }: { plan: Plan | undefined }) => useEntrenamiento(plan), {
     initialProps: { plan: inicial },
+    wrapper,
   });
 }
 

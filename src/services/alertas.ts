@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AnfitrionAlertas, Avisar, Confirmar } from './alertas.types';
+import type { Avisar, Confirmar } from './alertas.types';
 
 // Aviso breve con la alerta del sistema; el detalle vacío no se muestra
 export const avisar = ((titulo: string, detalle = ''): void => {
@@ -19,6 +19,3 @@ export const confirmar = ((
     { text: textoConfirmar, style: 'destructive', onPress: alConfirmar },
   ]);
 }) satisfies Confirmar;
-
-// En el teléfono las alertas son del sistema y no hace falta anfitrión
-export const AlertasHost = (() => null) satisfies AnfitrionAlertas;

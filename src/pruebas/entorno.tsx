@@ -1,0 +1,68 @@
+// Las pantallas en pruebas como en la app: con el tema, datos dados, un almacén y servicios falsos
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { crearArchivosNode } from '../archivos/archivosNode';
+import { crearAlmacen, type Almacen } from '../data/crearAlmacen';
+import { ContextoAlmacen, ContextoDatos } from '../data/datos';
+import { AJUSTES_INICIALES, type Datos } from '../data/modelo';
+import { ServiciosProvider, type Servicios } from '../services/servicios';
+import { theme } from '../theme/tema';
+
+/** Servicios que no hacen nada y lo apuntan todo; cada prueba cambia los que le importan */
+export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz'>> & {
+  readonly sonido: jest.Mocked<Servicios['sonido']>;
+  readonly voz: jest.Mocked<Servicios['voz']>;
+};
+
+export function serviciosFalsos(): ServiciosFalsos {
+  return {
+    sonido: { configurarSonido: jest.fn(), desbloquearSonido: jest.fn(), sonar: jest.fn() },
+    voz: { decir: jest.fn(), desbloquearVoz: jest.fn() },
+    vibrar: jest.fn(),
+    avisar: jest.fn(),
+    confirmar: jest.fn(),
+    copiarTexto: jest.fn(async (_texto: string) => {}),
+    compartirArchivo: jest.fn(async (_bytes: Uint8Array, _nombre: string) => {}),
+    elegirArchivo: jest.fn(async (): Promise<Uint8Array | undefined> => undefined),
+  };
+}
+
+/** Datos ya cargados con lo dado encima; las operaciones que no se den no hacen nada */
+export function datosDados(dados: Partial<Datos> = {}): Datos {
+  const nada = async () => {};
+  return {
+    cargado: true,
+    rutinas: [],
+    historial: [],
+    ajustes: AJUSTES_INICIALES,
+    guardarRutina: jest.fn(nada),
+    eliminarRutina: jest.fn(nada),
+    agregarRutinas: jest.fn(nada),
+    registrarEntreno: jest.fn(nada),
+    borrarEntreno: jest.fn(nada),
+    cambiarAjustes: jest.fn(nada),
+    ...dados,
+  };
+}
+
+export interface Entorno {
+  /** Sin datos, los del proveedor que envuelva a la pantalla */
+  readonly datos?: Datos;
+  readonly almacen?: Almacen;
+  readonly servicios?: Servicios;
+}
+
+let almacenVacio: Almacen | undefined;
+
+/** La pantalla dentro del tema, los datos, el almacén (uno vacío si no se da) y los servicios */
+export function conEntorno(pantalla: ReactElement, { datos, almacen, servicios }: Entorno = {}): ReactElement {
+  const conDatos = datos ? <ContextoDatos.Provider value={datos}>{pantalla}</ContextoDatos.Provider> : pantalla;
+  return (
+    <ServiciosProvider value={servicios ?? serviciosFalsos()}>
+      <ContextoAlmacen.Provider value={almacen ?? (almacenVacio ??= crearAlmacen(crearArchivosNode()))}>
+        <PaperProvider theme={theme}>{conDatos}</PaperProvider>
+      </ContextoAlmacen.Provider>
+    </ServiciosProvider>
+  );
+}
