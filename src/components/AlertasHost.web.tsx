@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useIdioma } from '../i18n/useIdioma';
-import type { AnfitrionAlertas } from './AlertasHost.types';
 import { alertaActual, cerrarAlerta, suscribirAlertas, type BotonAlerta } from '../services/colaAlertas';
 import { colores } from '../theme/colores';
+import type { AnfitrionAlertas } from './AlertasHost.types';
 
 const colorBoton: Record<BotonAlerta['estilo'], string> = {
   cancelar: colores.texto,

@@ -5,8 +5,8 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
 import { colores } from '../theme/colores';
-import { VideoBucle } from './VideoBucle';
 import { radio } from '../theme/espaciado';
+import { VideoBucle } from './VideoBucle';
 
 interface Props {
   medio?: Medio;

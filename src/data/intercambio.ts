@@ -13,8 +13,8 @@ import {
   MAXIMO_RUTINAS,
   maximoMedios,
 } from './limitesImportacion';
-import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
 import type { BytesMedios } from './modelo';
+import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
 import { leerZip } from './zipAcotado';
 
 export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';

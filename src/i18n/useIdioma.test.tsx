@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ReactNode } from 'react';
 
-import { crearAlmacen } from '../data/crearAlmacen';
 import { crearArchivosNode } from '../archivos/archivosNode';
+import { crearAlmacen } from '../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../data/datos';
 import type { Ajustes } from '../data/modelo';
 import { useIdioma } from './useIdioma';

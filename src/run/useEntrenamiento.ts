@@ -4,14 +4,14 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { duracionTono } from '../cues/eleccion';
 import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
-import { useIdioma } from '../i18n/useIdioma';
-import { vozDe } from '../i18n/vozDe';
 import { entradaDe } from '../engine/anotar';
 import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
 import type { Plan } from '../engine/modelo';
-import type { Traductor } from '../i18n/traductor';
 import * as motor from '../engine/temporizador';
 import type { EstadoTemporizador } from '../engine/temporizador';
+import type { Traductor } from '../i18n/traductor';
+import { useIdioma } from '../i18n/useIdioma';
+import { vozDe } from '../i18n/vozDe';
 import { type Servicios, useServicios } from '../services/servicios';
 
 const LATIDO = 100;

@@ -3,17 +3,11 @@ import { encolarAlerta } from './colaAlertas';
 
 // En la web la alerta del sistema no existe: la muestra el diálogo de AlertasHost
 
-export const avisar = ((titulo: string, detalle = ''): void => {
+export const avisar = ((titulo, detalle = '') => {
   encolarAlerta({ titulo, detalle, botones: [] });
 }) satisfies Avisar;
 
-export const confirmar = ((
-  titulo: string,
-  detalle: string,
-  alConfirmar: () => void,
-  textoConfirmar: string,
-  textoCancelar: string,
-): void => {
+export const confirmar = ((titulo, detalle, alConfirmar, textoConfirmar, textoCancelar) => {
   encolarAlerta({
     titulo,
     detalle,

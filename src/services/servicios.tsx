@@ -2,9 +2,9 @@
 // La raíz de la app pone los del teléfono; las pruebas, los suyos
 import { createContext, useContext } from 'react';
 
+import type { Voz } from '../cues/locutor';
 import type { Reproductor } from '../cues/reproductor';
 import type { Vibrar } from '../cues/vibracion.types';
-import type { Voz } from '../cues/locutor';
 import type { CompartirArchivo } from '../data/compartirArchivo.types';
 import type { ElegirArchivo } from '../data/elegirArchivo.types';
 import type { Avisar, Confirmar } from './alertas.types';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useDatos } from '../data/datos';
-import { colores } from '../theme/colores';
 import { useServicios } from '../services/servicios';
+import { colores } from '../theme/colores';
 
 // Espera a que se lean los datos guardados y pasa los tonos elegidos al reproductor
 export function EsperarDatos({ children }: { children: ReactNode }) {

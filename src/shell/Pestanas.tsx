@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
+import type { NombreIcono } from '../components/nombreIcono';
 import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
-import type { NombreIcono } from '../components/nombreIcono';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {

@@ -5,14 +5,14 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatosProvider } from '../data/datos';
 import { AlertasHost } from '../components/AlertasHost';
+import { DatosProvider } from '../data/datos';
+import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
+import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
-import { EsperarDatos } from './EsperarDatos';
 import { theme } from '../theme/tema';
-import { ServiciosProvider } from '../services/servicios';
-import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
+import { EsperarDatos } from './EsperarDatos';
 
 type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
 const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (

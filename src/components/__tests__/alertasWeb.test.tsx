@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { avisar, confirmar } from '../../services/alertas.web';
-import { AlertasHost } from '../AlertasHost.web';
 import { colores } from '../../theme/colores';
 import { theme } from '../../theme/tema';
+import { AlertasHost } from '../AlertasHost.web';
 
 jest.mock('../../i18n/useIdioma', () => {
   const { traductor } = jest.requireActual<typeof import('../../i18n/traductor')>('../../i18n/traductor');

@@ -2,10 +2,10 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { theme } from '../../theme/tema';
 import type { PropsSelectorValor } from '../Selector';
 import { SelectorNumero } from '../SelectorNumero';
 import { SelectorTiempo } from '../SelectorTiempo';
-import { theme } from '../../theme/tema';
 
 function Tema({ children }: { children: ReactNode }) {
   return <PaperProvider theme={theme}>{children}</PaperProvider>;

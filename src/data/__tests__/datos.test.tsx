@@ -2,12 +2,12 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Component, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { crearArchivosNode } from '../../archivos/archivosNode';
+import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
+import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { crearAlmacen, type Clave } from '../crearAlmacen';
 import { DatosProvider, useDatos } from '../datos';
 import { AJUSTES_INICIALES, type Datos } from '../modelo';
-import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
 
 const foto = (id: string): Medio => ({ id, tipo: 'foto', mime: 'image/jpeg' });
 

@@ -3,21 +3,21 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { Pantalla } from '../../components/Pantalla';
+import { SelectorNumero } from '../../components/SelectorNumero';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
 import { rutaRapida } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
-import { camposVisibles } from './camposRapidos';
-import { colores } from '../../theme/colores';
-import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
-import { spacing } from '../../theme/espaciado';
-import { Pantalla } from '../../components/Pantalla';
-import { BotonEmpezar } from '../../components/BotonEmpezar';
-import { SelectorNumero } from '../../components/SelectorNumero';
-import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useServicios } from '../../services/servicios';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { camposVisibles } from './camposRapidos';
+import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
 
 // Configuración de un temporizador rápido antes de empezarlo
 export function Configurar() {

@@ -4,10 +4,10 @@ import { duracionTotal } from '../../engine/compilar';
 import { construirPlan } from '../../engine/construirPlan';
 import { configAcotada } from '../../engine/limites';
 import type { ConfigRapida, ModoRapido, Rutina } from '../../engine/modelo';
-import type { Traductor } from '../../i18n/traductor';
 import { esModoRapido } from '../../engine/presets';
 import { rutinaAmrap, rutinaEmom, rutinaIntervalos } from '../../engine/rapidos';
 import { textosPlan } from '../../engine/textos';
+import type { Traductor } from '../../i18n/traductor';
 
 type Ultimos = Ajustes['ultimos'];
 

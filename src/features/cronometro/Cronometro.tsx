@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { letraQueCabe } from '../../components/letraQueCabe';
 import { useDatos } from '../../data/datos';
 import {
   arrancar,
@@ -14,13 +15,12 @@ import {
   type EstadoCronometro,
 } from '../../engine/cronometro';
 import { formatoCronometro } from '../../engine/formatos';
-import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useMantenerPantalla } from '../../run/useMantenerPantalla';
+import { useServicios } from '../../services/servicios';
 import { colorCronometro, colores } from '../../theme/colores';
 import { letra, radio, spacing } from '../../theme/espaciado';
-import { letraQueCabe } from '../../components/letraQueCabe';
 import { entradaCronometro, marcasVueltas, puedeGuardar } from './vueltas';
-import { useServicios } from '../../services/servicios';
 
 const TICK_MS = 33;
 const ANCHO_MAXIMO = 720;

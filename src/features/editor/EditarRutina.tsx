@@ -3,9 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { Pantalla } from '../../components/Pantalla';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
+import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
+import { spacing } from '../../theme/espaciado';
 import { aplicarATodos } from './aplicarATodos';
 import {
   bloqueNuevo,
@@ -18,17 +23,12 @@ import {
 } from './edicionRutina';
 import { EditorEjercicio } from './EditorEjercicio';
 import { ejercicioNuevo } from './ejercicioNuevo';
-import { spacing } from '../../theme/espaciado';
 import { medioSoltado } from './mediosElegidos';
 import { PanelBloque } from './PanelBloque';
-import { Pantalla } from '../../components/Pantalla';
 import { prepararGuardado } from './prepararGuardado';
-import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { conTextoOpcional } from './textoOpcional';
 import { TiempoParaTodos } from './TiempoParaTodos';
 import { useGuardiaSalida } from './useGuardiaSalida';
-import { useServicios } from '../../services/servicios';
-import type { Almacen } from '../../data/crearAlmacen';
 
 // El ejercicio abierto en el diálogo y su sitio; el índice tras el último es un ejercicio nuevo
 interface Abierto {

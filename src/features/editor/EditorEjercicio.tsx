@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
-import type { Ejercicio, Medio, TipoEjercicio } from '../../engine/modelo';
-import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
-import { DialogoEditor } from './DialogoEditor';
-import type { FuenteMedio } from './elegirMedio';
-import { spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { useAlmacen } from '../../data/datos';
+import type { Ejercicio, Medio, TipoEjercicio } from '../../engine/modelo';
+import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { DialogoEditor } from './DialogoEditor';
+import type { FuenteMedio } from './elegirMedio';
 import { conTextoOpcional } from './textoOpcional';
 import { tomar } from './tomar';
-import { useAlmacen } from '../../data/datos';
-import { useServicios } from '../../services/servicios';
 
 interface Props {
   ejercicio: Ejercicio;

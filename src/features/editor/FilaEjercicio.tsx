@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { estilosFila } from '../../components/estilosFila';
+import { lineaEjercicio } from '../../components/lineaEjercicio';
+import { MedioVista } from '../../components/MedioVista';
 import type { Ejercicio } from '../../engine/modelo';
+import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { lineaEjercicio } from '../../components/lineaEjercicio';
-import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import { radio, spacing } from '../../theme/espaciado';
-import { MedioVista } from '../../components/MedioVista';
 
 interface Props {
   ejercicio: Ejercicio;
@@ -23,7 +24,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
   const { t } = useIdioma();
   const detalle = lineaEjercicio(ejercicio, t, SEPARADOR_CORTO);
   return (
-    <View style={estilos.fila}>
+    <View style={[estilosFila.fila, estilos.fila]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${ejercicio.nombre}, ${detalle}`}
@@ -31,7 +32,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
         style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
       >
         <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={radio.sm} />
-        <View style={estilos.textos}>
+        <View style={estilosFila.textos}>
           <Text variant="bodyLarge" numberOfLines={1}>
             {ejercicio.nombre}
           </Text>
@@ -61,19 +62,11 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
 }
 
 const estilos = StyleSheet.create({
-  fila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.sm,
-    borderRadius: radio.md,
-    backgroundColor: colores.superficie2,
-  },
+  fila: { borderRadius: radio.md, backgroundColor: colores.superficie2 },
   abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pulsada: { opacity: 0.8 },
   // La fila ya es del color del marco: más oscuro para que se vea
   medio: { width: 48, height: 48, backgroundColor: colores.superficie },
-  textos: { flex: 1, gap: 2 },
   detalle: { color: colores.apagado },
   flecha: { margin: 0 },
 });

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { SelectorNumero } from '../../components/SelectorNumero';
+import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { mover } from './edicionRutina';
 import { radio, spacing } from '../../theme/espaciado';
+import { mover } from './edicionRutina';
 import { FilaEjercicio } from './FilaEjercicio';
-import { SelectorNumero } from '../../components/SelectorNumero';
-import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { conTextoOpcional } from './textoOpcional';
 
 interface Props {

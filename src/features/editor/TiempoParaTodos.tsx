@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
+import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
 import { colores } from '../../theme/colores';
+import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
 import { DialogoEditor } from './DialogoEditor';
-import { SelectorTiempo } from '../../components/SelectorTiempo';
 
 interface Props {
   rutina: Rutina;

@@ -1,6 +1,6 @@
 // Cuentas de los archivos elegidos durante una edición, que se borran si ningún ejercicio los usa
-import type { Ejercicio, Rutina } from '../../engine/modelo';
 import { mediosDe } from '../../engine/mediosDe';
+import type { Ejercicio, Rutina } from '../../engine/modelo';
 
 /** Los elegidos que la rutina no usa */
 export function sobrantes(elegidos: ReadonlySet<string>, rutina: Rutina): string[] {

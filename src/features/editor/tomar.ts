@@ -1,9 +1,9 @@
 // Toma una foto o un vídeo para el ejercicio, lo guarda y lo entrega; los fallos se avisan
-import type { Medio } from '../../engine/modelo';
 import type { Almacen } from '../../data/crearAlmacen';
+import type { Medio } from '../../engine/modelo';
+import { nuevoId } from '../../engine/nuevoId';
 import type { Clave, Traductor } from '../../i18n/traductor';
 import type { Avisar } from '../../services/alertas.types';
-import { nuevoId } from '../../engine/nuevoId';
 import { elegirMedio, type FuenteMedio } from './elegirMedio';
 import { FalloMedio, type CodigoFalloMedio } from './limitesMedio';
 

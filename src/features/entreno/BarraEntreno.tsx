@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { spacing } from '../../theme/espaciado';
 import { sobreFase } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
 
 interface Props {
   nombre: string;

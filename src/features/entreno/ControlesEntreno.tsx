@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { letra, radio, spacing } from '../../theme/espaciado';
 import { sobreFase } from '../../theme/colores';
+import { letra, radio, spacing } from '../../theme/espaciado';
 
 interface Props {
   /** Color del paso, para el icono y el texto de los botones blancos */

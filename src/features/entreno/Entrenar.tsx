@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { tiempoActivo } from '../../engine/temporizador';
+import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
-import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { usePlanFijo } from './usePlanFijo';
-import { Vacio } from '../../components/Vacio';
-import { VistaTerminado } from './VistaTerminado';
 import { vistaPaso } from './vistaPaso';
-import { useServicios } from '../../services/servicios';
+import { VistaTerminado } from './VistaTerminado';
 
 type Parametro = string | string[] | undefined;
 

@@ -3,13 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Plan } from '../../engine/modelo';
-import type { Traductor } from '../../i18n/traductor';
 import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
+import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
-import { BarraEntreno } from './BarraEntreno';
 import { colorFase, sobreFase } from '../../theme/colores';
-import { ControlesEntreno } from './ControlesEntreno';
 import { radio, spacing } from '../../theme/espaciado';
+import { BarraEntreno } from './BarraEntreno';
+import { ControlesEntreno } from './ControlesEntreno';
 import { InfoPaso } from './InfoPaso';
 import { medidasEntrenar } from './medidasEntrenar';
 import { RelojPaso } from './RelojPaso';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { letra, radio, spacing } from '../../theme/espaciado';
 import { MedioVista } from '../../components/MedioVista';
-import type { VistaPaso } from './vistaPaso';
 import { sobreFase } from '../../theme/colores';
+import { letra, radio, spacing } from '../../theme/espaciado';
+import type { VistaPaso } from './vistaPaso';
 
 interface Props {
   vista: VistaPaso;

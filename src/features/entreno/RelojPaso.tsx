@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { letra, radio, spacing } from '../../theme/espaciado';
 import { ALTURA_LINEA_RELOJ, letraQueCabe } from '../../components/letraQueCabe';
 import { sobreFase } from '../../theme/colores';
+import { letra, radio, spacing } from '../../theme/espaciado';
 
 // Botón de las rondas de un AMRAP, con su texto y la cuenta hecha
 export interface RondaAmrap {

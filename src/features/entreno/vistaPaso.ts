@@ -1,9 +1,9 @@
 // Lo que la pantalla de entreno muestra del paso en curso
 import { formatoReloj } from '../../engine/formatos';
-import { SEPARADOR } from '../../i18n/separadores';
 import type { Medio, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
-import type { Clave, Traductor } from '../../i18n/traductor';
 import { restante, segmentoActual, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
+import { SEPARADOR } from '../../i18n/separadores';
+import type { Clave, Traductor } from '../../i18n/traductor';
 
 const ETIQUETA_TIPO: Readonly<Record<TipoSegmento, Clave>> = {
   preparacion: 'run.preparacion',

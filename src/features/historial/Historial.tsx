@@ -3,19 +3,19 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { useDatos } from '../../data/datos';
-import type { Entreno } from '../../engine/modelo';
-import { calcularRacha } from '../../data/racha';
-import type { Clave } from '../../i18n/traductor';
-import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
-import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
-import { radio, spacing } from '../../theme/espaciado';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Vacio } from '../../components/Vacio';
+import { useDatos } from '../../data/datos';
+import { calcularRacha } from '../../data/racha';
+import type { Entreno } from '../../engine/modelo';
+import type { Clave } from '../../i18n/traductor';
+import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
+import { colores } from '../../theme/colores';
+import { radio, spacing } from '../../theme/espaciado';
+import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 
 // Pestaña del historial: cifras de racha y entrenos agrupados por día
 export function Historial() {

@@ -1,7 +1,7 @@
 // Agrupación del historial por día y textos de cada entrada
 import { claveDia } from '../../data/racha';
-import type { Entreno } from '../../engine/modelo';
 import { formatoReloj } from '../../engine/formatos';
+import type { Entreno } from '../../engine/modelo';
 import { SEPARADOR } from '../../i18n/separadores';
 import type { Traductor } from '../../i18n/traductor';
 

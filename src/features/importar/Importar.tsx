@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { Pantalla } from '../../components/Pantalla';
 import { decodificar } from '../../data/codigo';
 import { useDatos } from '../../data/datos';
-import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
-import { EscanerQr } from './EscanerQr';
-import { spacing } from '../../theme/espaciado';
 import { mensajeError } from '../../i18n/mensajeError';
-import { Pantalla } from '../../components/Pantalla';
+import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { EscanerQr } from './EscanerQr';
 
 // Importar una rutina desde su código: con la cámara o pegándolo
 export function Importar() {

@@ -5,16 +5,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { NombreIcono } from '../../components/nombreIcono';
+import { Pantalla } from '../../components/Pantalla';
+import { Seccion } from '../../components/Seccion';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores, colorModo } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
-import { Mosaico } from './Mosaico';
-import type { NombreIcono } from '../../components/nombreIcono';
-import { Pantalla } from '../../components/Pantalla';
-import { Seccion } from '../../components/Seccion';
 import { TarjetaRutina } from '../rutinas';
+import { Mosaico } from './Mosaico';
 
 interface Temporizador {
   modo: 'tabata' | 'intervalos' | 'emom' | 'amrap' | 'cronometro';

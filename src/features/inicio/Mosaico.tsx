@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { NombreIcono } from '../../components/nombreIcono';
 import { colores } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
-import type { NombreIcono } from '../../components/nombreIcono';
 
 interface Props {
   icono: NombreIcono;

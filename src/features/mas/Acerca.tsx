@@ -2,15 +2,15 @@ import { Stack } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { useIdioma } from '../../i18n/useIdioma';
-import { abrirEnlace } from './abrirEnlace';
-import { colores } from '../../theme/colores';
-import { enlaceCambio, enlaceSoporte } from './enlacesOrvu';
-import { spacing } from '../../theme/espaciado';
-import { ORVU } from './orvu';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Tarjeta } from '../../components/Tarjeta';
+import { useIdioma } from '../../i18n/useIdioma';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { abrirEnlace } from './abrirEnlace';
+import { enlaceCambio, enlaceSoporte } from './enlacesOrvu';
+import { ORVU } from './orvu';
 import { VERSION_APP } from './versionApp';
 
 // Acerca de Zelko: nombre, símbolo y versión, y el fabricante con sus dos enlaces

@@ -3,9 +3,9 @@ import { Chip, Text } from 'react-native-paper';
 
 import { SONIDOS, type ClaveSonido } from '../../cues/tonos';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
 import { spacing } from '../../theme/espaciado';
-import { useServicios } from '../../services/servicios';
 
 const CLAVES_SONIDO = Object.keys(SONIDOS) as ClaveSonido[];
 

@@ -3,21 +3,21 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, SegmentedButtons, Switch, Text } from 'react-native-paper';
 
+import type { NombreIcono } from '../../components/nombreIcono';
+import { Pantalla } from '../../components/Pantalla';
+import { Seccion } from '../../components/Seccion';
+import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
 import type { Ajustes, Idioma } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
-import { useArchivosRutina } from '../rutinas';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
-import { ElegirSonido } from './ElegirSonido';
-import { spacing } from '../../theme/espaciado';
-import { FirmaOrvu } from './FirmaOrvu';
-import type { NombreIcono } from '../../components/nombreIcono';
-import { Pantalla } from '../../components/Pantalla';
-import { probarSonido } from './probarSonido';
-import { Seccion } from '../../components/Seccion';
-import { Tarjeta } from '../../components/Tarjeta';
 import { useServicios } from '../../services/servicios';
+import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { useArchivosRutina } from '../rutinas';
+import { ElegirSonido } from './ElegirSonido';
+import { FirmaOrvu } from './FirmaOrvu';
+import { probarSonido } from './probarSonido';
 
 // Lo elegido se marca con el tono suave de la marca, como los tonos
 const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };

@@ -3,8 +3,8 @@ import { duracionTono } from '../../cues/eleccion';
 import type { Ajustes } from '../../data/modelo';
 import type { Traductor } from '../../i18n/traductor';
 import { vozDe } from '../../i18n/vozDe';
-import { pasosPrueba, type PasoPrueba } from './pruebaSonido';
 import type { Servicios } from '../../services/servicios';
+import { pasosPrueba, type PasoPrueba } from './pruebaSonido';
 
 /** `idioma` es el idioma efectivo y `t` su traductor. */
 export function probarSonido(

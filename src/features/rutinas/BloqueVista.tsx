@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Seccion } from '../../components/Seccion';
 import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { EjercicioVista } from './EjercicioVista';
 import { spacing } from '../../theme/espaciado';
-import { Seccion } from '../../components/Seccion';
+import { EjercicioVista } from './EjercicioVista';
 import { notasBloque, tituloBloque } from './textosBloque';
 
 interface Props {

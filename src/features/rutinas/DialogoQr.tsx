@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cabeEnQr } from '../../data/codigo';
+import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
 import { ladoQr } from './ladoQr';
-import { mensajeError } from '../../i18n/mensajeError';
 import { QrVista } from './QrVista';
-import { useServicios } from '../../services/servicios';
 
 interface Props {
   /** Código de la rutina para compartir */

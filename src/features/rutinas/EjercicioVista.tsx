@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { estilosFila } from '../../components/estilosFila';
+import { lineaEjercicio } from '../../components/lineaEjercicio';
+import { MedioVista } from '../../components/MedioVista';
 import type { Ejercicio } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
-import { radio, spacing } from '../../theme/espaciado';
-import { lineaEjercicio } from '../../components/lineaEjercicio';
-import { MedioVista } from '../../components/MedioVista';
+import { radio } from '../../theme/espaciado';
 
 // Fila de un ejercicio en la vista de la rutina: medio, nombre, detalle y notas
 export function EjercicioVista({ ejercicio }: { ejercicio: Ejercicio }) {
   const { t } = useIdioma();
   return (
-    <View style={estilos.fila}>
+    <View style={[estilosFila.fila, estilos.fila]}>
       <MedioVista medio={ejercicio.medio} estilo={estilos.medio} />
-      <View style={estilos.textos}>
+      <View style={estilosFila.textos}>
         <Text variant="titleMedium">{ejercicio.nombre}</Text>
         <Text variant="bodyMedium" style={estilos.apagado}>
           {lineaEjercicio(ejercicio, t)}
@@ -30,15 +31,7 @@ export function EjercicioVista({ ejercicio }: { ejercicio: Ejercicio }) {
 }
 
 const estilos = StyleSheet.create({
-  fila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.sm,
-    borderRadius: radio.lg,
-    backgroundColor: colores.superficie,
-  },
+  fila: { borderRadius: radio.lg, backgroundColor: colores.superficie },
   medio: { width: 64, height: 64 },
-  textos: { flex: 1, gap: 2 },
   apagado: { color: colores.apagado },
 });

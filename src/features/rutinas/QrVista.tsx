@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
-import { geometriaQr, matrizQr } from './geometriaQr';
 import { colores } from '../../theme/colores';
 import { radio } from '../../theme/espaciado';
+import { geometriaQr, matrizQr } from './geometriaQr';
 
 interface PropsQrVista {
   readonly texto: string;

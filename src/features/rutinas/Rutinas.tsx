@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Pantalla } from '../../components/Pantalla';
+import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
-import { useArchivosRutina } from './useArchivosRutina';
 import { useIdioma } from '../../i18n/useIdioma';
 import { spacing } from '../../theme/espaciado';
-import { Pantalla } from '../../components/Pantalla';
 import { TarjetaRutina } from './TarjetaRutina';
-import { Vacio } from '../../components/Vacio';
+import { useArchivosRutina } from './useArchivosRutina';
 
 // Pestaña de rutinas: crear, importar de archivo o de código, y la lista de las guardadas
 export function Rutinas() {

@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { MedioVista } from '../../components/MedioVista';
 import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
-import { MedioVista } from '../../components/MedioVista';
 import { resumenRutina } from './resumenRutina';
-import { useServicios } from '../../services/servicios';
 
 // Tarjeta de una rutina: portada, nombre, resumen y botón para empezarla
 export function TarjetaRutina({ rutina }: { rutina: Rutina }) {

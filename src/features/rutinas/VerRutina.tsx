@@ -3,26 +3,26 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { Pantalla } from '../../components/Pantalla';
+import { Vacio } from '../../components/Vacio';
 import { codificar } from '../../data/codigo';
 import { useAlmacen, useDatos } from '../../data/datos';
-import { useArchivosRutina } from './useArchivosRutina';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
 import { rutaRutina } from '../../engine/rutas';
+import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
-import { BloqueVista } from './BloqueVista';
-import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
+import { spacing } from '../../theme/espaciado';
+import { BloqueVista } from './BloqueVista';
 import { DialogoQr } from './DialogoQr';
 import { duplicarRutina } from './duplicarRutina';
-import { spacing } from '../../theme/espaciado';
 import { leerBytesMedios } from './leerBytesMedios';
-import { mensajeError } from '../../i18n/mensajeError';
-import { Pantalla } from '../../components/Pantalla';
 import { resumenRutina } from './resumenRutina';
-import { Vacio } from '../../components/Vacio';
-import { useServicios } from '../../services/servicios';
+import { useArchivosRutina } from './useArchivosRutina';
 
 // Vista de una rutina guardada: empezarla, editarla, compartirla, duplicarla o eliminarla
 export function VerRutina() {

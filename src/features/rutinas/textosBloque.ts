@@ -1,7 +1,7 @@
 // Textos de un bloque en la vista de la rutina: su título y sus notas de descanso
 import { formatoReloj } from '../../engine/formatos';
-import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import type { Bloque } from '../../engine/modelo';
+import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import type { Traductor } from '../../i18n/traductor';
 
 /** Título con el nombre, o «Bloque n» contando desde 1, y las rondas */

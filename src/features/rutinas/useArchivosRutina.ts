@@ -1,16 +1,16 @@
 // Rutinas como archivo: compartirlas con sus medios y agregar las de un archivo elegido, con sus avisos
 import { useCallback } from 'react';
 
-import { mediosDe } from '../../engine/mediosDe';
-import type { Rutina } from '../../engine/modelo';
-import { useIdioma } from '../../i18n/useIdioma';
-import { mensajeError } from '../../i18n/mensajeError';
+import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
 import { exportar, importar } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
+import { mediosDe } from '../../engine/mediosDe';
+import type { Rutina } from '../../engine/modelo';
+import { mensajeError } from '../../i18n/mensajeError';
+import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import type { Almacen } from '../../data/crearAlmacen';
 
 export interface ArchivosRutina {
   /** Comparte un archivo con las rutinas y sus medios; termina al cerrarse la hoja o tras el aviso de fallo */

@@ -1,8 +1,8 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ControlesEntreno } from '../ControlesEntreno';
 import { theme } from '../../../theme/tema';
+import { ControlesEntreno } from '../ControlesEntreno';
 
 type Mando = 'anterior' | 'siguiente' | 'pausar' | 'reanudar';
 

@@ -5,8 +5,8 @@ import { AJUSTES_INICIALES } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
-import { Importar } from '../Importar';
 import type { PropsEscanerQr } from '../EscanerQr';
+import { Importar } from '../Importar';
 
 const mockRouter = { replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));

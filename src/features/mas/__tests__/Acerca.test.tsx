@@ -2,8 +2,8 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { AJUSTES_INICIALES, type Idioma } from '../../../data/modelo';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
-import { Acerca } from '../Acerca';
 import { abrirEnlace } from '../abrirEnlace';
+import { Acerca } from '../Acerca';
 
 let mockVersion: string | undefined;
 let mockTitulo: string | undefined;

@@ -4,9 +4,9 @@ import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearReproductor } from '../../../cues/reproductor';
 import { crearAlmacen } from '../../../data/crearAlmacen';
 import { DatosProvider } from '../../../data/datos';
-import { Mas } from '../Mas';
 import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
 import { EsperarDatos } from '../../../shell/EsperarDatos';
+import { Mas } from '../Mas';
 
 // Cada jugador falso cuenta sus toques por la dirección de su archivo
 const mockToques = new Map<string, number>();

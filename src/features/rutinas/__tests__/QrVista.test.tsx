@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
 
-import { QrVista } from '../QrVista';
 import { geometriaQr, matrizQr } from '../geometriaQr';
+import { QrVista } from '../QrVista';
 
 test('dibuja el cuadrado blanco redondeado y un rectángulo negro por tramo oscuro', () => {
   const { UNSAFE_getAllByType } = render(<QrVista texto="ZELKO1:abc" tamano={290} />);

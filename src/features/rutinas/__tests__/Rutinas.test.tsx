@@ -2,11 +2,11 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AJUSTES_INICIALES, type Datos, type Idioma } from '../../../data/modelo';
-import { useArchivosRutina } from '../useArchivosRutina';
 import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Rutinas } from '../Rutinas';
+import { useArchivosRutina } from '../useArchivosRutina';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -1,5 +1,5 @@
-import type { Medio } from '../../../engine/modelo';
 import { mediosDe } from '../../../engine/mediosDe';
+import type { Medio } from '../../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { duplicarRutina } from '../duplicarRutina';
 import { leerBytesMedios } from '../leerBytesMedios';

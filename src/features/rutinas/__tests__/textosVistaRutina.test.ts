@@ -1,7 +1,7 @@
+import { lineaEjercicio } from '../../../components/lineaEjercicio';
 import { traductor } from '../../../i18n/traductor';
 import { bloque, ejercicio } from '../../../pruebas/rutinas';
 import { ladoQr } from '../ladoQr';
-import { lineaEjercicio } from '../../../components/lineaEjercicio';
 import { notasBloque, tituloBloque } from '../textosBloque';
 
 const en = traductor('en');
