@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -8,8 +8,8 @@ interface Props {
   titulo: string;
   anchoMaximo: number;
   onCerrar: () => void;
-  /** Los botones de abajo */
-  acciones: ReactNode;
+  /** Los botones de abajo, cada uno con su clave: el diálogo los ajusta uno a uno */
+  acciones: readonly ReactElement[];
   children: ReactNode;
 }
 

@@ -41,17 +41,22 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
     void tomar(fuente, { t, almacen, avisar, ocupado: setOcupado, onMedioNuevo, poner: (medio) => cambiar({ medio }) });
   const quitarMedio = () => setCopia(({ medio: _medio, ...resto }) => resto);
 
-  const acciones = (
-    <>
-      <Button textColor={colores.peligro} onPress={onEliminar} style={estilos.eliminar}>
-        {t('comun.eliminar')}
-      </Button>
-      <Button onPress={onCerrar}>{t('comun.cancelar')}</Button>
-      <Button mode="contained" disabled={!nombre || ocupado} onPress={() => onGuardar({ ...copia, nombre })}>
-        {t('ejercicio.aceptar')}
-      </Button>
-    </>
-  );
+  const acciones = [
+    <Button key="eliminar" textColor={colores.peligro} onPress={onEliminar} style={estilos.eliminar}>
+      {t('comun.eliminar')}
+    </Button>,
+    <Button key="cancelar" onPress={onCerrar}>
+      {t('comun.cancelar')}
+    </Button>,
+    <Button
+      key="aceptar"
+      mode="contained"
+      disabled={!nombre || ocupado}
+      onPress={() => onGuardar({ ...copia, nombre })}
+    >
+      {t('ejercicio.aceptar')}
+    </Button>,
+  ];
 
   return (
     <DialogoEditor

@@ -31,14 +31,14 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
       ...(conDescanso ? { descanso } : {}),
     });
 
-  const acciones = (
-    <>
-      <Button onPress={onCerrar}>{t('comun.cancelar')}</Button>
-      <Button mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
-        {t('todos.aplicar')}
-      </Button>
-    </>
-  );
+  const acciones = [
+    <Button key="cancelar" onPress={onCerrar}>
+      {t('comun.cancelar')}
+    </Button>,
+    <Button key="aplicar" mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
+      {t('todos.aplicar')}
+    </Button>,
+  ];
 
   return (
     <DialogoEditor titulo={t('todos.titulo')} anchoMaximo={480} onCerrar={onCerrar} acciones={acciones}>

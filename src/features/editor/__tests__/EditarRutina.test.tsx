@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
-import { crearAlmacen } from '../../../data/crearAlmacen';
+import { crearAlmacen, type Almacen } from '../../../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../../../data/datos';
 import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
@@ -14,7 +14,7 @@ import { useGuardiaSalida } from '../useGuardiaSalida';
 
 // Almacenamiento de verdad sobre una carpeta temporal, para ver qué archivos quedan
 const archivos = crearArchivosNode();
-const almacen = crearAlmacen(archivos);
+const almacenReal = crearAlmacen(archivos);
 const servicios = serviciosFalsos();
 const { avisar, confirmar } = servicios;
 
@@ -41,8 +41,32 @@ jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 const carpeta = () => archivos.rutaReal('documentos', 'zelko');
 const medios = () => (existsSync(`${carpeta()}/medios`) ? readdirSync(`${carpeta()}/medios`).sort() : []);
 const guardadas = async () => ((await almacen.leer('rutinas')) ?? []) as Rutina[];
-// Deja terminar los borrados que no se esperan
-const asentar = () => act(() => new Promise((r) => setTimeout(r, 50)));
+// Lo que la pantalla pide al almacén sin esperarlo (borrar medios, buscar su dirección), apuntado
+// para esperar a que acabe: nada de ello se cuela en la prueba siguiente
+const enCurso = new Set<Promise<unknown>>();
+const apuntar =
+  <A extends unknown[], R>(operacion: (...args: A) => Promise<R>) =>
+  (...args: A): Promise<R> => {
+    const pendiente = operacion(...args);
+    enCurso.add(pendiente);
+    void pendiente.catch(() => undefined).finally(() => enCurso.delete(pendiente));
+    return pendiente;
+  };
+const almacen: Almacen = {
+  ...almacenReal,
+  guardar: apuntar(almacenReal.guardar),
+  guardarMedio: apuntar(almacenReal.guardarMedio),
+  borrarMedio: apuntar(almacenReal.borrarMedio),
+  urlMedio: apuntar(almacenReal.urlMedio),
+};
+// Tras vaciar la cola de microtareas no queda nada por encadenar salvo lo apuntado
+const vaciarMicrotareas = () => new Promise<void>((listo) => setImmediate(listo));
+const asentar = () =>
+  act(async () => {
+    for (await vaciarMicrotareas(); enCurso.size > 0; await vaciarMicrotareas()) {
+      await Promise.allSettled([...enCurso]);
+    }
+  });
 
 function TrasCargar({ children }: { children: ReactNode }) {
   return useDatos().cargado ? children : null;
@@ -91,7 +115,9 @@ let siguienteFoto = 0;
 async function elegirFoto() {
   siguienteFoto++;
   jest.mocked(elegirMedio).mockResolvedValueOnce({ bytes: new Uint8Array([siguienteFoto]), mime: 'image/jpeg', tipo: 'foto' });
+  const antes = medios().length;
   fireEvent.press(boton('Library'));
+  await waitFor(() => expect(medios()).toHaveLength(antes + 1));
   await asentar();
   return medios();
 }
@@ -116,6 +142,8 @@ async function salir(confirmando = true) {
   await salida;
   return 'preguntado';
 }
+
+afterEach(asentar);
 
 beforeEach(() => {
   jest.clearAllMocks();
