@@ -46,7 +46,12 @@ export interface Reproductor {
 
 export const nombreArchivo = (clave: string) => `zelko-v3-${clave}.wav`;
 
-export function crearReproductor(audio: PlataformaAudio, archivos: SistemaArchivos): Reproductor {
+/** `generar` da los bytes WAV de un tono; las pruebas pasan uno que los guarda de una vez para otra */
+export function crearReproductor(
+  audio: PlataformaAudio,
+  archivos: SistemaArchivos,
+  generar: (clave: string) => Uint8Array<ArrayBuffer> = generarWav,
+): Reproductor {
   const jugadores = new Map<string, Promise<JugadorAudio>>();
   let desbloqueado = false;
 
@@ -56,12 +61,12 @@ export function crearReproductor(audio: PlataformaAudio, archivos: SistemaArchiv
     let wav: Uint8Array<ArrayBuffer> | undefined;
     try {
       if (!(await archivos.existe('cache', ruta))) {
-        wav = generarWav(clave);
+        wav = generar(clave);
         await archivos.escribirBytes('cache', ruta, wav);
       }
       return await archivos.direccion('cache', ruta);
     } catch {
-      return audio.enMemoria(wav ?? generarWav(clave));
+      return audio.enMemoria(wav ?? generar(clave));
     }
   }
 

@@ -5,6 +5,7 @@ import { crearArchivosNode } from '../../archivos/archivosNode';
 import { elegirSonidos, SONIDOS_INICIALES } from '../eleccion';
 import { crearReproductor, nombreArchivo, type EstadoAudio, type JugadorAudio, type PlataformaAudio } from '../reproductor';
 import { CLAVES } from '../tonos';
+import { vaciarMicrotareas } from '../../pruebas/vaciar';
 import { generarWav } from '../wav';
 
 class JugadorFalso implements JugadorAudio {
@@ -50,13 +51,20 @@ function preparar(audioDistinto: Partial<PlataformaAudio> = {}) {
   const archivos = crearArchivosNode();
   const escrituras = jest.spyOn(archivos, 'escribirBytes');
   const cache = archivos.rutaReal('cache', '');
-  return { ...crearReproductor(audio, archivos), audio, archivos, jugadores, escrituras, cache };
+  return { ...crearReproductor(audio, archivos, wavDe), audio, archivos, jugadores, escrituras, cache };
 }
 
-// Escribir los ocho tonos lleva su tiempo
-const esperar = (prueba: () => void) => waitFor(prueba, { timeout: 5000 });
+// Cada tono se sintetiza una vez por archivo de pruebas
+const wavs = new Map<string, Uint8Array<ArrayBuffer>>();
+function wavDe(clave: string) {
+  const wav = wavs.get(clave) ?? generarWav(clave);
+  wavs.set(clave, wav);
+  return wav;
+}
 
-const unMomento = () => new Promise((resolver) => setTimeout(resolver, 20));
+// Escribir los ocho tonos en disco lleva su tiempo, más con la máquina ocupada
+const esperar = (prueba: () => void) => waitFor(prueba, { timeout: 20000 });
+jest.setTimeout(30000);
 
 afterEach(() => elegirSonidos(SONIDOS_INICIALES));
 
@@ -69,14 +77,14 @@ describe('desbloquear', () => {
 
     expect(readdirSync(r.cache).sort()).toEqual(CLAVES.map(nombreArchivo).sort());
     for (const clave of CLAVES) {
-      expect(Buffer.compare(readFileSync(`${r.cache}/${nombreArchivo(clave)}`), generarWav(clave))).toBe(0);
+      expect(Buffer.compare(readFileSync(`${r.cache}/${nombreArchivo(clave)}`), wavDe(clave))).toBe(0);
     }
     const direcciones = await Promise.all(CLAVES.map((clave) => r.archivos.direccion('cache', nombreArchivo(clave))));
     expect(r.jugadores.map((j) => j.uri)).toEqual(direcciones);
 
     const existe = jest.spyOn(r.archivos, 'existe');
     r.desbloquearSonido();
-    await unMomento();
+    await vaciarMicrotareas();
     expect(r.audio.fijarModo).toHaveBeenCalledTimes(1);
     expect(existe).not.toHaveBeenCalled();
     expect(r.escrituras).toHaveBeenCalledTimes(CLAVES.length);
@@ -90,9 +98,8 @@ describe('desbloquear', () => {
     r.jugadores.forEach((j) => j.emitir({ isLoaded: true }));
     r.sonar('fin');
     r.sonar('fin');
-    await unMomento();
     const fin = r.jugadores[CLAVES.indexOf('fin')];
-    expect([fin.busquedas, fin.toques]).toEqual([2, 2]);
+    await esperar(() => expect([fin.busquedas, fin.toques]).toEqual([2, 2]));
     expect(r.jugadores).toHaveLength(CLAVES.length);
     expect(r.escrituras).toHaveBeenCalledTimes(CLAVES.length);
   });
@@ -117,10 +124,9 @@ describe('sonar', () => {
     r.sonar('descanso');
     await esperar(() => expect(r.jugadores).toHaveLength(1));
     r.jugadores[0].emitir({ isLoaded: true });
-    await unMomento();
+    await esperar(() => expect(r.jugadores[0].toques).toBe(2));
     expect(r.jugadores).toHaveLength(1);
     expect(r.jugadores[0].uri).toMatch(/zelko-v3-silbato\.wav$/);
-    expect(r.jugadores[0].toques).toBe(2);
   });
 
   test('tres avisos mientras carga: al cargar, cada uno vuelve al principio y toca', async () => {
@@ -162,7 +168,7 @@ describe('fallos', () => {
       r.desbloquearSonido();
       r.sonar('fin');
       await esperar(() => expect(r.jugadores).toHaveLength(CLAVES.length));
-      const fin = r.jugadores.find((j) => j.uri === `memoria:${generarWav('fin').length}`);
+      const fin = r.jugadores.find((j) => j.uri === `memoria:${wavDe('fin').length}`);
       if (!fin) throw new Error('fin no suena desde la memoria');
       fin.emitir({ isLoaded: true });
       expect(fin.toques).toBe(1);
@@ -183,9 +189,9 @@ describe('fallos', () => {
     process.on('unhandledRejection', anotar);
     expect(() => r.desbloquearSonido()).not.toThrow();
     expect(() => r.sonar('cuenta')).not.toThrow();
-    await unMomento();
+    await vaciarMicrotareas();
     expect(() => r.sonar('cuenta')).not.toThrow();
-    await unMomento();
+    await vaciarMicrotareas();
     process.off('unhandledRejection', anotar);
     expect(rechazos).toEqual([]);
   });

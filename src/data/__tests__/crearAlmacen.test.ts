@@ -71,9 +71,10 @@ describe('apartar un documento', () => {
     await expect(almacen.leer('historial')).resolves.toBeUndefined();
   });
 
-  test('dos apartados seguidos no se pisan', async () => {
+  test('apartados en el mismo milisegundo no se pisan', async () => {
     const { almacen, real } = preparar();
-    for (const texto of ['uno', 'dos']) {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    for (const texto of ['uno', 'dos', 'tres']) {
       await almacen.guardar('ajustes', {});
       writeFileSync(real('zelko/ajustes.json'), texto);
       await almacen.apartar('ajustes');
@@ -81,7 +82,8 @@ describe('apartar un documento', () => {
     const textos = readdirSync(real('zelko'))
       .filter((n) => n.startsWith('ajustes.danado-'))
       .map((n) => readFileSync(real(`zelko/${n}`), 'utf8'));
-    expect(textos.sort()).toEqual(['dos', 'uno']);
+    expect(textos.sort()).toEqual(['dos', 'tres', 'uno']);
+    jest.mocked(Date.now).mockRestore();
   });
 
   test('sin documento aparta el temporal, que podía ser la única copia', async () => {

@@ -7,6 +7,7 @@ import { compilar } from '../../engine/compilar';
 import type { Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { exportar, importar } from '../intercambio';
+import { cotaPasos, MAXIMO_PASOS_ARCHIVO } from '../limitesImportacion';
 
 const NO_ES = 'El archivo no es una rutina de Zelko';
 const NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -207,6 +208,22 @@ describe('importar', () => {
     const ids = leidas.flatMap((r) => r.bloques[0].ejercicios.map((e) => e.medio?.id));
     expect(Object.keys(medios).sort()).toEqual([...ids].sort());
     expect(compilar(leidas[0]).segmentos.length).toBeLessThanOrEqual(48_001);
+  });
+
+  test('los pasos del archivo caben justo en el tope, y un paso más deja fuera la rutina que lo pasa', () => {
+    // 2 × (1 + 2 · 200 · 120) + 2 × (1 + 2 · 27 · 37) = 100.000 pasos; la quinta, sin bloques, suma uno
+    const grande = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}` }));
+    const mediana = grande.slice(0, 27);
+    const rutinas = [
+      { nombre: 'A', bloques: [{ rondas: 120, ejercicios: grande }] },
+      { nombre: 'B', bloques: [{ rondas: 120, ejercicios: grande }] },
+      { nombre: 'C', bloques: [{ rondas: 37, ejercicios: mediana }] },
+      { nombre: 'D', bloques: [{ rondas: 37, ejercicios: mediana }] },
+      { nombre: 'E', bloques: [] },
+    ];
+    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
+    expect(leidas.reduce((n, r) => n + cotaPasos(r), 0)).toBe(MAXIMO_PASOS_ARCHIVO);
+    expect(leidas.map((r) => r.nombre)).toEqual(['A', 'B', 'C', 'D']);
   });
 
   test('de un archivo con demasiadas rutinas se toman las primeras 200', () => {

@@ -8,6 +8,7 @@ import { DatosProvider, useDatos } from '../../../data/datos';
 import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
+import { vaciarMicrotareas } from '../../../pruebas/vaciar';
 import { EditarRutina } from '../EditarRutina';
 import { elegirMedio } from '../elegirMedio';
 import { useGuardiaSalida } from '../useGuardiaSalida';
@@ -60,7 +61,6 @@ const almacen: Almacen = {
   urlMedio: apuntar(almacenReal.urlMedio),
 };
 // Tras vaciar la cola de microtareas no queda nada por encadenar salvo lo apuntado
-const vaciarMicrotareas = () => new Promise<void>((listo) => setImmediate(listo));
 const asentar = () =>
   act(async () => {
     for (await vaciarMicrotareas(); enCurso.size > 0; await vaciarMicrotareas()) {
