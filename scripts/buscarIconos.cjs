@@ -30,9 +30,13 @@ const esDeRamas = (nodo) =>
   ts.isParenthesizedExpression(nodo) ||
   (ts.isBinaryExpression(nodo) && OPERADORES_DE_RAMA.has(nodo.operatorToken.kind));
 
-// Una expresión que da un valor: ni el nombre de lo que se declara o se lee, ni un elemento JSX
+// Una expresión que da un valor: ni el nombre de lo que se declara o se lee (salvo en `{ icon }`),
+// ni un elemento JSX
 const esValor = (nodo) =>
-  ts.isExpression(nodo) && !ts.isJsxElement(nodo) && !ts.isJsxSelfClosingElement(nodo) && nodo.parent?.name !== nodo;
+  ts.isExpression(nodo) &&
+  !ts.isJsxElement(nodo) &&
+  !ts.isJsxSelfClosingElement(nodo) &&
+  (nodo.parent?.name !== nodo || ts.isShorthandPropertyAssignment(nodo.parent));
 
 const esPrueba = (archivo) => /\/__tests__\/|\.test\.[jt]sx?$/.test(archivo);
 
@@ -46,6 +50,7 @@ function programa(raiz) {
   const fuentes = config.fileNames.filter(
     (f) => (f.startsWith(join(raiz, 'src') + '/') && !esPrueba(f)) || f.endsWith('.d.ts'),
   );
+  // Resuelto como desde cualquier archivo de src/
   const mci = ts.resolveModuleName('@expo/vector-icons/MaterialCommunityIcons', join(raiz, 'src/x.ts'), config.options, ts.sys)
     .resolvedModule?.resolvedFileName;
   if (!mci) throw new Error('No se encuentra @expo/vector-icons/MaterialCommunityIcons');
@@ -61,6 +66,11 @@ function nombresDelJuego(comprobador, tipo) {
   return parametro && comprobador.getTypeOfSymbol(parametro);
 }
 
+/**
+ * Nombres de icono usados en src/ de `raiz`, con los lugares donde salen; `dudosos`, los lugares
+ * donde llega a un icono un texto que no se sabe al compilar.
+ * @returns {{ nombres: Map<string, string[]>, dudosos: string[] }}
+ */
 function buscarIconos(raiz) {
   const { programa: p, mci } = programa(raiz);
   const comprobador = p.getTypeChecker();
@@ -105,8 +115,14 @@ function buscarIconos(raiz) {
         const tipo = esperado && comprobador.getNonNullableType(esperado);
         if (tipo && (juegos.has(tipo) || esFuenteDePaper(tipo))) {
           if (ts.isStringLiteralLike(nodo)) anotar(nodo.text, lugar(nodo));
+          // Lo que se convierte con `as` queda a cargo de quien lo escribe
           else if (!esDeRamas(nodo) && !ts.isAsExpression(nodo.parent)) {
-            const propio = comprobador.getNonNullableType(comprobador.getTypeAtLocation(nodo));
+            const variable = ts.isShorthandPropertyAssignment(nodo.parent)
+              ? comprobador.getShorthandAssignmentValueSymbol(nodo.parent)
+              : undefined;
+            const propio = comprobador.getNonNullableType(
+              variable ? comprobador.getTypeOfSymbol(variable) : comprobador.getTypeAtLocation(nodo),
+            );
             // Un valor que ya tiene el tipo de un juego o de IconSource viene de otro sitio que también se mira
             if (!juegos.has(propio) && !esFuenteDePaper(propio))
               for (const t of propio.isUnion() ? propio.types : [propio]) {
