@@ -1,6 +1,6 @@
 // Arranca el Chromium de Debian (o el de CHROMIUM_PATH) con playwright-core
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -26,15 +26,22 @@ export const BANDERAS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-/** Un contexto persistente con un perfil nuevo y vacío. */
+/** Un contexto persistente con un perfil nuevo y vacío, que se borra al cerrarlo. */
 export async function abrirNavegador(opciones = {}) {
   const perfil = mkdtempSync(join(tmpdir(), 'zelko-perfil-'));
   const banderas = [...BANDERAS];
   if (process.getuid?.() === 0) banderas.push('--no-sandbox');
-  return chromium.launchPersistentContext(perfil, {
+  const contexto = await chromium.launchPersistentContext(perfil, {
     executablePath: rutaChromium(),
     headless: true,
     args: banderas,
     ...opciones,
   });
+  // El perfil se borra cuando el navegador ya cerró
+  const cerrar = contexto.close.bind(contexto);
+  contexto.close = async (...args) => {
+    await cerrar(...args);
+    rmSync(perfil, { recursive: true, force: true, maxRetries: 3 });
+  };
+  return contexto;
 }

@@ -1,7 +1,7 @@
 // Construye la exportación web en la carpeta dada y le añade el trabajador de servicio
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 const raiz = new URL('..', import.meta.url).pathname;
@@ -26,11 +26,19 @@ function escribirTrabajador(carpeta) {
   writeFileSync(join(carpeta, 'sw.js'), codigo);
 }
 
-export function exportarWeb(carpeta) {
+/** Exporta para la web el proyecto Expo de la carpeta `proyecto` (la app, por omisión). */
+export function exportarExpo(carpeta, proyecto = raiz) {
+  const conPuntoExpo = existsSync(join(proyecto, '.expo'));
   execFileSync(process.execPath, [join(raiz, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--clear', '--output-dir', carpeta], {
-    cwd: raiz,
+    cwd: proyecto,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // El registro de la exportación no se queda en el árbol de trabajo si no había nada
+  if (!conPuntoExpo) rmSync(join(proyecto, '.expo'), { recursive: true, force: true });
+}
+
+export function exportarWeb(carpeta) {
+  exportarExpo(carpeta);
   escribirTrabajador(carpeta);
 }
