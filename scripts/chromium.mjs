@@ -26,15 +26,15 @@ export const BANDERAS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** Con qué se arranca Chromium: su ruta y las banderas; sin caja de arena solo como root. */
+export function lanzamiento() {
+  const banderas = [...BANDERAS];
+  if (process.getuid?.() === 0) banderas.push('--no-sandbox');
+  return { executablePath: rutaChromium(), headless: true, args: banderas };
+}
+
 /** Un contexto persistente con un perfil nuevo y vacío. */
 export async function abrirNavegador(opciones = {}) {
   const perfil = mkdtempSync(join(tmpdir(), 'zelko-perfil-'));
-  const banderas = [...BANDERAS];
-  if (process.getuid?.() === 0) banderas.push('--no-sandbox');
-  return chromium.launchPersistentContext(perfil, {
-    executablePath: rutaChromium(),
-    headless: true,
-    args: banderas,
-    ...opciones,
-  });
+  return chromium.launchPersistentContext(perfil, { ...lanzamiento(), ...opciones });
 }
