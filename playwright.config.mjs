@@ -37,8 +37,8 @@ export default defineConfig({
   testMatch: '*.test.mjs',
   outputDir: 'e2e/salida/resultados',
   fullyParallel: true,
-  // Cada prueba mueve un Chromium entero: uno por cada dos núcleos
-  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  // Cada prueba mueve una página entera de Chromium: tres por cada cuatro núcleos
+  workers: Math.max(2, Math.round(availableParallelism() * 0.75)),
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   // Los recorridos enteros llevan minutos en una máquina ocupada
