@@ -8,9 +8,6 @@ import { defineConfig } from '@playwright/test';
 import { HORIZONTAL, VERTICAL } from './e2e/apoyo.mjs';
 import { lanzamiento } from './scripts/chromium.mjs';
 
-// Nunca se baja un navegador: se usa el del sistema
-process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
-
 // Un puerto libre, elegido una vez: los procesos de las pruebas lo heredan
 async function puertoLibre() {
   const servidor = createServer();
