@@ -1,7 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
 
 // Los tonos empezados, con su frecuencia estimada, y las frases dichas que no son de preparar la voz
@@ -181,7 +177,7 @@ test('un respaldo hecho en Más y restaurado en un perfil nuevo devuelve todas l
   const bajado = await descarga;
   const dias = [antes, new Date().toISOString().slice(0, 10)];
   expect(dias.map((dia) => `Zelko-respaldo-${dia}.rutina`)).toContain(bajado.suggestedFilename());
-  const archivo = join(mkdtempSync(join(tmpdir(), 'zelko-respaldo-')), bajado.suggestedFilename());
+  const archivo = test.info().outputPath(bajado.suggestedFilename());
   await bajado.saveAs(archivo);
 
   const { pagina } = await otroPerfil();

@@ -1,8 +1,7 @@
 // Recorridos de la app entera, como los haría alguien que la estrena, en cada idioma y orientación
 // (uno por proyecto). Cada pantalla queda en e2e/salida/recorridos/<recorrido>-<idioma>-<orientación>/.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -259,7 +258,7 @@ async function respaldo(movil, otroTelefono) {
   await texto(pagina, t('mas.respaldo')).scrollIntoViewIfNeeded();
   await pantalla('mas-datos');
   const [descarga] = await Promise.all([pagina.waitForEvent('download'), texto(pagina, t('mas.respaldo')).click()]);
-  const archivo = join(mkdtempSync(join(tmpdir(), 'zelko-respaldo-')), descarga.suggestedFilename());
+  const archivo = test.info().outputPath(descarga.suggestedFilename());
   await descarga.saveAs(archivo);
   await texto(pagina, t('mas.acerca')).click();
   await expect(texto(pagina, t('acerca.soporte'))).toBeVisible();
