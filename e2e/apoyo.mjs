@@ -1,45 +1,126 @@
-// Apoyo de las pruebas en el navegador: páginas con errores de consola vigilados y capturas
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Apoyo de las pruebas en el navegador: la prueba con sus perfiles vigilados, el grabador de avisos,
+// los archivos de la app en IndexedDB, las capturas, los textos de la app y los localizadores comunes
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { dirname, join } from 'node:path';
 
-import { abrirNavegador } from '../scripts/chromium.mjs';
+import { expect, test as base } from '@playwright/test';
 
-export const URL_APP = process.env.ZELKO_URL ?? 'http://127.0.0.1:8081';
+export { expect };
+
 export const SALIDA = new URL('./salida/', import.meta.url).pathname;
 export const VERTICAL = { width: 390, height: 844 };
 export const HORIZONTAL = { width: 844, height: 390 };
 
-/** Abre un perfil nuevo; `errores` junta los errores de consola y de página. */
-export async function abrir({ viewport = VERTICAL, locale = 'en-US', ...resto } = {}) {
-  const contexto = await abrirNavegador({ viewport, locale, ...resto });
+// Junta los errores de consola y de página de cada página del contexto
+function vigilar(contexto) {
   const errores = [];
-  const vigilar = (pagina) => {
+  const escuchar = (pagina) => {
     pagina.on('console', (m) => {
       if (m.type() === 'error') errores.push(m.text());
     });
     pagina.on('pageerror', (e) => errores.push(String(e)));
   };
-  contexto.pages().forEach(vigilar);
-  contexto.on('page', vigilar);
-  const pagina = contexto.pages()[0] ?? (await contexto.newPage());
-  return { contexto, pagina, errores, cerrar: () => contexto.close() };
+  contexto.pages().forEach(escuchar);
+  contexto.on('page', escuchar);
+  return errores;
 }
 
-export async function ir(pagina, ruta = '/') {
-  return pagina.goto(URL_APP + ruta);
+// Para `addInitScript`: deja en `window.__registro` cada tono que empieza (con su sonido en
+// `window.__fuentes`), cada frase dicha y cada vibración; cuenta los tonos decodificados y los
+// bloqueos de pantalla. Con `menuCompartir`, pone donde lo tendría el navegador un menú de compartir
+// que anota lo que recibe y responde según `window.respuesta`
+function grabar(menuCompartir) {
+  const registro = (window.__registro = []);
+  window.__fuentes = [];
+  window.__decodificados = 0;
+  window.__pantallaEncendida = 0;
+  const empezar = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    registro.push({ tipo: 'tono', ms: Date.now(), fuente: window.__fuentes.length });
+    window.__fuentes.push(this.buffer);
+    return empezar.apply(this, args);
+  };
+  const decodificar = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    return decodificar.apply(this, args).then((sonido) => {
+      window.__decodificados++;
+      return sonido;
+    });
+  };
+  speechSynthesis.speak = (frase) => registro.push({ tipo: 'voz', ms: Date.now(), texto: frase.text, lengua: frase.lang });
+  Object.defineProperty(navigator, 'vibrate', {
+    value: (patron) => registro.push({ tipo: 'vibrar', ms: Date.now(), patron: [].concat(patron) }) > 0,
+  });
+  Object.defineProperty(navigator, 'wakeLock', {
+    value: {
+      request: async () => {
+        window.__pantallaEncendida++;
+        return {
+          released: false,
+          release() {
+            window.__pantallaEncendida--;
+            return Promise.resolve();
+          },
+        };
+      },
+    },
+  });
+  if (!menuCompartir) return;
+  const fallos = { abortar: 'AbortError', negar: 'NotAllowedError' };
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: (datos) => Boolean(datos?.files) });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async ({ files, title }) => {
+      const [archivo] = files;
+      registro.push({ tipo: 'compartir', nombre: archivo.name, mime: archivo.type, bytes: archivo.size, titulo: title });
+      if (window.respuesta === 'romper') throw new TypeError('Menú roto');
+      if (fallos[window.respuesta]) throw new DOMException('', fallos[window.respuesta]);
+    },
+  });
 }
 
-export async function capturar(pagina, nombre) {
-  mkdirSync(SALIDA, { recursive: true });
-  const ruta = join(SALIDA, `${nombre}.png`);
-  await pagina.screenshot({ path: ruta });
-  return ruta;
-}
+/**
+ * La prueba de la app: `page` es un perfil nuevo con el idioma y la ventana del proyecto; `otroPerfil()`
+ * abre otro igual, como otro teléfono. Un error de consola o de página en cualquiera hace fallar la
+ * prueba. Pedir `avisos` graba en la página principal tonos, voz, vibración y bloqueos de pantalla
+ * (y lo compartido, con `test.use({ menuCompartir: true })`).
+ */
+export const test = base.extend({
+  menuCompartir: [false, { option: true }],
+  context: async ({ context }, use) => {
+    const errores = vigilar(context);
+    await use(context);
+    expect(errores, 'errores de consola o de página').toEqual([]);
+  },
+  otroPerfil: async ({ browser, baseURL, locale, viewport }, use) => {
+    const abiertos = [];
+    await use(async () => {
+      const contexto = await browser.newContext({ baseURL, locale, viewport });
+      abiertos.push({ contexto, errores: vigilar(contexto) });
+      return { contexto, pagina: await contexto.newPage() };
+    });
+    for (const { contexto, errores } of abiertos) {
+      expect(errores, 'errores de consola o de página en el otro perfil').toEqual([]);
+      await contexto.close();
+    }
+  },
+  avisos: async ({ context, page, menuCompartir }, use) => {
+    await context.addInitScript(grabar, menuCompartir);
+    const leer = (que) => page.evaluate((que) => window[que], que);
+    await use({
+      registro: async () => (await leer('__registro')) ?? [],
+      de: async (tipo) => ((await leer('__registro')) ?? []).filter((r) => r.tipo === tipo),
+      pantallaEncendida: () => leer('__pantallaEncendida'),
+      decodificados: () => leer('__decodificados'),
+    });
+  },
+});
 
-// Lee o escribe, en la página, el registro de IndexedDB donde la app web guarda un archivo.
-// Solo abre la base si la app ya la creó, para no crearla sin su almacén.
-export function archivoWeb(pagina, orden) {
-  return pagina.evaluate(async ({ clave, bytes, escribir }) => {
+// Lee o escribe, en la página, el registro de IndexedDB donde la app web guarda un archivo, o da las
+// claves que empiezan por `prefijo`. Solo abre la base si la app ya la creó, para no crearla sin su almacén.
+function archivoWeb(pagina, orden) {
+  return pagina.evaluate(async ({ clave, bytes, escribir, prefijo }) => {
     const bases = await indexedDB.databases();
     if (!bases.some((b) => b.name === 'zelko')) throw new Error('La app aún no creó su base');
     const pedir = (peticion) =>
@@ -51,6 +132,7 @@ export function archivoWeb(pagina, orden) {
     try {
       const tx = base.transaction('archivos', escribir ? 'readwrite' : 'readonly');
       const almacen = tx.objectStore('archivos');
+      if (prefijo !== undefined) return (await pedir(almacen.getAllKeys())).filter((c) => c.startsWith(prefijo));
       if (escribir) {
         await pedir(almacen.put(new Blob([new Uint8Array(escribir)]), clave));
         return null;
@@ -70,20 +152,53 @@ export function leerArchivoWeb(pagina, clave, { bytes = false } = {}) {
   return archivoWeb(pagina, { clave, bytes });
 }
 
-// Escribe un archivo de la app web con los bytes dados (lista de números)
+// Escribe un archivo de la app web con los bytes dados (lista de números o Buffer)
 export async function escribirArchivoWeb(pagina, clave, bytes) {
-  await archivoWeb(pagina, { clave, escribir: bytes });
+  await archivoWeb(pagina, { clave, escribir: [...bytes] });
 }
 
-// Repite la comprobación, con los relojes de Node (no los de la página), hasta que dé un valor verdadero
-export async function esperarA(comprobar, que, limite = 15000) {
-  const hasta = Date.now() + limite;
-  for (;;) {
-    const valor = await comprobar();
-    if (valor) return valor;
-    if (Date.now() > hasta) throw new Error(`No llegó a pasar: ${que}`);
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
+// Los nombres de los medios guardados por la app
+export async function mediosWeb(pagina) {
+  const claves = await archivoWeb(pagina, { prefijo: 'documentos/zelko/medios/' });
+  return claves.map((c) => c.split('/').pop());
+}
+
+// Un JSON de datos de la app ("rutinas", "historial", "ajustes"), o `vacio` si no está
+export async function datosApp(pagina, nombre, vacio = null) {
+  const texto = await leerArchivoWeb(pagina, `documentos/zelko/${nombre}.json`);
+  return texto === null ? vacio : JSON.parse(texto);
+}
+
+// Guarda un JSON de datos de la app
+export function guardarDatosApp(pagina, nombre, valor) {
+  return escribirArchivoWeb(pagina, `documentos/zelko/${nombre}.json`, Buffer.from(JSON.stringify(valor)));
+}
+
+// Espera a que la pantalla quede quieta (dos capturas seguidas iguales) y da la última captura.
+// `antes` se hace antes de cada captura, como dejar correr los temporizadores de la página.
+export async function quieta(pagina, antes) {
+  let previa;
+  await expect
+    .poll(
+      async () => {
+        await antes?.();
+        const actual = await pagina.screenshot();
+        const igual = previa?.equals(actual) ?? false;
+        previa = actual;
+        return igual;
+      },
+      { message: 'la pantalla queda quieta', intervals: [50] },
+    )
+    .toBe(true);
+  return previa;
+}
+
+// Captura la pantalla quieta en e2e/salida/<nombre>.png y devuelve la ruta
+export async function capturar(pagina, nombre) {
+  const ruta = join(SALIDA, `${nombre}.png`);
+  mkdirSync(dirname(ruta), { recursive: true });
+  writeFileSync(ruta, await quieta(pagina));
+  return ruta;
 }
 
 // Los textos de la app en un idioma ("es" o "en"), leídos de sus tablas; devuelve `t(clave, valores)`
@@ -96,18 +211,23 @@ export function textosApp(idioma) {
   };
 }
 
-// Para `addInitScript`: deja en `window.__avisos` cada tono que empieza y cada frase dicha
-export function grabarAvisos() {
-  const avisos = (window.__avisos = []);
-  const empezar = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    avisos.push({ tipo: 'tono', ms: Date.now() });
-    return empezar.apply(this, args);
-  };
-  speechSynthesis.speak = (frase) => avisos.push({ tipo: 'voz', ms: Date.now(), texto: frase.text, lengua: frase.lang });
-}
-
-export const avisosGrabados = (pagina) => pagina.evaluate(() => window.__avisos ?? []);
+// Localizadores. La pila y las pestañas de la web dejan en la página, ocultas a la accesibilidad,
+// las pantallas de debajo: solo cuenta lo que se ve y no está oculto
+const escapar = (texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const texto = (lugar, cual) =>
+  lugar
+    .getByText(cual, { exact: true })
+    .filter({ visible: true })
+    .and(lugar.locator(':not([aria-hidden="true"] *)'))
+    .first();
+// Un botón por su texto; el de los botones con icono empieza por el carácter del icono
+export const boton = (lugar, nombre) =>
+  lugar.getByRole('button', { name: new RegExp(`^(\\S+\\s)?${escapar(nombre)}$`) }).filter({ visible: true });
+export const campo = (lugar, etiqueta) => lugar.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
+export const pestana = (pagina, nombre) => pagina.getByRole('tab', { name: new RegExp(`${escapar(nombre)}$`) });
+// El diálogo abierto encima (el del ejercicio, una pregunta o un aviso)
+export const dialogo = (pagina) => pagina.getByTestId('modal-surface').last();
+export const atras = (pagina) => pagina.getByRole('link', { name: /back$/ }).filter({ visible: true });
 
 // Papeles de los controles que se pueden pulsar o rellenar
 const PAPELES = ['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'textbox', 'combobox', 'slider'];

@@ -26,17 +26,17 @@ export const BANDERAS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** Con qué se arranca Chromium: su ruta y las banderas; sin caja de arena solo como root. */
+export function lanzamiento() {
+  const banderas = [...BANDERAS];
+  if (process.getuid?.() === 0) banderas.push('--no-sandbox');
+  return { executablePath: rutaChromium(), headless: true, args: banderas };
+}
+
 /** Un contexto persistente con un perfil nuevo y vacío, que se borra al cerrarlo. */
 export async function abrirNavegador(opciones = {}) {
   const perfil = mkdtempSync(join(tmpdir(), 'zelko-perfil-'));
-  const banderas = [...BANDERAS];
-  if (process.getuid?.() === 0) banderas.push('--no-sandbox');
-  const contexto = await chromium.launchPersistentContext(perfil, {
-    executablePath: rutaChromium(),
-    headless: true,
-    args: banderas,
-    ...opciones,
-  });
+  const contexto = await chromium.launchPersistentContext(perfil, { ...lanzamiento(), ...opciones });
   // El perfil se borra cuando el navegador ya cerró
   const cerrar = contexto.close.bind(contexto);
   contexto.close = async (...args) => {

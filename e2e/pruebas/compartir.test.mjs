@@ -1,12 +1,20 @@
-import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { test } from 'node:test';
 import { inflateRawSync } from 'node:zlib';
 
-import { abrir, capturar, escribirArchivoWeb, esperarA, ir, leerArchivoWeb, HORIZONTAL } from '../apoyo.mjs';
+import {
+  boton,
+  capturar,
+  datosApp,
+  escribirArchivoWeb,
+  expect,
+  guardarDatosApp,
+  leerArchivoWeb,
+  test,
+  texto,
+  HORIZONTAL,
+} from '../apoyo.mjs';
 
-const RUTINAS = 'documentos/zelko/rutinas.json';
 const medio = (id) => `documentos/zelko/medios/${id}`;
 
 // Una rutina de dos bloques: el primero con nombre, notas y una foto; el segundo sin nombre
@@ -59,32 +67,21 @@ async function degradado(pagina) {
 
 // Deja guardadas las rutinas y sus archivos en el perfil y abre la pestaña de rutinas
 async function sembrar(pagina, rutinas, archivos = {}) {
-  await ir(pagina, '/');
-  await pagina.getByText('Zelko', { exact: true }).first().waitFor();
+  await pagina.goto('/');
+  await expect(pagina.getByText('Zelko', { exact: true }).first()).toBeVisible();
   for (const [id, bytes] of Object.entries(archivos)) await escribirArchivoWeb(pagina, medio(id), bytes);
-  await escribirArchivoWeb(pagina, RUTINAS, [...Buffer.from(JSON.stringify(rutinas))]);
-  await ir(pagina, '/rutinas');
+  await guardarDatosApp(pagina, 'rutinas', rutinas);
+  await pagina.goto('/rutinas');
 }
 
-// Captura cuando la etiqueta del campo ya subió a su borde
-async function capturarCampo(pagina, nombre) {
-  await pagina.waitForTimeout(400);
-  await capturar(pagina, nombre);
-}
-
-const guardadas = async (pagina) => JSON.parse((await leerArchivoWeb(pagina, RUTINAS)) ?? '[]');
+const guardadas = (pagina) => datosApp(pagina, 'rutinas', []);
 const leerMedio = (pagina, id) => leerArchivoWeb(pagina, medio(id), { bytes: true });
 const ids = (r) => [r.id, ...r.bloques.flatMap((b) => [b.id, ...b.ejercicios.map((e) => e.id)])];
-// La pila de la web deja en la página, ocultas, las pantallas de debajo
-// El nombre de un botón con icono lleva delante el carácter del icono
-const boton = (pagina, nombre) =>
-  pagina.getByRole('button', { name: new RegExp(`(^|\\s)${nombre}$`) }).filter({ visible: true });
-const texto = (pagina, cual) => pagina.getByText(cual, { exact: true }).filter({ visible: true }).first();
 
 async function abrirVista(pagina, nombre) {
   await texto(pagina, nombre).click();
   await pagina.waitForURL(/\/rutina\?id=/);
-  await texto(pagina, 'Sentadilla').waitFor();
+  await expect(texto(pagina, 'Sentadilla')).toBeVisible();
   // Que el ratón no deje resaltado el botón que quedó debajo
   await pagina.mouse.move(0, 0);
 }
@@ -96,7 +93,7 @@ async function leerQr(pagina, nombre) {
 
 // Lo que lleva un código: el JSON inflado de lo que sigue a «ZELKO1:»
 function contenidoDe(codigo) {
-  assert.match(codigo, /^ZELKO1:[A-Za-z0-9_-]+$/);
+  expect(codigo).toMatch(/^ZELKO1:[A-Za-z0-9_-]+$/);
   return JSON.parse(inflateRawSync(Buffer.from(codigo.slice('ZELKO1:'.length), 'base64url')).toString('utf8'));
 }
 
@@ -111,166 +108,136 @@ function sinIds({ id: _r, creada: _c, actualizada: _a, bloques, ...rutina }) {
   };
 }
 
-test('el QR de la vista lleva el código exacto, que se copia y se importa en otro perfil', async () => {
+test('el QR de la vista lleva el código exacto, que se copia y se importa en otro perfil', async ({ context, page, otroPerfil }) => {
   const rutina = rutinaGuardada('r1', 'Piernas y core', 'foto1');
-  let codigo;
-
-  const origen = await abrir();
-  try {
-    const { contexto, pagina, errores } = origen;
-    await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await sembrar(pagina, [rutina], { foto1: await degradado(pagina) });
-    await abrirVista(pagina, 'Piernas y core');
-    for (const cual of [
-      'Fuerza para los lunes, sin material',
-      '3 exercises · 6:10 + reps',
-      'Get ready 0:10',
-      'Piernas · 3 rounds',
-      '0:40  ·  Rest 0:20',
-      '12 reps',
-      'Alterna las piernas',
-      'rest between rounds 0:30',
-      'Rest before next block: 1:00',
-      'Block 2 · 1 round',
-    ]) {
-      await texto(pagina, cual).waitFor();
-    }
-    assert.equal(await pagina.getByText(/0:45/).filter({ visible: true }).count(), 0);
-    await capturar(pagina, 'rutina-vertical');
-
-    await texto(pagina, 'Show QR').click();
-    await texto(pagina, 'Scan it from Zelko').waitFor();
-    const leido = await leerQr(pagina, 'rutina-qr-vertical');
-    assert.deepEqual(contenidoDe(leido), sinIds(rutina));
-
-    await texto(pagina, 'Copy code').click();
-    await pagina.getByText('Code copied', { exact: true }).waitFor();
-    await boton(pagina, 'OK').click();
-    codigo = await pagina.evaluate(() => navigator.clipboard.readText());
-    assert.equal(codigo, leido);
-    // Copiar no cierra el diálogo
-    await texto(pagina, 'Scan it from Zelko').waitFor();
-
-    // En horizontal el QR sigue entero y legible, y Cerrar al alcance
-    await pagina.setViewportSize(HORIZONTAL);
-    assert.equal(await leerQr(pagina, 'rutina-qr-horizontal'), codigo);
-    await boton(pagina, 'Close').click();
-    await pagina.getByText('Scan it from Zelko').waitFor({ state: 'detached' });
-    await capturar(pagina, 'rutina-horizontal');
-    assert.deepEqual(errores, []);
-  } finally {
-    await origen.cerrar();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await sembrar(page, [rutina], { foto1: await degradado(page) });
+  await abrirVista(page, 'Piernas y core');
+  for (const cual of [
+    'Fuerza para los lunes, sin material',
+    '3 exercises · 6:10 + reps',
+    'Get ready 0:10',
+    'Piernas · 3 rounds',
+    '0:40  ·  Rest 0:20',
+    '12 reps',
+    'Alterna las piernas',
+    'rest between rounds 0:30',
+    'Rest before next block: 1:00',
+    'Block 2 · 1 round',
+  ]) {
+    await expect(texto(page, cual)).toBeVisible();
   }
+  await expect(page.getByText(/0:45/).filter({ visible: true })).toHaveCount(0);
+  await capturar(page, 'rutina-vertical');
 
-  const destino = await abrir();
-  try {
-    const { pagina, errores } = destino;
-    await ir(pagina, '/rutinas');
-    await boton(pagina, 'QR').click();
-    await pagina.waitForURL(/\/importar$/);
-    await pagina.getByText("Couldn't open the camera. You can paste the code below.").waitFor();
-    assert.equal(await pagina.getByText("Point the camera at the workout's QR").count(), 0);
-    const importar = boton(pagina, 'Import');
-    assert.equal(await importar.isDisabled(), true);
-    const campo = pagina.getByLabel('Or paste the code (starts with ZELKO1:)', { exact: true });
-    await campo.fill('  \n ');
-    assert.equal(await importar.isDisabled(), true);
+  await texto(page, 'Show QR').click();
+  await expect(texto(page, 'Scan it from Zelko')).toBeVisible();
+  const leido = await leerQr(page, 'rutina-qr-vertical');
+  expect(contenidoDe(leido)).toEqual(sinIds(rutina));
 
-    // Un texto que no es un código avisa y se queda en el campo
-    await campo.fill('hola');
-    await importar.click();
-    await pagina.getByText("Couldn't import: Ese código no es una rutina de Zelko", { exact: true }).waitFor();
-    await capturarCampo(pagina, 'importar-error-vertical');
-    await boton(pagina, 'OK').click();
-    assert.equal(await campo.inputValue(), 'hola');
+  await texto(page, 'Copy code').click();
+  await expect(page.getByText('Code copied', { exact: true })).toBeVisible();
+  await boton(page, 'OK').click();
+  const codigo = await page.evaluate(() => navigator.clipboard.readText());
+  expect(codigo).toBe(leido);
+  // Copiar no cierra el diálogo
+  await expect(texto(page, 'Scan it from Zelko')).toBeVisible();
 
-    await campo.fill(`\n${codigo}\n`);
-    await capturarCampo(pagina, 'importar-vertical');
-    await importar.click();
-    await pagina.waitForURL(/\/rutina\?id=/);
-    await texto(pagina, 'Rest before next block: 1:00').waitFor();
-    const [importada] = await esperarA(async () => {
-      const lista = await guardadas(pagina);
-      return lista.length === 1 && lista;
-    }, 'guardar la rutina importada');
-    assert.equal(new URL(pagina.url()).searchParams.get('id'), importada.id);
-    assert.deepEqual(sinIds(importada), sinIds(rutina));
-    assert.equal(JSON.stringify(importada).includes('"medio"'), false);
-    assert.deepEqual(ids(importada).filter((id) => ids(rutina).includes(id)), []);
+  // En horizontal el QR sigue entero y legible, y Cerrar al alcance
+  await page.setViewportSize(HORIZONTAL);
+  expect(await leerQr(page, 'rutina-qr-horizontal')).toBe(codigo);
+  await boton(page, 'Close').click();
+  await expect(page.getByText('Scan it from Zelko')).toHaveCount(0);
+  await capturar(page, 'rutina-horizontal');
 
-    // Atrás vuelve a la pestaña de rutinas, no a la pantalla de importar
-    await pagina.goBack();
-    await pagina.waitForURL(/\/rutinas$/);
-    await texto(pagina, 'Piernas y core').waitFor();
-    await pagina.setViewportSize(HORIZONTAL);
-    await boton(pagina, 'QR').click();
-    await pagina.getByText("Couldn't open the camera. You can paste the code below.").waitFor();
-    await capturar(pagina, 'importar-horizontal');
-    assert.deepEqual(errores, []);
-  } finally {
-    await destino.cerrar();
-  }
+  const { pagina } = await otroPerfil();
+  await pagina.goto('/rutinas');
+  await boton(pagina, 'QR').click();
+  await pagina.waitForURL(/\/importar$/);
+  await expect(pagina.getByText("Couldn't open the camera. You can paste the code below.")).toBeVisible();
+  await expect(pagina.getByText("Point the camera at the workout's QR")).toHaveCount(0);
+  const importar = boton(pagina, 'Import');
+  await expect(importar).toBeDisabled();
+  const campo = pagina.getByLabel('Or paste the code (starts with ZELKO1:)', { exact: true });
+  await campo.fill('  \n ');
+  await expect(importar).toBeDisabled();
+
+  // Un texto que no es un código avisa y se queda en el campo
+  await campo.fill('hola');
+  await importar.click();
+  await expect(pagina.getByText("Couldn't import: Ese código no es una rutina de Zelko", { exact: true })).toBeVisible();
+  await capturar(pagina, 'importar-error-vertical');
+  await boton(pagina, 'OK').click();
+  await expect(campo).toHaveValue('hola');
+
+  await campo.fill(`\n${codigo}\n`);
+  await capturar(pagina, 'importar-vertical');
+  await importar.click();
+  await pagina.waitForURL(/\/rutina\?id=/);
+  await expect(texto(pagina, 'Rest before next block: 1:00')).toBeVisible();
+  await expect.poll(() => guardadas(pagina), { message: 'guardar la rutina importada' }).toHaveLength(1);
+  const [importada] = await guardadas(pagina);
+  expect(new URL(pagina.url()).searchParams.get('id')).toBe(importada.id);
+  expect(sinIds(importada)).toEqual(sinIds(rutina));
+  expect(JSON.stringify(importada)).not.toContain('"medio"');
+  expect(ids(importada).filter((id) => ids(rutina).includes(id))).toEqual([]);
+
+  // Atrás vuelve a la pestaña de rutinas, no a la pantalla de importar
+  await pagina.goBack();
+  await pagina.waitForURL(/\/rutinas$/);
+  await expect(texto(pagina, 'Piernas y core')).toBeVisible();
+  await pagina.setViewportSize(HORIZONTAL);
+  await boton(pagina, 'QR').click();
+  await expect(pagina.getByText("Couldn't open the camera. You can paste the code below.")).toBeVisible();
+  await capturar(pagina, 'importar-horizontal');
 });
 
-test('la copia de una rutina con foto tiene su propia foto, que queda al eliminar la original', async () => {
-  const { pagina, errores, cerrar } = await abrir({ locale: 'es-ES' });
-  try {
-    await sembrar(pagina, [rutinaGuardada('r1', 'Lunes', 'foto1')], { foto1: await degradado(pagina) });
-    const foto = await leerMedio(pagina, 'foto1');
-    await abrirVista(pagina, 'Lunes');
-    await texto(pagina, 'Duplicar').click();
-    await pagina.waitForURL((url) => url.searchParams.get('id') !== 'r1');
-    await texto(pagina, 'Lunes (copia)').waitFor();
+test('la copia de una rutina con foto tiene su propia foto, que queda al eliminar la original', { tag: '@es-vertical' }, async ({ page }) => {
+  await sembrar(page, [rutinaGuardada('r1', 'Lunes', 'foto1')], { foto1: await degradado(page) });
+  const foto = await leerMedio(page, 'foto1');
+  await abrirVista(page, 'Lunes');
+  await texto(page, 'Duplicar').click();
+  await page.waitForURL((url) => url.searchParams.get('id') !== 'r1');
+  await expect(texto(page, 'Lunes (copia)')).toBeVisible();
 
-    const [copia, original] = await guardadas(pagina);
-    assert.equal(copia.nombre, 'Lunes (copia)');
-    assert.equal(original.id, 'r1');
-    assert.equal(new URL(pagina.url()).searchParams.get('id'), copia.id);
-    assert.deepEqual(ids(copia).filter((id) => ids(original).includes(id)), []);
-    const nueva = copia.bloques[0].ejercicios[0].medio;
-    assert.notEqual(nueva.id, 'foto1');
-    assert.deepEqual(await leerMedio(pagina, nueva.id), foto);
+  const [copia, original] = await guardadas(page);
+  expect(copia.nombre).toBe('Lunes (copia)');
+  expect(original.id).toBe('r1');
+  expect(new URL(page.url()).searchParams.get('id')).toBe(copia.id);
+  expect(ids(copia).filter((id) => ids(original).includes(id))).toEqual([]);
+  const nueva = copia.bloques[0].ejercicios[0].medio;
+  expect(nueva.id).not.toBe('foto1');
+  expect(await leerMedio(page, nueva.id)).toEqual(foto);
 
-    // La copia ocupó el sitio de la vista: atrás se vuelve a la lista
-    await pagina.goBack();
-    await pagina.waitForURL(/\/rutinas$/);
-    await abrirVista(pagina, 'Lunes');
-    await texto(pagina, 'Eliminar').click();
-    await texto(pagina, '¿Eliminar "Lunes"?').waitFor();
-    await capturar(pagina, 'rutina-eliminar-vertical');
-    await pagina.getByTestId('modal-surface').getByRole('button', { name: 'Eliminar', exact: true }).click();
-    await pagina.waitForURL(/\/rutinas$/);
-    await esperarA(async () => (await guardadas(pagina)).length === 1, 'quitar la original');
-    assert.equal(await leerMedio(pagina, 'foto1'), null);
-    assert.deepEqual(await leerMedio(pagina, nueva.id), foto);
+  // La copia ocupó el sitio de la vista: atrás se vuelve a la lista
+  await page.goBack();
+  await page.waitForURL(/\/rutinas$/);
+  await abrirVista(page, 'Lunes');
+  await texto(page, 'Eliminar').click();
+  await expect(texto(page, '¿Eliminar "Lunes"?')).toBeVisible();
+  await capturar(page, 'rutina-eliminar-vertical');
+  await page.getByTestId('modal-surface').getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.waitForURL(/\/rutinas$/);
+  await expect.poll(() => guardadas(page), { message: 'quitar la original' }).toHaveLength(1);
+  expect(await leerMedio(page, 'foto1')).toBeNull();
+  expect(await leerMedio(page, nueva.id)).toEqual(foto);
 
-    // La vista de la copia muestra su foto
-    await abrirVista(pagina, 'Lunes (copia)');
-    const imagen = pagina.locator('img[src^="blob:"]').first();
-    await imagen.waitFor({ state: 'attached' });
-    assert.deepEqual(
-      await imagen.evaluate(async (img) => {
-        await img.decode();
-        return [img.naturalWidth, img.naturalHeight];
-      }),
-      [80, 80],
-    );
-    await capturar(pagina, 'rutina-copia-vertical');
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  // La vista de la copia muestra su foto
+  await abrirVista(page, 'Lunes (copia)');
+  const imagen = page.locator('img[src^="blob:"]').first();
+  await expect(imagen).toBeAttached();
+  expect(
+    await imagen.evaluate(async (img) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }),
+  ).toEqual([80, 80]);
+  await capturar(page, 'rutina-copia-vertical');
 });
 
-test('una rutina que ya no está muestra que no se encontró', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    await ir(pagina, '/rutina?id=no-existe');
-    await pagina.getByText('Workout not found', { exact: true }).waitFor();
-    assert.equal(await pagina.getByText('Start', { exact: true }).count(), 0);
-    await capturar(pagina, 'rutina-no-encontrada-vertical');
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+test('una rutina que ya no está muestra que no se encontró', async ({ page }) => {
+  await page.goto('/rutina?id=no-existe');
+  await expect(page.getByText('Workout not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Start', { exact: true })).toHaveCount(0);
+  await capturar(page, 'rutina-no-encontrada-vertical');
 });

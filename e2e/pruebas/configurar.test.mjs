@@ -1,117 +1,86 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { capturar, datosApp, expect, test, HORIZONTAL } from '../apoyo.mjs';
 
-import { abrir, capturar, esperarA, ir, leerArchivoWeb, HORIZONTAL } from '../apoyo.mjs';
+test('la configuración de Tabata suma el total y muestra el descanso entre series con dos series', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Tabata', { exact: true }).click();
+  await expect(page.getByText('Total 4:00')).toBeVisible();
+  await expect(page.getByText('Rest between sets')).toHaveCount(0);
+  await capturar(page, 'configurar-vertical');
 
-test('la configuración de Tabata suma el total y muestra el descanso entre series con dos series', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    await ir(pagina, '/');
-    await pagina.getByText('Tabata', { exact: true }).click();
-    await pagina.getByText('Total 4:00').waitFor();
-    assert.equal(await pagina.getByText('Rest between sets').count(), 0);
-    await capturar(pagina, 'configurar-vertical');
+  await page.getByLabel('Sets +').click();
+  await expect(page.getByText('Total 8:50')).toBeVisible();
+  await expect(page.getByText('Rest between sets')).toBeVisible();
+  await expect(page.getByText('1:00', { exact: true })).toBeVisible();
+  await page.setViewportSize(HORIZONTAL);
+  await capturar(page, 'configurar-horizontal');
+  // En horizontal las acciones siguen al alcance desplazando la pantalla
+  await page.getByText('Reset to defaults').scrollIntoViewIfNeeded();
+  await capturar(page, 'configurar-horizontal-abajo');
+  await page.getByText('Reset to defaults').click();
+  await expect(page.getByText('Total 4:00')).toBeVisible();
+});
 
-    await pagina.getByLabel('Sets +').click();
-    await pagina.getByText('Total 8:50').waitFor();
-    await pagina.getByText('Rest between sets').waitFor();
-    await pagina.getByText('1:00', { exact: true }).waitFor();
-    await pagina.setViewportSize(HORIZONTAL);
-    await capturar(pagina, 'configurar-horizontal');
-    // En horizontal las acciones siguen al alcance desplazando la pantalla
-    await pagina.getByText('Reset to defaults').scrollIntoViewIfNeeded();
-    await capturar(pagina, 'configurar-horizontal-abajo');
-    await pagina.getByText('Reset to defaults').click();
-    await pagina.getByText('Total 4:00').waitFor();
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
+test('sin modo, o con uno que no es de temporizador, se configura un Tabata', async ({ page }) => {
+  for (const ruta of ['/configurar', '/configurar?modo=cronometro']) {
+    await page.goto(ruta);
+    await expect(page.getByText('20 s work · 10 s rest · 8 rounds')).toBeVisible();
+    await expect(page.getByText('Total 4:00')).toBeVisible();
   }
 });
 
-test('sin modo, o con uno que no es de temporizador, se configura un Tabata', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    for (const ruta of ['/configurar', '/configurar?modo=cronometro']) {
-      await ir(pagina, ruta);
-      await pagina.getByText('20 s work · 10 s rest · 8 rounds').waitFor();
-      await pagina.getByText('Total 4:00').waitFor();
-    }
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+test('los valores empezados vuelven al abrir de nuevo ese modo, también tras recargar', { tag: '@es-vertical' }, async ({ page }) => {
+  await page.goto('/configurar?modo=emom');
+  await expect(page.getByText('Total 10:10')).toBeVisible();
+  await page.getByLabel('Rondas +').click();
+  await expect(page.getByText('Total 11:10')).toBeVisible();
+  await page.getByText('Empezar', { exact: true }).click();
+  await page.waitForURL(/\/entrenar\?/);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('modo')).toBe('emom');
+  expect(JSON.parse(url.searchParams.get('cfg'))).toEqual({ preparacion: 10, intervalo: 60, rondas: 11 });
+  const ultimos = async () => (await datosApp(page, 'ajustes', {})).ultimos;
+  await expect.poll(ultimos, { message: 'guardar los últimos valores' }).toBeTruthy();
+  expect(await ultimos()).toEqual({ emom: { preparacion: 10, intervalo: 60, rondas: 11 } });
+
+  await page.goto('/configurar?modo=emom');
+  await expect(page.getByText('Total 11:10')).toBeVisible();
+  // Restablecer no toca lo guardado: al volver, lo último empezado sigue ahí
+  await page.getByText('Valores por defecto').click();
+  await expect(page.getByText('Total 10:10')).toBeVisible();
+  await page.goto('/configurar?modo=emom');
+  await expect(page.getByText('Total 11:10')).toBeVisible();
+  // Los otros modos conservan sus valores
+  await page.goto('/configurar?modo=amrap');
+  await expect(page.getByText('Total 12:10')).toBeVisible();
 });
 
-test('los valores empezados vuelven al abrir de nuevo ese modo, también tras recargar', async () => {
-  const { pagina, errores, cerrar } = await abrir({ locale: 'es-ES' });
-  try {
-    await ir(pagina, '/configurar?modo=emom');
-    await pagina.getByText('Total 10:10').waitFor();
-    await pagina.getByLabel('Rondas +').click();
-    await pagina.getByText('Total 11:10').waitFor();
-    await pagina.getByText('Empezar', { exact: true }).click();
-    await pagina.waitForURL(/\/entrenar\?/);
-    const url = new URL(pagina.url());
-    assert.equal(url.searchParams.get('modo'), 'emom');
-    assert.deepEqual(JSON.parse(url.searchParams.get('cfg')), { preparacion: 10, intervalo: 60, rondas: 11 });
-    const ajustes = await esperarA(async () => {
-      const texto = await leerArchivoWeb(pagina, 'documentos/zelko/ajustes.json');
-      return texto && JSON.parse(texto).ultimos;
-    }, 'guardar los últimos valores');
-    assert.deepEqual(ajustes, { emom: { preparacion: 10, intervalo: 60, rondas: 11 } });
-
-    await ir(pagina, '/configurar?modo=emom');
-    await pagina.getByText('Total 11:10').waitFor();
-    // Restablecer no toca lo guardado: al volver, lo último empezado sigue ahí
-    await pagina.getByText('Valores por defecto').click();
-    await pagina.getByText('Total 10:10').waitFor();
-    await ir(pagina, '/configurar?modo=emom');
-    await pagina.getByText('Total 11:10').waitFor();
-    // Los otros modos conservan sus valores
-    await ir(pagina, '/configurar?modo=amrap');
-    await pagina.getByText('Total 12:10').waitFor();
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
-});
-
-test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor en lugar de la configuración', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    await ir(pagina, '/');
-    await pagina.getByText('EMOM', { exact: true }).click();
-    await pagina.getByText('Total 10:10').waitFor();
-    for (let i = 0; i < 3; i++) await pagina.getByLabel('Every −', { exact: true }).click();
-    for (let i = 0; i < 2; i++) await pagina.getByLabel('Rounds +', { exact: true }).click();
-    await pagina.getByText('Total 9:10').waitFor();
-    await pagina.getByText('Save as workout').click();
-    await pagina.waitForURL(/\/editar-rutina\?/);
-    const id = new URL(pagina.url()).searchParams.get('id');
-    const rutinas = JSON.parse(await leerArchivoWeb(pagina, 'documentos/zelko/rutinas.json'));
-    assert.equal(rutinas.length, 1);
-    const [rutina] = rutinas;
-    assert.equal(rutina.id, id);
-    assert.equal(rutina.nombre, 'EMOM');
-    assert.equal(rutina.preparacion, 10);
-    assert.deepEqual(
-      rutina.bloques.map((b) => [
-        b.rondas,
-        b.descansoEntreRondas,
-        b.descansoDespues,
-        b.ejercicios.map((e) => [e.nombre, e.tipo, e.duracion, e.descanso]),
-      ]),
-      [[12, 0, 0, [['Work', 'tiempo', 45, 0]]]],
-    );
-    // Lo guardado no cuenta como empezado
-    const ajustes = await leerArchivoWeb(pagina, 'documentos/zelko/ajustes.json');
-    assert.equal(ajustes === null ? undefined : JSON.parse(ajustes).ultimos, undefined);
-    // Volver desde el editor lleva al inicio, no a la configuración
-    await pagina.goBack();
-    await pagina.getByText('Zelko', { exact: true }).first().waitFor();
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor en lugar de la configuración', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('EMOM', { exact: true }).click();
+  await expect(page.getByText('Total 10:10')).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.getByLabel('Every −', { exact: true }).click();
+  for (let i = 0; i < 2; i++) await page.getByLabel('Rounds +', { exact: true }).click();
+  await expect(page.getByText('Total 9:10')).toBeVisible();
+  await page.getByText('Save as workout').click();
+  await page.waitForURL(/\/editar-rutina\?/);
+  const id = new URL(page.url()).searchParams.get('id');
+  const rutinas = await datosApp(page, 'rutinas');
+  expect(rutinas).toHaveLength(1);
+  const [rutina] = rutinas;
+  expect(rutina.id).toBe(id);
+  expect(rutina.nombre).toBe('EMOM');
+  expect(rutina.preparacion).toBe(10);
+  expect(
+    rutina.bloques.map((b) => [
+      b.rondas,
+      b.descansoEntreRondas,
+      b.descansoDespues,
+      b.ejercicios.map((e) => [e.nombre, e.tipo, e.duracion, e.descanso]),
+    ]),
+  ).toEqual([[12, 0, 0, [['Work', 'tiempo', 45, 0]]]]);
+  // Lo guardado no cuenta como empezado
+  expect((await datosApp(page, 'ajustes', {})).ultimos).toBeUndefined();
+  // Volver desde el editor lleva al inicio, no a la configuración
+  await page.goBack();
+  await expect(page.getByText('Zelko', { exact: true }).first()).toBeVisible();
 });

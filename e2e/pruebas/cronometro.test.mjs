@@ -1,51 +1,40 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { capturar, expect, test, HORIZONTAL } from '../apoyo.mjs';
 
-import { abrir, capturar, ir, HORIZONTAL } from '../apoyo.mjs';
+test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda en el historial', async ({ page }) => {
+  // El reloj de la página solo avanza cuando la prueba lo dice
+  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.goto('/');
+  await page.clock.pauseAt(new Date('2026-05-14T09:00:05'));
+  await page.getByText('Stopwatch', { exact: true }).click();
+  const empezar = page.getByText('Start', { exact: true });
+  await expect(empezar).toBeVisible();
+  await expect(page.getByText('Save to history')).toHaveCount(0);
 
-test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda en el historial', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    // El reloj de la página solo avanza cuando la prueba lo dice
-    await pagina.clock.install({ time: new Date('2026-05-14T09:00:00') });
-    await ir(pagina, '/');
-    await pagina.clock.pauseAt(new Date('2026-05-14T09:00:05'));
-    await pagina.getByText('Stopwatch', { exact: true }).click();
-    const empezar = pagina.getByText('Start', { exact: true });
-    await empezar.waitFor();
-    assert.equal(await pagina.getByText('Save to history').count(), 0);
-
-    await empezar.click();
-    // Tres vueltas: 1 s, 3 s y 2 s
-    for (const ms of [1000, 3000, 2000]) {
-      await pagina.clock.runFor(ms);
-      await pagina.getByText('Lap', { exact: true }).click();
-    }
-    await pagina.clock.runFor(500);
-    await pagina.getByText(/^Lap 4 · 0:00\.4\d$/).waitFor();
-    await pagina.getByText('Pause', { exact: true }).click();
-    await pagina.getByText('0:06.50').first().waitFor();
-    await capturar(pagina, 'cronometro-vertical');
-    await pagina.setViewportSize(HORIZONTAL);
-    await capturar(pagina, 'cronometro-horizontal');
-
-    // La más rápida en verde, la más lenta en rojo
-    const color = (texto) =>
-      pagina.getByText(texto, { exact: true }).evaluate((n) => getComputedStyle(n).color);
-    assert.equal(await color('Lap 1'), 'rgb(34, 197, 94)');
-    assert.equal(await color('Lap 2'), 'rgb(239, 68, 68)');
-
-    await pagina.getByText('Save to history').click();
-    await pagina.getByText('Saved to history').waitFor();
-    await pagina.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await pagina.getByText('Save to history').count(), 0);
-
-    await pagina.goBack();
-    await pagina.getByText('History', { exact: true }).last().click();
-    await pagina.getByText(/0:07$/).waitFor();
-    await capturar(pagina, 'historial-cronometro');
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
+  await empezar.click();
+  // Tres vueltas: 1 s, 3 s y 2 s
+  for (const ms of [1000, 3000, 2000]) {
+    await page.clock.runFor(ms);
+    await page.getByText('Lap', { exact: true }).click();
   }
+  await page.clock.runFor(500);
+  await expect(page.getByText(/^Lap 4 · 0:00\.4\d$/)).toBeVisible();
+  await page.getByText('Pause', { exact: true }).click();
+  await expect(page.getByText('0:06.50').first()).toBeVisible();
+  await capturar(page, 'cronometro-vertical');
+  await page.setViewportSize(HORIZONTAL);
+  await capturar(page, 'cronometro-horizontal');
+
+  // La más rápida en verde, la más lenta en rojo
+  await expect(page.getByText('Lap 1', { exact: true })).toHaveCSS('color', 'rgb(34, 197, 94)');
+  await expect(page.getByText('Lap 2', { exact: true })).toHaveCSS('color', 'rgb(239, 68, 68)');
+
+  await page.getByText('Save to history').click();
+  await expect(page.getByText('Saved to history')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Save to history')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByText('History', { exact: true }).last().click();
+  await expect(page.getByText(/0:07$/)).toBeVisible();
+  await capturar(page, 'historial-cronometro');
 });

@@ -1,56 +1,18 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { test } from 'node:test';
 
 import {
-  abrir,
   capturar,
+  datosApp,
+  dialogo,
   escribirArchivoWeb,
-  esperarA,
-  ir,
+  expect,
+  guardarDatosApp,
   leerArchivoWeb,
+  quieta,
+  test,
   HORIZONTAL,
   VERTICAL,
 } from '../apoyo.mjs';
-
-// Graba en la página cada tono que empieza, cada frase, cada vibración y los bloqueos de pantalla
-function grabador() {
-  const registro = (window.__registro = []);
-  window.__fuentes = [];
-  window.__decodificados = 0;
-  window.__pantallaEncendida = 0;
-  const empezar = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    registro.push({ tipo: 'tono', ms: Date.now(), fuente: window.__fuentes.length });
-    window.__fuentes.push(this.buffer);
-    return empezar.apply(this, args);
-  };
-  const decodificar = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (...args) {
-    return decodificar.apply(this, args).then((sonido) => {
-      window.__decodificados++;
-      return sonido;
-    });
-  };
-  speechSynthesis.speak = (frase) => registro.push({ tipo: 'voz', ms: Date.now(), texto: frase.text, lengua: frase.lang });
-  Object.defineProperty(navigator, 'vibrate', {
-    value: (patron) => registro.push({ tipo: 'vibrar', ms: Date.now(), patron: [].concat(patron) }) > 0,
-  });
-  Object.defineProperty(navigator, 'wakeLock', {
-    value: {
-      request: async () => {
-        window.__pantallaEncendida++;
-        return {
-          released: false,
-          release() {
-            window.__pantallaEncendida--;
-            return Promise.resolve();
-          },
-        };
-      },
-    },
-  });
-}
 
 const CLAVES = ['cuenta', 'cambio', 'fin', 'pitidoGrave', 'pitidoMedio', 'pitidoAgudo', 'bocina', 'silbato'];
 const LARGO_MS = { cuenta: 150, cambio: 450, fin: 3200, pitidoGrave: 900, pitidoMedio: 800, pitidoAgudo: 800, bocina: 900, silbato: 800 };
@@ -59,29 +21,20 @@ const archivoTono = (clave) => `cache/zelko-v3-${clave}.wav`;
 const INICIO = new Date('2026-05-14T09:00:00');
 const ARRANQUE = new Date('2026-05-14T09:01:00');
 
-async function abrirGrabando(opciones) {
-  const abierto = await abrir(opciones);
-  await abierto.contexto.addInitScript(grabador);
-  await abierto.pagina.clock.install({ time: INICIO });
-  return abierto;
-}
+// Cada prueba empieza con el reloj de la página en su sitio
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: INICIO });
+});
 
 // El reloj de la pantalla de entreno marcando el texto dado
-const reloj = (pagina, texto) => pagina.getByTestId('reloj').filter({ hasText: new RegExp(`^${texto}$`) }).waitFor();
-
-const pausa = (ms) => new Promise((ok) => setTimeout(ok, ms));
+const reloj = (pagina, texto) => expect(pagina.getByTestId('reloj')).toHaveText(new RegExp(`^${texto}$`));
 
 // Cambia el tamaño de la ventana y deja a la página medir y redibujar: las medidas llegan con
-// temporizadores de la página, que con su reloj parado hay que hacer avanzar un poco
+// temporizadores de la página que, con su reloj parado, se disparan sin mover la hora
 async function girar(pagina, tamano) {
   await pagina.setViewportSize(tamano);
-  await pausa(100);
-  await pagina.clock.runFor(100);
-  await pausa(100);
+  await quieta(pagina, () => pagina.clock.runFor(0));
 }
-
-const registro = (pagina) => pagina.evaluate(() => window.__registro);
-const pantallaEncendida = (pagina) => pagina.evaluate(() => window.__pantallaEncendida);
 
 // Desde ahora el reloj de la página solo avanza cuando la prueba lo dice; devuelve su hora
 async function pararReloj(pagina) {
@@ -90,14 +43,14 @@ async function pararReloj(pagina) {
 }
 
 // Espera a que los ocho tonos estén decodificados, para que cada uno suene en su momento exacto
-const tonosListos = (pagina) =>
-  esperarA(() => pagina.evaluate(() => window.__decodificados >= 8), 'decodificar los ocho tonos');
+const tonosListos = (avisos) =>
+  expect.poll(avisos.decodificados, { message: 'decodificar los ocho tonos' }).toBeGreaterThanOrEqual(8);
 
 // Para el reloj de la página, pulsa Empezar y espera a los tonos; devuelve la hora del arranque
-async function arrancar(pagina, boton = 'Start') {
+async function arrancar(pagina, avisos, boton = 'Start') {
   const t0 = await pararReloj(pagina);
   await pagina.getByText(boton, { exact: true }).click();
-  await tonosListos(pagina);
+  await tonosListos(avisos);
   return t0;
 }
 
@@ -107,14 +60,14 @@ async function pulsar(pagina, etiqueta, veces) {
 
 // Intervalos de 5 s: preparación, trabajo, descanso y trabajo, 20 s en total
 async function configurarIntervaloCorto(pagina, [preparacion, trabajo, descanso, rondas, series]) {
-  await ir(pagina, '/configurar?modo=intervalos');
-  await pagina.getByText('Total 16:10').waitFor();
+  await pagina.goto('/configurar?modo=intervalos');
+  await expect(pagina.getByText('Total 16:10')).toBeVisible();
   await pulsar(pagina, `${preparacion} −`, 1);
   await pulsar(pagina, `${trabajo} −`, 7);
   await pulsar(pagina, `${descanso} −`, 3);
   await pulsar(pagina, `${rondas} −`, 3);
   await pulsar(pagina, `${series} −`, 2);
-  await pagina.getByText('Total 0:20').waitFor();
+  await expect(pagina.getByText('Total 0:20')).toBeVisible();
 }
 
 // Decodifica en la página los WAV de la caché y deja sus muestras para reconocer los tonos tocados
@@ -142,144 +95,129 @@ const clavesTocadas = (pagina) =>
     );
   });
 
-async function tonosDesde(pagina, t0) {
+async function tonosDesde(pagina, avisos, t0) {
   const claves = await clavesTocadas(pagina);
-  return (await registro(pagina)).filter((r) => r.tipo === 'tono').map((r) => [claves[r.fuente], r.ms - t0]);
+  return (await avisos.de('tono')).map((r) => [claves[r.fuente], r.ms - t0]);
 }
 
-async function vocesDesde(pagina, t0) {
-  return (await registro(pagina)).filter((r) => r.tipo === 'voz').map((r) => [r.texto, r.lengua, r.ms - t0]);
+async function vocesDesde(avisos, t0) {
+  return (await avisos.de('voz')).map((r) => [r.texto, r.lengua, r.ms - t0]);
 }
 
-async function historial(pagina) {
-  const texto = await leerArchivoWeb(pagina, 'documentos/zelko/historial.json');
-  return texto === null ? [] : JSON.parse(texto);
-}
+const historial = (pagina) => datosApp(pagina, 'historial', []);
 
 const cuentas = (desde) => [1, 2, 3].map((s) => ['cuenta', desde + (s - 1) * 1000]);
 
-test('un intervalo corto va de principio a fin con sus tonos, voces y vibraciones, y queda en el historial', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
-  try {
-    await configurarIntervaloCorto(pagina, ['Get ready', 'Work', 'Rest', 'Rounds', 'Sets']);
-    const t0 = await arrancar(pagina);
-    await pagina.getByText('Next: Work').waitFor();
-    assert.equal(await pantallaEncendida(pagina), 1);
+test('un intervalo corto va de principio a fin con sus tonos, voces y vibraciones, y queda en el historial', async ({ page, avisos }) => {
+  await configurarIntervaloCorto(page, ['Get ready', 'Work', 'Rest', 'Rounds', 'Sets']);
+  const t0 = await arrancar(page, avisos);
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  expect(await avisos.pantallaEncendida()).toBe(1);
 
-    for (let s = 0; s < 25; s++) await pagina.clock.runFor(1000);
-    await pagina.getByText('Workout complete!').waitFor();
-    await pagina.getByText('0:20', { exact: true }).waitFor();
-    await capturar(pagina, 'entrenar-terminado-vertical');
-    await girar(pagina, HORIZONTAL);
-    await capturar(pagina, 'entrenar-terminado-horizontal');
+  for (let s = 0; s < 25; s++) await page.clock.runFor(1000);
+  await expect(page.getByText('Workout complete!')).toBeVisible();
+  await expect(page.getByText('0:20', { exact: true })).toBeVisible();
+  await capturar(page, 'entrenar-terminado-vertical');
+  await girar(page, HORIZONTAL);
+  await capturar(page, 'entrenar-terminado-horizontal');
 
-    await decodificarCache(pagina);
-    assert.deepEqual(await tonosDesde(pagina, t0), [
-      ['cambio', 0],
-      ...cuentas(2000),
-      ['pitidoGrave', 5000],
-      ...cuentas(7000),
-      ['bocina', 10000],
-      ...cuentas(12000),
-      ['pitidoGrave', 15000],
-      ...cuentas(17000),
-      ['fin', 20000],
-    ]);
-    // Cada voz, 80 ms después de que acabe el tono de su paso
-    assert.deepEqual(await vocesDesde(pagina, t0), [
-      ['Get ready. Next, Work', 'en-US', 530],
-      ['Work', 'en-US', 5980],
-      ['Rest. Next, Work', 'en-US', 10980],
-      ['Work', 'en-US', 15980],
-      ['Workout complete. Great job!', 'en-US', 23280],
-    ]);
-    // Una vibración al empezar cada paso y otra distinta al terminar; la cuenta atrás no vibra
-    const vibraciones = (await registro(pagina)).filter((r) => r.tipo === 'vibrar');
-    assert.deepEqual(vibraciones.map((r) => r.ms - t0), [0, 5000, 10000, 15000, 20000]);
-    const [paso, , , , final] = vibraciones.map((r) => JSON.stringify(r.patron));
-    assert.ok(vibraciones.slice(0, 4).every((r) => JSON.stringify(r.patron) === paso));
-    assert.notEqual(final, paso);
-    // En la vista final la pantalla ya puede apagarse
-    await esperarA(async () => (await pantallaEncendida(pagina)) === 0, 'soltar la pantalla');
+  await decodificarCache(page);
+  expect(await tonosDesde(page, avisos, t0)).toEqual([
+    ['cambio', 0],
+    ...cuentas(2000),
+    ['pitidoGrave', 5000],
+    ...cuentas(7000),
+    ['bocina', 10000],
+    ...cuentas(12000),
+    ['pitidoGrave', 15000],
+    ...cuentas(17000),
+    ['fin', 20000],
+  ]);
+  // Cada voz, 80 ms después de que acabe el tono de su paso
+  expect(await vocesDesde(avisos, t0)).toEqual([
+    ['Get ready. Next, Work', 'en-US', 530],
+    ['Work', 'en-US', 5980],
+    ['Rest. Next, Work', 'en-US', 10980],
+    ['Work', 'en-US', 15980],
+    ['Workout complete. Great job!', 'en-US', 23280],
+  ]);
+  // Una vibración al empezar cada paso y otra distinta al terminar; la cuenta atrás no vibra
+  const vibraciones = await avisos.de('vibrar');
+  expect(vibraciones.map((r) => r.ms - t0)).toEqual([0, 5000, 10000, 15000, 20000]);
+  const [paso, , , , final] = vibraciones.map((r) => r.patron);
+  expect(vibraciones.slice(0, 4).map((r) => r.patron)).toEqual([paso, paso, paso, paso]);
+  expect(final).not.toEqual(paso);
+  // En la vista final la pantalla ya puede apagarse
+  await expect.poll(avisos.pantallaEncendida, { message: 'soltar la pantalla' }).toBe(0);
 
-    await pagina.reload();
-    await pagina.getByText('Workout complete!').or(pagina.getByText('Get ready', { exact: true })).first().waitFor();
-    const [entrada, ...resto] = await historial(pagina);
-    assert.deepEqual(resto, []);
-    assert.deepEqual(
-      { nombre: entrada.nombre, modo: entrada.modo, duracion: entrada.duracion, completado: entrada.completado },
-      { nombre: 'Intervals', modo: 'intervalos', duracion: 20, completado: true },
-    );
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await page.reload();
+  await expect(page.getByText('Workout complete!').or(page.getByText('Get ready', { exact: true })).first()).toBeVisible();
+  const [entrada, ...resto] = await historial(page);
+  expect(resto).toEqual([]);
+  expect({ nombre: entrada.nombre, modo: entrada.modo, duracion: entrada.duracion, completado: entrada.completado }).toEqual({
+    nombre: 'Intervals',
+    modo: 'intervalos',
+    duracion: 20,
+    completado: true,
+  });
 });
 
-test('en español: pausa, siguiente y anterior, con las voces en el idioma del teléfono', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL, locale: 'es-ES' });
-  try {
-    await configurarIntervaloCorto(pagina, ['Preparación', 'Trabajo', 'Descanso', 'Rondas (sets)', 'Series']);
-    const t0 = await arrancar(pagina, 'Empezar');
-    await pagina.getByText('Sigue: Trabajo').waitFor();
+test('en español: pausa, siguiente y anterior, con las voces en el idioma del teléfono', { tag: '@es-vertical' }, async ({ page, avisos }) => {
+  await configurarIntervaloCorto(page, ['Preparación', 'Trabajo', 'Descanso', 'Rondas (sets)', 'Series']);
+  const t0 = await arrancar(page, avisos, 'Empezar');
+  await expect(page.getByText('Sigue: Trabajo')).toBeVisible();
 
-    await pagina.clock.runFor(1000);
-    await pagina.getByLabel('Pausar', { exact: true }).click();
-    await pagina.getByText('En pausa').waitFor();
-    await pagina.clock.runFor(5000);
-    await reloj(pagina, '0:04');
-    await pagina.getByLabel('Reanudar', { exact: true }).click();
-    await pagina.clock.runFor(1000);
-    await reloj(pagina, '0:03');
+  await page.clock.runFor(1000);
+  await page.getByLabel('Pausar', { exact: true }).click();
+  await expect(page.getByText('En pausa')).toBeVisible();
+  await page.clock.runFor(5000);
+  await reloj(page, '0:04');
+  await page.getByLabel('Reanudar', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await reloj(page, '0:03');
 
-    // Siguiente: al trabajo; anterior en sus 3 primeros segundos: de vuelta a la preparación
-    await pagina.getByLabel('Siguiente', { exact: true }).click();
-    await pagina.getByText('Ronda 1 de 2').waitFor();
-    await pagina.clock.runFor(1000);
-    await pagina.getByLabel('Anterior', { exact: true }).click();
-    await pagina.getByText('Sigue: Trabajo').waitFor();
-    await reloj(pagina, '0:05');
-    // Pasados 3 s, anterior vuelve a empezar el mismo paso sin anunciarlo otra vez
-    await pagina.clock.runFor(4000);
-    await pagina.getByLabel('Anterior', { exact: true }).click();
-    await reloj(pagina, '0:05');
-    await pagina.clock.runFor(2000);
+  // Siguiente: al trabajo; anterior en sus 3 primeros segundos: de vuelta a la preparación
+  await page.getByLabel('Siguiente', { exact: true }).click();
+  await expect(page.getByText('Ronda 1 de 2')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.getByLabel('Anterior', { exact: true }).click();
+  await expect(page.getByText('Sigue: Trabajo')).toBeVisible();
+  await reloj(page, '0:05');
+  // Pasados 3 s, anterior vuelve a empezar el mismo paso sin anunciarlo otra vez
+  await page.clock.runFor(4000);
+  await page.getByLabel('Anterior', { exact: true }).click();
+  await reloj(page, '0:05');
+  await page.clock.runFor(2000);
 
-    for (let i = 0; i < 4; i++) await pagina.getByLabel('Siguiente', { exact: true }).click();
-    await pagina.getByText('¡Terminaste!').waitFor();
-    await pagina.clock.runFor(4000);
-    // 14 s desde el arranque menos los 5 s de pausa
-    await pagina.getByText('0:09', { exact: true }).waitFor();
+  for (let i = 0; i < 4; i++) await page.getByLabel('Siguiente', { exact: true }).click();
+  await expect(page.getByText('¡Terminaste!')).toBeVisible();
+  await page.clock.runFor(4000);
+  // 14 s desde el arranque menos los 5 s de pausa
+  await expect(page.getByText('0:09', { exact: true })).toBeVisible();
 
-    await decodificarCache(pagina);
-    assert.deepEqual(await tonosDesde(pagina, t0), [
-      ['cambio', 0],
-      ['cuenta', 7000],
-      ['pitidoGrave', 7000],
-      ['cambio', 8000],
-      ...cuentas(10000),
-      ['cuenta', 14000],
-      ['pitidoGrave', 14000],
-      ['bocina', 14000],
-      ['pitidoGrave', 14000],
-      ['fin', 14000],
-    ]);
-    // Una voz pendiente se sustituye por la siguiente: del último tirón de pasos solo suena el final
-    assert.deepEqual(await vocesDesde(pagina, t0), [
-      ['Prepárate. Sigue Trabajo', 'es-ES', 530],
-      ['Trabajo', 'es-ES', 7980],
-      ['Prepárate. Sigue Trabajo', 'es-ES', 8530],
-      ['Entrenamiento terminado. ¡Buen trabajo!', 'es-ES', 17280],
-    ]);
-    const [entrada] = await esperarA(async () => {
-      const lista = await historial(pagina);
-      return lista.length > 0 && lista;
-    }, 'guardar el entreno');
-    assert.deepEqual([entrada.duracion, entrada.completado], [9, true]);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await decodificarCache(page);
+  expect(await tonosDesde(page, avisos, t0)).toEqual([
+    ['cambio', 0],
+    ['cuenta', 7000],
+    ['pitidoGrave', 7000],
+    ['cambio', 8000],
+    ...cuentas(10000),
+    ['cuenta', 14000],
+    ['pitidoGrave', 14000],
+    ['bocina', 14000],
+    ['pitidoGrave', 14000],
+    ['fin', 14000],
+  ]);
+  // Una voz pendiente se sustituye por la siguiente: del último tirón de pasos solo suena el final
+  expect(await vocesDesde(avisos, t0)).toEqual([
+    ['Prepárate. Sigue Trabajo', 'es-ES', 530],
+    ['Trabajo', 'es-ES', 7980],
+    ['Prepárate. Sigue Trabajo', 'es-ES', 8530],
+    ['Entrenamiento terminado. ¡Buen trabajo!', 'es-ES', 17280],
+  ]);
+  await expect.poll(() => historial(page), { message: 'guardar el entreno' }).not.toEqual([]);
+  const [entrada] = await historial(page);
+  expect([entrada.duracion, entrada.completado]).toEqual([9, true]);
 });
 
 // Campos de formato del encabezado de un WAV
@@ -288,95 +226,77 @@ const formatoWav = (bytes) => {
   return { canales: vista.getUint16(22, true), muestreo: vista.getUint32(24, true), bits: vista.getUint16(34, true) };
 };
 
-test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo suena desde él sin generarse', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando();
-  try {
-    await ir(pagina, '/configurar?modo=tabata');
-    await pagina.getByText('Start', { exact: true }).click();
-    await pagina.getByText('Next: Work').waitFor();
-    await tonosListos(pagina);
-    const { wavs, duraciones } = await decodificarCache(pagina);
-    for (const clave of CLAVES) {
-      assert.deepEqual(formatoWav(wavs[clave]), { canales: 1, muestreo: 32000, bits: 16 }, clave);
-      assert.ok(Math.abs(duraciones[clave] * 1000 - LARGO_MS[clave]) < 1, `${clave}: ${duraciones[clave]} s`);
-    }
-
-    // Otro archivo bajo el nombre del tono de preparación: tras recargar suena ese, tal cual
-    await escribirArchivoWeb(pagina, archivoTono('cambio'), wavs.fin);
-    await pagina.reload();
-    await pagina.getByText('Next: Work').waitFor();
-    await esperarA(async () => (await registro(pagina)).some((r) => r.tipo === 'tono'), 'sonar la preparación');
-    const duracion = await pagina.evaluate(() => window.__fuentes[0].duration);
-    assert.ok(Math.abs(duracion * 1000 - LARGO_MS.fin) < 1, `${duracion} s`);
-    assert.deepEqual(await leerArchivoWeb(pagina, archivoTono('cambio'), { bytes: true }), wavs.fin);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
+test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo suena desde él sin generarse', async ({ page, avisos }) => {
+  await page.goto('/configurar?modo=tabata');
+  await page.getByText('Start', { exact: true }).click();
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  await tonosListos(avisos);
+  const { wavs, duraciones } = await decodificarCache(page);
+  for (const clave of CLAVES) {
+    expect(formatoWav(wavs[clave]), clave).toEqual({ canales: 1, muestreo: 32000, bits: 16 });
+    expect(Math.abs(duraciones[clave] * 1000 - LARGO_MS[clave]), `${clave}: ${duraciones[clave]} s`).toBeLessThan(1);
   }
-});
 
-const dialogo = (pagina) => pagina.getByTestId('modal-surface');
+  // Otro archivo bajo el nombre del tono de preparación: tras recargar suena ese, tal cual
+  await escribirArchivoWeb(page, archivoTono('cambio'), wavs.fin);
+  await page.reload();
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  await expect.poll(() => avisos.de('tono'), { message: 'sonar la preparación' }).not.toEqual([]);
+  const duracion = await page.evaluate(() => window.__fuentes[0].duration);
+  expect(Math.abs(duracion * 1000 - LARGO_MS.fin), `${duracion} s`).toBeLessThan(1);
+  expect(await leerArchivoWeb(page, archivoTono('cambio'), { bytes: true })).toEqual(wavs.fin);
+});
 
 // Cierra con la X y contesta a la pregunta de salida
 async function salir(pagina, respuesta) {
   await pagina.getByLabel('End', { exact: true }).click();
-  await pagina.getByText('End this workout?').waitFor();
-  await pagina.getByText('It will be saved to your history as incomplete.').waitFor();
+  await expect(pagina.getByText('End this workout?')).toBeVisible();
+  await expect(pagina.getByText('It will be saved to your history as incomplete.')).toBeVisible();
   await dialogo(pagina).getByRole('button', { name: respuesta, exact: true }).click();
-  await pagina.getByText('End this workout?').waitFor({ state: 'hidden' });
+  await expect(pagina.getByText('End this workout?')).toBeHidden();
 }
 
-test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y después queda incompleto', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
-  try {
-    await ir(pagina, '/');
-    await pagina.getByText('Tabata', { exact: true }).click();
-    await pagina.getByText('Total 4:00').waitFor();
-    await arrancar(pagina);
-    await pagina.clock.runFor(12000);
-    await pagina.getByText('Round 1 of 8').waitFor();
-    await reloj(pagina, '0:18');
-    await capturar(pagina, 'entrenar-vertical');
-    await girar(pagina, HORIZONTAL);
-    await capturar(pagina, 'entrenar-horizontal');
-    await pagina.getByLabel('Pausar', { exact: true }).click();
-    await pagina.getByText('Paused').waitFor();
-    await capturar(pagina, 'entrenar-pausa-horizontal');
-    await girar(pagina, VERTICAL);
-    await capturar(pagina, 'entrenar-pausa-vertical');
-    await pagina.getByLabel('Reanudar', { exact: true }).click();
+test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y después queda incompleto', async ({ page, avisos }) => {
+  await page.goto('/');
+  await page.getByText('Tabata', { exact: true }).click();
+  await expect(page.getByText('Total 4:00')).toBeVisible();
+  await arrancar(page, avisos);
+  await page.clock.runFor(12000);
+  await expect(page.getByText('Round 1 of 8')).toBeVisible();
+  await reloj(page, '0:18');
+  await capturar(page, 'entrenar-vertical');
+  await girar(page, HORIZONTAL);
+  await capturar(page, 'entrenar-horizontal');
+  await page.getByLabel('Pausar', { exact: true }).click();
+  await expect(page.getByText('Paused')).toBeVisible();
+  await capturar(page, 'entrenar-pausa-horizontal');
+  await girar(page, VERTICAL);
+  await capturar(page, 'entrenar-pausa-vertical');
+  await page.getByLabel('Reanudar', { exact: true }).click();
 
-    // La pregunta no pausa el entreno, y seguir lo deja correr
-    await pagina.getByLabel('End', { exact: true }).click();
-    await pagina.getByText('End this workout?').waitFor();
-    await pagina.clock.runFor(1000);
-    await dialogo(pagina).getByRole('button', { name: 'Keep going', exact: true }).click();
-    await pagina.getByText('End this workout?').waitFor({ state: 'hidden' });
-    await pagina.clock.runFor(1000);
-    await reloj(pagina, '0:16');
+  // La pregunta no pausa el entreno, y seguir lo deja correr
+  await page.getByLabel('End', { exact: true }).click();
+  await expect(page.getByText('End this workout?')).toBeVisible();
+  await page.clock.runFor(1000);
+  await dialogo(page).getByRole('button', { name: 'Keep going', exact: true }).click();
+  await expect(page.getByText('End this workout?')).toBeHidden();
+  await page.clock.runFor(1000);
+  await reloj(page, '0:16');
 
-    // 14 s de entreno: nada en el historial
-    await salir(pagina, 'End');
-    await pagina.getByText('Total 4:00').waitFor();
+  // 14 s de entreno: nada en el historial
+  await salir(page, 'End');
+  await expect(page.getByText('Total 4:00')).toBeVisible();
 
-    // 40 s de entreno: una entrada incompleta, la única
-    await pagina.getByText('Start', { exact: true }).click();
-    await pagina.getByText('Next: Work').waitFor();
-    await pagina.clock.runFor(40000);
-    await salir(pagina, 'End');
-    await pagina.getByText('Total 4:00').waitFor();
-    const lista = await esperarA(async () => {
-      const l = await historial(pagina);
-      return l.length > 0 && l;
-    }, 'guardar el entreno incompleto');
-    assert.deepEqual(
-      lista.map((e) => [e.nombre, e.modo, e.duracion, e.completado]),
-      [['Tabata', 'tabata', 40, false]],
-    );
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  // 40 s de entreno: una entrada incompleta, la única
+  await page.getByText('Start', { exact: true }).click();
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  await page.clock.runFor(40000);
+  await salir(page, 'End');
+  await expect(page.getByText('Total 4:00')).toBeVisible();
+  await expect.poll(() => historial(page), { message: 'guardar el entreno incompleto' }).not.toEqual([]);
+  expect((await historial(page)).map((e) => [e.nombre, e.modo, e.duracion, e.completado])).toEqual([
+    ['Tabata', 'tabata', 40, false],
+  ]);
 });
 
 // Dos bloques: flexiones por repeticiones, con foto, en 3 rondas con descanso, y una plancha de 30 s
@@ -416,118 +336,98 @@ const FUERZA = {
 
 // Deja la rutina en los archivos de la app, con el icono de la app como foto de su ejercicio
 async function guardarFuerza(pagina) {
-  await ir(pagina, '/');
-  await pagina.getByText('Zelko', { exact: true }).first().waitFor();
-  const bytes = [...new TextEncoder().encode(JSON.stringify([FUERZA]))];
-  await escribirArchivoWeb(pagina, 'documentos/zelko/rutinas.json', bytes);
+  await pagina.goto('/');
+  await expect(pagina.getByText('Zelko', { exact: true }).first()).toBeVisible();
+  await guardarDatosApp(pagina, 'rutinas', [FUERZA]);
   const foto = readFileSync(new URL('../../assets/images/icono.png', import.meta.url));
-  await escribirArchivoWeb(pagina, 'documentos/zelko/medios/m1', [...foto]);
+  await escribirArchivoWeb(pagina, 'documentos/zelko/medios/m1', foto);
 }
 
-test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da paso a reanudar', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: VERTICAL });
-  try {
-    await guardarFuerza(pagina);
-    await pararReloj(pagina);
-    // Sin pantalla a la que volver: al salir se va al inicio
-    await ir(pagina, '/entrenar?rutina=fuerza1');
-    await pagina.getByText('Flexiones', { exact: true }).waitFor();
-    await pagina.getByText('12 reps').waitFor();
-    await pagina.getByText('Round 1 of 3  ·  Block 1 of 2').waitFor();
-    await pagina.clock.runFor(65000);
-    await reloj(pagina, '1:05');
-    const listo = pagina.getByRole('button', { name: 'Done' });
-    await listo.waitFor();
-    assert.equal(await pagina.getByLabel('Pausar', { exact: true }).count(), 0);
-    await capturar(pagina, 'entrenar-retenido-vertical');
-    await girar(pagina, HORIZONTAL);
-    await capturar(pagina, 'entrenar-retenido-horizontal');
+test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da paso a reanudar', async ({ page }) => {
+  await guardarFuerza(page);
+  await pararReloj(page);
+  // Sin pantalla a la que volver: al salir se va al inicio
+  await page.goto('/entrenar?rutina=fuerza1');
+  await expect(page.getByText('Flexiones', { exact: true })).toBeVisible();
+  await expect(page.getByText('12 reps')).toBeVisible();
+  await expect(page.getByText('Round 1 of 3  ·  Block 1 of 2')).toBeVisible();
+  await page.clock.runFor(65000);
+  await reloj(page, '1:05');
+  const listo = page.getByRole('button', { name: 'Done' });
+  await expect(listo).toBeVisible();
+  await expect(page.getByLabel('Pausar', { exact: true })).toHaveCount(0);
+  await capturar(page, 'entrenar-retenido-vertical');
+  await girar(page, HORIZONTAL);
+  await capturar(page, 'entrenar-retenido-horizontal');
 
-    await pagina.getByLabel('Anterior', { exact: true }).click();
-    await reloj(pagina, '0:00');
-    await pagina.clock.runFor(2000);
-    await reloj(pagina, '0:02');
-    // La pausa de un paso retenido muestra el botón de reanudar en lugar de Listo
-    await pagina.getByLabel('Siguiente', { exact: true }).click();
-    await pagina.getByText('Next: Flexiones').waitFor();
-    await capturar(pagina, 'entrenar-descanso-horizontal');
-    await pagina.getByLabel('Pausar', { exact: true }).click();
-    await pagina.getByLabel('Anterior', { exact: true }).click();
-    await pagina.getByText('12 reps').waitFor();
-    await pagina.getByLabel('Reanudar', { exact: true }).waitFor();
-    assert.equal(await listo.count(), 0);
-    await capturar(pagina, 'entrenar-retenido-pausa-horizontal');
-    await pagina.getByLabel('Reanudar', { exact: true }).click();
-    await listo.click();
-    await pagina.getByText('Rest between rounds', { exact: true }).waitFor();
+  await page.getByLabel('Anterior', { exact: true }).click();
+  await reloj(page, '0:00');
+  await page.clock.runFor(2000);
+  await reloj(page, '0:02');
+  // La pausa de un paso retenido muestra el botón de reanudar en lugar de Listo
+  await page.getByLabel('Siguiente', { exact: true }).click();
+  await expect(page.getByText('Next: Flexiones')).toBeVisible();
+  await capturar(page, 'entrenar-descanso-horizontal');
+  await page.getByLabel('Pausar', { exact: true }).click();
+  await page.getByLabel('Anterior', { exact: true }).click();
+  await expect(page.getByText('12 reps')).toBeVisible();
+  await expect(page.getByLabel('Reanudar', { exact: true })).toBeVisible();
+  await expect(listo).toHaveCount(0);
+  await capturar(page, 'entrenar-retenido-pausa-horizontal');
+  await page.getByLabel('Reanudar', { exact: true }).click();
+  await listo.click();
+  await expect(page.getByText('Rest between rounds', { exact: true })).toBeVisible();
 
-    await salir(pagina, 'End');
-    await pagina.getByText('Zelko', { exact: true }).first().waitFor();
-    assert.equal(new URL(pagina.url()).pathname, '/');
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await salir(page, 'End');
+  await expect(page.getByText('Zelko', { exact: true }).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('una rutina que no existe, o el modo del cronómetro, muestran que no se encontró y Cerrar va al inicio', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ locale: 'es-ES' });
-  try {
-    for (const ruta of ['/entrenar?rutina=borrada', '/entrenar?modo=cronometro']) {
-      await ir(pagina, ruta);
-      await pagina.getByText('No se encontró la rutina').waitFor();
-      await pagina.getByRole('button', { name: 'Cerrar' }).click();
-      await pagina.getByText('Temporizadores', { exact: true }).first().waitFor();
-    }
-    assert.deepEqual(await historial(pagina), []);
-    assert.deepEqual(await registro(pagina), []);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
+test('una rutina que no existe, o el modo del cronómetro, muestran que no se encontró y Cerrar va al inicio', { tag: '@es-vertical' }, async ({ page, avisos }) => {
+  for (const ruta of ['/entrenar?rutina=borrada', '/entrenar?modo=cronometro']) {
+    await page.goto(ruta);
+    await expect(page.getByText('No se encontró la rutina')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByText('Temporizadores', { exact: true }).first()).toBeVisible();
   }
+  expect(await historial(page)).toEqual([]);
+  expect(await avisos.registro()).toEqual([]);
 });
 
-test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a empezar con 0 rondas', async () => {
-  const { pagina, errores, cerrar } = await abrirGrabando({ viewport: HORIZONTAL });
-  try {
-    await ir(pagina, '/configurar?modo=amrap');
-    await pagina.getByLabel('Get ready −', { exact: true }).click();
-    await pagina.getByText('Total 12:05').waitFor();
-    await arrancar(pagina);
-    await pagina.clock.runFor(6000);
-    await pagina.getByText('AMRAP', { exact: true }).nth(1).waitFor();
-    await reloj(pagina, '11:59');
-    await pagina.getByText('+1 round').click();
-    await pagina.getByText('+1 round').click();
-    await pagina.getByText('2 rounds').waitFor();
-    await capturar(pagina, 'entrenar-amrap-horizontal');
-    await girar(pagina, VERTICAL);
-    await capturar(pagina, 'entrenar-amrap-vertical');
+test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a empezar con 0 rondas', { tag: '@en-horizontal' }, async ({ page, avisos }) => {
+  await page.goto('/configurar?modo=amrap');
+  await page.getByLabel('Get ready −', { exact: true }).click();
+  await expect(page.getByText('Total 12:05')).toBeVisible();
+  await arrancar(page, avisos);
+  await page.clock.runFor(6000);
+  await expect(page.getByText('AMRAP', { exact: true }).nth(1)).toBeVisible();
+  await reloj(page, '11:59');
+  await page.getByText('+1 round').click();
+  await page.getByText('+1 round').click();
+  await expect(page.getByText('2 rounds')).toBeVisible();
+  await capturar(page, 'entrenar-amrap-horizontal');
+  await girar(page, VERTICAL);
+  await capturar(page, 'entrenar-amrap-vertical');
 
-    // Con tonos y voz encendidos, el botón de sonido apaga los dos; otra pulsación los enciende
-    const sonido = async () => {
-      const texto = await leerArchivoWeb(pagina, 'documentos/zelko/ajustes.json');
-      const { sonido, voz } = JSON.parse(texto ?? '{}');
-      return JSON.stringify({ sonido, voz });
-    };
-    await pagina.getByLabel('Beeps', { exact: true }).click();
-    await esperarA(async () => (await sonido()) === '{"sonido":false,"voz":false}', 'apagar el sonido');
-    await pagina.getByLabel('Beeps', { exact: true }).click();
-    await esperarA(async () => (await sonido()) === '{"sonido":true,"voz":true}', 'encender el sonido');
+  // Con tonos y voz encendidos, el botón de sonido apaga los dos; otra pulsación los enciende
+  const sonido = async () => {
+    const { sonido, voz } = await datosApp(page, 'ajustes', {});
+    return { sonido, voz };
+  };
+  await page.getByLabel('Beeps', { exact: true }).click();
+  await expect.poll(sonido, { message: 'apagar el sonido' }).toEqual({ sonido: false, voz: false });
+  await page.getByLabel('Beeps', { exact: true }).click();
+  await expect.poll(sonido, { message: 'encender el sonido' }).toEqual({ sonido: true, voz: true });
 
-    await pagina.getByLabel('Siguiente', { exact: true }).click();
-    await pagina.getByText('Workout complete!').waitFor();
-    await pagina.getByText('2 rounds').waitFor();
-    await capturar(pagina, 'entrenar-amrap-terminado-vertical');
-    await pagina.getByRole('button', { name: 'Repeat' }).click();
-    await pagina.getByText('Next: Work').waitFor();
-    await pagina.clock.runFor(5000);
-    await pagina.getByText('0 rounds').waitFor();
-    assert.equal(await pantallaEncendida(pagina), 1);
-    const [entrada] = await historial(pagina);
-    assert.deepEqual([entrada.modo, entrada.completado, entrada.rondasAmrap], ['amrap', true, 2]);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await page.getByLabel('Siguiente', { exact: true }).click();
+  await expect(page.getByText('Workout complete!')).toBeVisible();
+  await expect(page.getByText('2 rounds')).toBeVisible();
+  await capturar(page, 'entrenar-amrap-terminado-vertical');
+  await page.getByRole('button', { name: 'Repeat' }).click();
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByText('0 rounds')).toBeVisible();
+  expect(await avisos.pantallaEncendida()).toBe(1);
+  const [entrada] = await historial(page);
+  expect([entrada.modo, entrada.completado, entrada.rondasAmrap]).toEqual(['amrap', true, 2]);
 });

@@ -1,12 +1,10 @@
-import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import { test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
-import { abrir, capturar, esperarA, ir, HORIZONTAL } from '../apoyo.mjs';
+import { capturar, expect, test, HORIZONTAL } from '../apoyo.mjs';
 
 // PNG de un solo color, hecho aquí para no depender de imágenes guardadas
 function png(ancho, alto, [r, g, b]) {
@@ -62,9 +60,9 @@ async function elegir(control, nombre, buffer) {
 
 // Espera el aviso y lo cierra
 async function aceptarAviso(pagina, aviso, boton = 'OK') {
-  await pagina.getByText(aviso, { exact: true }).waitFor();
+  await expect(pagina.getByText(aviso, { exact: true })).toBeVisible();
   await pagina.getByRole('button', { name: boton }).click();
-  await pagina.getByText(aviso, { exact: true }).waitFor({ state: 'detached' });
+  await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
 }
 
 async function importar(pagina, nombre, buffer, aviso) {
@@ -74,205 +72,155 @@ async function importar(pagina, nombre, buffer, aviso) {
 
 const NOMBRES = /^(Vieja|Primera|Segunda|Tercera)$/;
 
-test('un archivo de tres rutinas elegido en el selector pone sus tarjetas arriba, en su orden', async () => {
-  const { pagina, errores, cerrar } = await abrir();
-  try {
-    await ir(pagina, '/rutinas');
-    await pagina.getByText("You don't have any workouts yet").waitFor();
-    await capturar(pagina, 'rutinas-vacia-vertical');
+test('un archivo de tres rutinas elegido en el selector pone sus tarjetas arriba, en su orden', async ({ page }) => {
+  await page.goto('/rutinas');
+  await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
+  await capturar(page, 'rutinas-vacia-vertical');
 
-    await importar(pagina, 'vieja.rutina', archivoRutinas([rutina('v', 'Vieja')]), 'Workout imported');
-    await pagina.getByText('Vieja', { exact: true }).waitFor();
-    assert.equal(await pagina.getByText("You don't have any workouts yet").count(), 0);
+  await importar(page, 'vieja.rutina', archivoRutinas([rutina('v', 'Vieja')]), 'Workout imported');
+  await expect(page.getByText('Vieja', { exact: true })).toBeVisible();
+  await expect(page.getByText("You don't have any workouts yet")).toHaveCount(0);
 
-    const tres = [rutina('a', 'Primera'), rutina('b', 'Segunda'), rutina('c', 'Tercera')];
-    await importar(pagina, 'tres.rutina', archivoRutinas(tres), '3 workouts imported');
-    await pagina.getByText('Tercera', { exact: true }).waitFor();
-    assert.deepEqual(await pagina.getByText(NOMBRES).allTextContents(), ['Primera', 'Segunda', 'Tercera', 'Vieja']);
-    assert.match(pagina.url(), /\/rutinas$/);
-    await capturar(pagina, 'rutinas-vertical');
-    await pagina.setViewportSize(HORIZONTAL);
-    await capturar(pagina, 'rutinas-horizontal');
+  const tres = [rutina('a', 'Primera'), rutina('b', 'Segunda'), rutina('c', 'Tercera')];
+  await importar(page, 'tres.rutina', archivoRutinas(tres), '3 workouts imported');
+  await expect(page.getByText('Tercera', { exact: true })).toBeVisible();
+  expect(await page.getByText(NOMBRES).allTextContents()).toEqual(['Primera', 'Segunda', 'Tercera', 'Vieja']);
+  expect(page.url()).toMatch(/\/rutinas$/);
+  await capturar(page, 'rutinas-vertical');
+  await page.setViewportSize(HORIZONTAL);
+  await capturar(page, 'rutinas-horizontal');
 
-    // Tras recargar siguen en el mismo orden: quedaron guardadas
-    await pagina.reload();
-    await pagina.getByText('Vieja', { exact: true }).waitFor();
-    assert.deepEqual(await pagina.getByText(NOMBRES).allTextContents(), ['Primera', 'Segunda', 'Tercera', 'Vieja']);
+  // Tras recargar siguen en el mismo orden: quedaron guardadas
+  await page.reload();
+  await expect(page.getByText('Vieja', { exact: true })).toBeVisible();
+  expect(await page.getByText(NOMBRES).allTextContents()).toEqual(['Primera', 'Segunda', 'Tercera', 'Vieja']);
 
-    await pagina.getByRole('button', { name: 'QR' }).click();
-    await pagina.waitForURL(/\/importar$/);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await page.getByRole('button', { name: 'QR' }).click();
+  await page.waitForURL(/\/importar$/);
 });
 
-test('un archivo que no es de rutinas avisa por qué y no agrega nada', async () => {
-  const { pagina, errores, cerrar } = await abrir({ locale: 'es-ES' });
-  try {
-    await ir(pagina, '/rutinas');
-    await pagina.getByText('Todavía no tienes rutinas').waitFor();
-    await elegir(pagina.getByRole('button', { name: 'Importar archivo' }), 'foto.png', png(4, 4, [0, 0, 0]));
-    const aviso = 'No se pudo importar: El archivo no es una rutina de Zelko';
-    await pagina.getByText(aviso, { exact: true }).waitFor();
-    await capturar(pagina, 'rutinas-error-vertical');
-    await aceptarAviso(pagina, aviso, 'Aceptar');
-    await pagina.getByText('Todavía no tienes rutinas').waitFor();
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+test('un archivo que no es de rutinas avisa por qué y no agrega nada', { tag: '@es-vertical' }, async ({ page }) => {
+  await page.goto('/rutinas');
+  await expect(page.getByText('Todavía no tienes rutinas')).toBeVisible();
+  await elegir(page.getByRole('button', { name: 'Importar archivo' }), 'foto.png', png(4, 4, [0, 0, 0]));
+  const aviso = 'No se pudo importar: El archivo no es una rutina de Zelko';
+  await expect(page.getByText(aviso, { exact: true })).toBeVisible();
+  await capturar(page, 'rutinas-error-vertical');
+  await aceptarAviso(page, aviso, 'Aceptar');
+  await expect(page.getByText('Todavía no tienes rutinas')).toBeVisible();
 });
 
 // La foto de la tarjeta: la app web la muestra desde una dirección blob: de su almacenamiento
 async function fotoDeTarjeta(pagina, nombre) {
   const tarjeta = pagina.getByText(nombre, { exact: true }).locator('xpath=ancestor::*[.//img][1]');
   const imagen = tarjeta.locator('img[src^="blob:"]').first();
-  await imagen.waitFor({ state: 'attached' });
+  await expect(imagen).toBeAttached();
   return imagen.evaluate(async (img) => {
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
   });
 }
 
-test('el respaldo hecho en la web con fotos se restaura con las fotos', async () => {
+test('el respaldo hecho en la web con fotos se restaura con las fotos', async ({ page, otroPerfil }) => {
   const foto = png(24, 24, [255, 90, 31]);
   const original = archivoRutinas([rutina('f', 'Con foto', ['m1']), rutina('s', 'Sin foto')], { m1: foto });
-  let respaldo;
 
-  const primero = await abrir();
-  try {
-    const { pagina, errores } = primero;
-    await ir(pagina, '/rutinas');
-    await pagina.getByText("You don't have any workouts yet").waitFor();
-    await importar(pagina, 'fotos.rutina', original, '2 workouts imported');
-    assert.deepEqual(await fotoDeTarjeta(pagina, 'Con foto'), [24, 24]);
-    await capturar(pagina, 'rutinas-foto-vertical');
+  await page.goto('/rutinas');
+  await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
+  await importar(page, 'fotos.rutina', original, '2 workouts imported');
+  expect(await fotoDeTarjeta(page, 'Con foto')).toEqual([24, 24]);
+  await capturar(page, 'rutinas-foto-vertical');
 
-    await pagina.getByRole('tab', { name: /More/ }).click();
-    const fecha = () => new Date().toISOString().slice(0, 10);
-    const antes = fecha();
-    const [descarga] = await Promise.all([
-      pagina.waitForEvent('download'),
-      pagina.getByText('Back up all workouts', { exact: true }).click(),
-    ]);
-    // La fecha UTC del momento del respaldo, aunque la prueba cruce la medianoche
-    assert.ok([antes, fecha()].map((d) => `Zelko-respaldo-${d}.rutina`).includes(descarga.suggestedFilename()));
-    respaldo = readFileSync(await descarga.path());
-    assert.deepEqual(errores, []);
-  } finally {
-    await primero.cerrar();
-  }
+  await page.getByRole('tab', { name: /More/ }).click();
+  const fecha = () => new Date().toISOString().slice(0, 10);
+  const antes = fecha();
+  const [descarga] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByText('Back up all workouts', { exact: true }).click(),
+  ]);
+  // La fecha UTC del momento del respaldo, aunque la prueba cruce la medianoche
+  expect([antes, fecha()].map((d) => `Zelko-respaldo-${d}.rutina`)).toContain(descarga.suggestedFilename());
+  const respaldo = readFileSync(await descarga.path());
 
   // El respaldo lleva las dos rutinas y los mismos bytes de la foto
   const entradas = unzipSync(new Uint8Array(respaldo));
   const contenido = JSON.parse(strFromU8(entradas['zelko.json']));
-  assert.deepEqual(contenido.rutinas.map((r) => r.nombre), ['Con foto', 'Sin foto']);
+  expect(contenido.rutinas.map((r) => r.nombre)).toEqual(['Con foto', 'Sin foto']);
   const medio = contenido.rutinas[0].bloques[0].ejercicios[0].medio;
-  assert.deepEqual(Buffer.from(entradas[`medios/${medio.id}.png`]), foto);
+  expect(Buffer.from(entradas[`medios/${medio.id}.png`])).toEqual(foto);
 
   // Un perfil nuevo, como otro teléfono, lo restaura con la foto
-  const segundo = await abrir();
-  try {
-    const { pagina, errores } = segundo;
-    await ir(pagina, '/mas');
-    await elegir(pagina.getByText('Restore backup', { exact: true }), 'respaldo.rutina', respaldo);
-    await aceptarAviso(pagina, '2 workouts imported');
-    await ir(pagina, '/rutinas');
-    assert.deepEqual(await fotoDeTarjeta(pagina, 'Con foto'), [24, 24]);
-    await pagina.getByText('Sin foto', { exact: true }).waitFor();
-    assert.deepEqual(errores, []);
-  } finally {
-    await segundo.cerrar();
-  }
+  const { pagina } = await otroPerfil();
+  await pagina.goto('/mas');
+  await elegir(pagina.getByText('Restore backup', { exact: true }), 'respaldo.rutina', respaldo);
+  await aceptarAviso(pagina, '2 workouts imported');
+  await pagina.goto('/rutinas');
+  expect(await fotoDeTarjeta(pagina, 'Con foto')).toEqual([24, 24]);
+  await expect(pagina.getByText('Sin foto', { exact: true })).toBeVisible();
 });
 
-test('una rutina compartida desde su vista baja con un nombre seguro y su foto, y su código se copia', async () => {
+test('una rutina compartida desde su vista baja con un nombre seguro y su foto, y su código se copia', async ({ context, page }) => {
   const foto = png(8, 8, [34, 197, 94]);
-  const { contexto, pagina, errores, cerrar } = await abrir();
-  try {
-    await contexto.grantPermissions(['clipboard-read']);
-    await ir(pagina, '/rutinas');
-    await pagina.getByText("You don't have any workouts yet").waitFor();
-    const archivo = archivoRutinas([rutina('p', 'Piernas y glúteos 🔥', ['m1'])], { m1: foto });
-    await importar(pagina, 'piernas.rutina', archivo, 'Workout imported');
-    await pagina.getByText('Piernas y glúteos 🔥', { exact: true }).click();
-    await pagina.waitForURL(/\/rutina\?/);
+  await context.grantPermissions(['clipboard-read']);
+  await page.goto('/rutinas');
+  await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
+  const archivo = archivoRutinas([rutina('p', 'Piernas y glúteos 🔥', ['m1'])], { m1: foto });
+  await importar(page, 'piernas.rutina', archivo, 'Workout imported');
+  await page.getByText('Piernas y glúteos 🔥', { exact: true }).click();
+  await page.waitForURL(/\/rutina\?/);
 
-    const [descarga] = await Promise.all([
-      pagina.waitForEvent('download'),
-      pagina.getByRole('button', { name: 'Share file' }).click(),
-    ]);
-    assert.equal(descarga.suggestedFilename(), 'Piernas-y-gluteos.rutina');
-    const entradas = unzipSync(new Uint8Array(readFileSync(await descarga.path())));
-    const [compartida] = JSON.parse(strFromU8(entradas['zelko.json'])).rutinas;
-    assert.equal(compartida.nombre, 'Piernas y glúteos 🔥');
-    assert.deepEqual(Buffer.from(entradas[`medios/${compartida.bloques[0].ejercicios[0].medio.id}.png`]), foto);
+  const [descarga] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Share file' }).click(),
+  ]);
+  expect(descarga.suggestedFilename()).toBe('Piernas-y-gluteos.rutina');
+  const entradas = unzipSync(new Uint8Array(readFileSync(await descarga.path())));
+  const [compartida] = JSON.parse(strFromU8(entradas['zelko.json'])).rutinas;
+  expect(compartida.nombre).toBe('Piernas y glúteos 🔥');
+  expect(Buffer.from(entradas[`medios/${compartida.bloques[0].ejercicios[0].medio.id}.png`])).toEqual(foto);
 
-    await pagina.getByRole('button', { name: 'Show QR' }).click();
-    await pagina.getByRole('button', { name: 'Copy code' }).click();
-    await aceptarAviso(pagina, 'Code copied');
-    assert.match(await pagina.evaluate(() => navigator.clipboard.readText()), /^ZELKO1:/);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+  await page.getByRole('button', { name: 'Show QR' }).click();
+  await page.getByRole('button', { name: 'Copy code' }).click();
+  await aceptarAviso(page, 'Code copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ZELKO1:/);
 });
 
-// Menú de compartir falso donde el navegador lo tendría: guarda lo que recibe y responde según `window.respuesta`
-function menuCompartir() {
-  window.compartidos = [];
-  const fallos = { abortar: 'AbortError', negar: 'NotAllowedError' };
-  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: (datos) => Boolean(datos?.files) });
-  Object.defineProperty(Navigator.prototype, 'share', {
-    configurable: true,
-    value: async ({ files, title }) => {
-      const [archivo] = files;
-      window.compartidos.push({ nombre: archivo.name, tipo: archivo.type, bytes: archivo.size, title });
-      if (window.respuesta === 'romper') throw new TypeError('Menú roto');
-      if (fallos[window.respuesta]) throw new DOMException('', fallos[window.respuesta]);
-    },
-  });
-}
+test.describe('con el menú de compartir del navegador', () => {
+  test.use({ menuCompartir: true });
 
-test('con el menú de compartir del navegador, el archivo va por él; cerrarlo no es un fallo', async () => {
-  const { contexto, pagina, errores, cerrar } = await abrir();
-  try {
-    await contexto.addInitScript(menuCompartir);
+  test('el archivo va por él; cerrarlo no es un fallo', async ({ page, avisos }) => {
     let descargas = 0;
-    pagina.on('download', () => descargas++);
-    await ir(pagina, '/rutinas');
-    await importar(pagina, 'core.rutina', archivoRutinas([rutina('c', 'Core')]), 'Workout imported');
-    await pagina.getByText('Core', { exact: true }).click();
+    page.on('download', () => descargas++);
+    await page.goto('/rutinas');
+    await importar(page, 'core.rutina', archivoRutinas([rutina('c', 'Core')]), 'Workout imported');
+    await page.getByText('Core', { exact: true }).click();
     const compartir = async (respuesta) => {
-      await pagina.evaluate((r) => (window.respuesta = r), respuesta);
-      await pagina.getByRole('button', { name: 'Share file' }).click();
+      await page.evaluate((r) => (window.respuesta = r), respuesta);
+      await page.getByRole('button', { name: 'Share file' }).click();
     };
-    const compartidos = () => pagina.evaluate(() => window.compartidos);
+    const compartidos = () => avisos.de('compartir');
 
     await compartir('aceptar');
-    await esperarA(async () => (await compartidos()).length === 1, 'el menú recibe el archivo');
+    await expect.poll(compartidos, { message: 'el menú recibe el archivo' }).toHaveLength(1);
     const [recibido] = await compartidos();
-    assert.deepEqual({ ...recibido, bytes: recibido.bytes > 0 }, {
+    expect({ ...recibido, bytes: recibido.bytes > 0 }).toEqual({
+      tipo: 'compartir',
       nombre: 'Core.rutina',
-      tipo: 'application/octet-stream',
+      mime: 'application/octet-stream',
       bytes: true,
-      title: 'Core.rutina',
+      titulo: 'Core.rutina',
     });
 
     // Cerrar el menú sin elegir: sin aviso (el primer aviso que salga debe ser el del fallo de abajo)
     await compartir('abortar');
-    await esperarA(async () => (await compartidos()).length === 2, 'el menú se abre de nuevo');
+    await expect.poll(compartidos, { message: 'el menú se abre de nuevo' }).toHaveLength(2);
 
     // El navegador no deja abrir el menú: se descarga
-    await Promise.all([pagina.waitForEvent('download'), compartir('negar')]);
+    await Promise.all([page.waitForEvent('download'), compartir('negar')]);
 
     await compartir('romper');
-    await pagina.getByText('Something went wrong', { exact: true }).waitFor();
-    await pagina.getByText('Menú roto', { exact: true }).waitFor();
-    assert.equal(descargas, 1);
-    assert.deepEqual(errores, []);
-  } finally {
-    await cerrar();
-  }
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(page.getByText('Menú roto', { exact: true })).toBeVisible();
+    expect(descargas).toBe(1);
+  });
 });
