@@ -33,9 +33,9 @@ async function principal() {
   const historial = Array.from({ length: ENTRADAS }, (_, i) => ({ ...entreno(i), id: `e${i}` })).reverse();
   await almacen.guardar('historial', historial);
 
-  await medirAsinc(`cargar un historial de ${ENTRADAS} entradas`, 20, () => crearDatos(almacen, () => {}).cargar());
+  await medirAsinc(`cargar un historial de ${ENTRADAS} entradas`, 20, () => crearDatos(almacen).cargar());
 
-  const datos = crearDatos(almacen, () => {});
+  const datos = crearDatos(almacen);
   await datos.cargar();
   let i = ENTRADAS;
   const ms = await medirAsinc(`registrarEntreno con ${ENTRADAS} entradas`, 100, () =>

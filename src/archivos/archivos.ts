@@ -2,7 +2,7 @@
 // Todo es asíncrono, así que también los fallos inmediatos llegan como promesas rechazadas.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+import { rutaTemporal, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
 
 const raiz = (carpeta: Carpeta) => (carpeta === 'documentos' ? Paths.document : Paths.cache);
 const archivo = (carpeta: Carpeta, ruta: string) => new File(raiz(carpeta), ...ruta.split('/'));
@@ -24,6 +24,22 @@ export const archivos: SistemaArchivos = {
   leerBytes: async (carpeta, ruta) => archivo(carpeta, ruta).bytes(),
   escribirTexto: escribir,
   escribirBytes: escribir,
+  // El temporal entero primero; mover con sustitución es un rename del sistema
+  reemplazarTexto: async (carpeta, ruta, texto) => {
+    const temporal = rutaTemporal(ruta);
+    const previo = archivo(carpeta, temporal);
+    if (previo.exists) previo.delete();
+    await escribir(carpeta, temporal, texto);
+    archivo(carpeta, temporal).moveSync(archivo(carpeta, ruta), { overwrite: true });
+  },
+  listar: async (carpeta, ruta) => {
+    const dentro = directorio(carpeta, ruta);
+    if (!dentro.exists) return [];
+    return dentro
+      .list()
+      .filter((e): e is File => e instanceof File)
+      .map((e) => ({ nombre: e.name, modificado: e.lastModified ?? 0 }));
+  },
   borrar: async (carpeta, ruta) => {
     const destino = archivo(carpeta, ruta);
     if (destino.exists) destino.delete();
@@ -31,7 +47,7 @@ export const archivos: SistemaArchivos = {
   mover: async (carpeta, de, a) => {
     const destino = archivo(carpeta, a);
     if (destino.exists) throw new Error(`Ya existe ${a}`);
-    archivo(carpeta, de).move(destino);
+    archivo(carpeta, de).moveSync(destino);
   },
   direccion: async (carpeta, ruta) => archivo(carpeta, ruta).uri,
 };

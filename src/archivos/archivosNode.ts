@@ -1,11 +1,11 @@
 // Archivos sobre node:fs en una carpeta temporal, para pruebas y bancos de pruebas
 import { mkdtempSync } from 'node:fs';
-import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+import { rutaTemporal, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
 
 export interface ArchivosNode extends SistemaArchivos {
   /** Ruta real en disco, para que las pruebas miren lo que quedó escrito. */
@@ -35,6 +35,19 @@ export function crearArchivosNode(raiz = mkdtempSync(join(tmpdir(), 'zelko-'))):
     leerBytes: async (carpeta, ruta) => new Uint8Array(await readFile(real(carpeta, ruta))),
     escribirTexto: escribir,
     escribirBytes: escribir,
+    // rename sustituye el destino en un solo paso
+    reemplazarTexto: async (carpeta, ruta, texto) => {
+      await escribir(carpeta, rutaTemporal(ruta), texto);
+      await rename(real(carpeta, rutaTemporal(ruta)), real(carpeta, ruta));
+    },
+    listar: async (carpeta, ruta) => {
+      const dentro = real(carpeta, ruta);
+      const entradas = await readdir(dentro, { withFileTypes: true }).catch(() => []);
+      const archivos = entradas.filter((e) => e.isFile());
+      return Promise.all(
+        archivos.map(async (e) => ({ nombre: e.name, modificado: (await stat(join(dentro, e.name))).mtimeMs })),
+      );
+    },
     borrar: (carpeta, ruta) => rm(real(carpeta, ruta), { force: true }),
     mover: async (carpeta, de, a) => {
       if (await existe(carpeta, a)) throw new Error(`Ya existe ${a}`);

@@ -1,10 +1,19 @@
 // Archivo de intercambio de rutinas: escribirlo con sus medios y leerlo como rutinas nuevas
-import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
+import { deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { mediosDe } from '../engine/mediosDe';
 import type { Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
-import { APP, ENTRADA_CONTENIDO, entradaMedio, FORMATO, VERSION_FORMATO } from './formatoRutina';
+import {
+  APP,
+  ENTRADA_CONTENIDO,
+  entradaMedio,
+  esMimeMedio,
+  FORMATO,
+  MIMES,
+  mimeSeguro,
+  VERSION_FORMATO,
+} from './formatoRutina';
 import {
   cotaPasos,
   MAXIMO_CONTENIDO,
@@ -15,7 +24,9 @@ import {
 } from './limitesImportacion';
 import type { BytesMedios } from './modelo';
 import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
+import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
+import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
 
 export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
 export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -25,15 +36,60 @@ export interface Importacion {
   readonly medios: Record<string, Uint8Array>;
 }
 
-/** El archivo con las rutinas tal como están guardadas y los bytes de sus medios, sin comprimir */
-export function exportar(rutinas: readonly Rutina[], medios: BytesMedios, ahora: number = Date.now()): Uint8Array {
-  const contenido = { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas };
-  const entradas: Zippable = { [ENTRADA_CONTENIDO]: [strToU8(JSON.stringify(contenido)), { level: 6 }] };
+/** Los bytes de un medio guardado, o ninguno si ya no está */
+export type LeerMedio = (id: string) => Promise<Uint8Array | undefined>;
+
+// El contenido comprimido primero; luego una entrada por nombre de medio, guardada tal cual
+function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: number) {
+  const contenido = strToU8(
+    JSON.stringify({ formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas }),
+  );
+  zip.agregar(ENTRADA_CONTENIDO, 8, deflateSync(contenido, { level: 6 }), crc32(contenido), contenido.length);
+  const nombres = new Map<string, string>();
   for (const medio of mediosDe(rutinas)) {
-    const nombre = entradaMedio(medio.id, medio.mime);
-    if (Object.hasOwn(medios, medio.id) && !Object.hasOwn(entradas, nombre)) entradas[nombre] = [medios[medio.id], { level: 0 }];
+    const nombre = entradaMedio(medio.id, mimeSeguro(medio.mime, medio.tipo));
+    if (!nombres.has(nombre)) nombres.set(nombre, medio.id);
   }
-  return zipSync(entradas, { mtime: fechaZip(ahora) });
+  return [...nombres];
+}
+
+const agregarMedio = (zip: ZipPorTrozos, nombre: string, bytes: Uint8Array) =>
+  zip.agregar(nombre, 0, bytes, crc32(bytes), bytes.length);
+
+/**
+ * Escribe el archivo con las rutinas tal como están guardadas y sus medios sin comprimir, trozo a trozo:
+ * los medios se leen de uno en uno, así que en memoria no hay a la vez más que uno de ellos.
+ * Los medios que ya no están se saltan.
+ */
+export async function exportarPorTrozos(
+  rutinas: readonly Rutina[],
+  leerMedio: LeerMedio,
+  escribir: (trozo: Uint8Array) => Promise<void>,
+  ahora: number = Date.now(),
+): Promise<void> {
+  const pendientes: Uint8Array[] = [];
+  const zip = crearZipPorTrozos((trozo) => pendientes.push(trozo), fechaZip(ahora));
+  const vaciar = async () => {
+    for (const trozo of pendientes.splice(0)) await escribir(trozo);
+  };
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+    await vaciar();
+    const bytes = await leerMedio(id);
+    if (bytes) agregarMedio(zip, nombre, bytes);
+  }
+  zip.terminar();
+  await vaciar();
+}
+
+/** El archivo entero en memoria, con los bytes de los medios ya a mano */
+export function exportar(rutinas: readonly Rutina[], medios: BytesMedios, ahora: number = Date.now()): Uint8Array {
+  const trozos: Uint8Array[] = [];
+  const zip = crearZipPorTrozos((trozo) => trozos.push(trozo), fechaZip(ahora));
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+    if (Object.hasOwn(medios, id)) agregarMedio(zip, nombre, medios[id]);
+  }
+  zip.terminar();
+  return unirTrozos(trozos);
 }
 
 // Las fechas de un ZIP van de 1980 a 2099: un reloj fuera de hora no impide exportar
@@ -56,12 +112,14 @@ export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Imp
 
   const ahora = Date.now();
   const entradas = new Map<string, string>();
+  // Solo el tipo de la lista, y nada más del registro: la entrada se nombra con el id y su extensión
   const buscarMedio = (medio: Registro): Medio | undefined => {
-    const { id, mime, tipo } = medio;
+    const { id, mime } = medio;
     if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
+    if (!esMimeMedio(mime)) return undefined;
     const entrada = entradaMedio(id, mime);
     if (!nombres.has(entrada)) return undefined;
-    const nuevo = { ...medio, id: generador(), tipo: tipo === 'video' ? 'video' : 'foto', mime } as const;
+    const nuevo: Medio = { id: generador(), tipo: MIMES[mime][1], mime };
     entradas.set(nuevo.id, entrada);
     return nuevo;
   };

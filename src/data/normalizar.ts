@@ -1,5 +1,6 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
-// con valores dentro de los límites de la app y con ids nuevos
+// con valores dentro de los límites de la app y con ids nuevos. Las guardadas pasan por lo mismo
+// al cargarse, conservando sus ids y sus fechas.
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
 import {
   MAXIMO_BLOQUES,
@@ -19,15 +20,44 @@ export type BuscarMedio = (medio: Registro) => Medio | undefined;
 const LARGO_NOMBRE = 80;
 const LARGO_TEXTO = 500;
 
+/** Cómo se da el id de cada registro: uno nuevo al importar, el suyo al cargar lo guardado */
+type DarId = (registro: Registro) => string;
+
+interface Opciones {
+  readonly id: DarId;
+  readonly buscarMedio?: BuscarMedio;
+}
+
 export function normalizar(entrada: unknown, generador: Generador, creada: number, buscarMedio?: BuscarMedio): Rutina {
+  return { ...normalizarCon(registro(entrada), { id: () => generador(), buscarMedio }), creada, actualizada: creada };
+}
+
+// Lo que es una rutina de la app y no un dato roto: un id de texto y una lista de bloques
+const idGuardado: DarId = ({ id }) => {
+  if (typeof id !== 'string' || id === '') throw new Error(RUTINA_DANADA);
+  return id;
+};
+
+/** Una rutina leída del almacenamiento, con sus ids y sus fechas; falla si no tiene forma de rutina */
+export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio): Rutina {
   const rutina = registro(entrada);
-  const id = generador();
+  if (!Array.isArray(rutina.bloques)) throw new Error(RUTINA_DANADA);
+  const creada = numero(rutina.creada, 0, Number.MAX_SAFE_INTEGER, 0);
+  return {
+    ...normalizarCon(rutina, { id: idGuardado, buscarMedio: medioGuardado }),
+    creada,
+    actualizada: numero(rutina.actualizada, 0, Number.MAX_SAFE_INTEGER, creada),
+  };
+}
+
+function normalizarCon(rutina: Registro, opciones: Opciones): Omit<Rutina, 'creada' | 'actualizada'> {
+  const id = opciones.id(rutina);
   let quedan = MAXIMO_EJERCICIOS;
   const bloques = lista(rutina.bloques, MAXIMO_BLOQUES).map((b) => {
     const bloque = registro(b);
     const ejercicios = lista(bloque.ejercicios, quedan);
     quedan -= ejercicios.length;
-    return normalizarBloque(bloque, ejercicios, generador, buscarMedio);
+    return normalizarBloque(bloque, ejercicios, opciones);
   });
   const descripcion = textoOpcional(rutina.descripcion, LARGO_TEXTO);
   return {
@@ -36,18 +66,11 @@ export function normalizar(entrada: unknown, generador: Generador, creada: numbe
     ...(descripcion !== undefined ? { descripcion } : {}),
     preparacion: numero(rutina.preparacion, 0, MAXIMO_SEGUNDOS, 0),
     bloques,
-    creada,
-    actualizada: creada,
   };
 }
 
-function normalizarBloque(
-  bloque: Registro,
-  ejercicios: readonly unknown[],
-  generador: Generador,
-  buscarMedio: BuscarMedio | undefined,
-): Bloque {
-  const id = generador();
+function normalizarBloque(bloque: Registro, ejercicios: readonly unknown[], opciones: Opciones): Bloque {
+  const id = opciones.id(bloque);
   const nombre = textoOpcional(bloque.nombre, LARGO_NOMBRE);
   return {
     id,
@@ -55,12 +78,12 @@ function normalizarBloque(
     rondas: numero(bloque.rondas, 1, MAXIMO_RONDAS, 1),
     descansoEntreRondas: numero(bloque.descansoEntreRondas, 0, MAXIMO_SEGUNDOS, 0),
     descansoDespues: numero(bloque.descansoDespues, 0, MAXIMO_SEGUNDOS, 0),
-    ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), generador, buscarMedio)),
+    ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), opciones)),
   };
 }
 
-function normalizarEjercicio(ejercicio: Registro, generador: Generador, buscarMedio: BuscarMedio | undefined): Ejercicio {
-  const id = generador();
+function normalizarEjercicio(ejercicio: Registro, { id: darId, buscarMedio }: Opciones): Ejercicio {
+  const id = darId(ejercicio);
   const { reps, medio } = ejercicio;
   const notas = textoOpcional(ejercicio.notas, LARGO_TEXTO);
   const guardado = buscarMedio && presente(medio) ? buscarMedio(registro(medio)) : undefined;

@@ -33,6 +33,8 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
   const nada = async () => {};
   return {
     cargado: true,
+    almacenamiento: 'bien',
+    apartados: [],
     rutinas: [],
     historial: [],
     ajustes: AJUSTES_INICIALES,
@@ -42,6 +44,7 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
     registrarEntreno: jest.fn(nada),
     borrarEntreno: jest.fn(nada),
     cambiarAjustes: jest.fn(nada),
+    reintentarCarga: jest.fn(),
     ...dados,
   };
 }

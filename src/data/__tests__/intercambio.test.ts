@@ -6,7 +6,7 @@ import { strToU8, zipSync } from 'fflate';
 import { compilar } from '../../engine/compilar';
 import type { Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
-import { exportar, importar } from '../intercambio';
+import { exportar, exportarPorTrozos, importar } from '../intercambio';
 import { cotaPasos, MAXIMO_PASOS_ARCHIVO } from '../limitesImportacion';
 
 const NO_ES = 'El archivo no es una rutina de Zelko';
@@ -59,7 +59,8 @@ const contador = () => {
 };
 
 const video: Medio = { id: 'v1', tipo: 'video', mime: 'video/quicktime' };
-const binario: Medio = { id: 'x1', tipo: 'foto', mime: 'octeto' };
+// Un tipo fuera de la lista no llega al nombre de ninguna entrada
+const binario: Medio = { id: 'x1', tipo: 'foto', mime: 'image/png\\..\\..\\evil.bat' };
 const conMedios = rutina([
   bloque([
     ejercicio('Sentadilla', { medio: foto('f1') }),
@@ -87,13 +88,13 @@ describe('exportar, leído por otro lector de ZIP', () => {
     );
   });
 
-  test('cada medio va guardado sin comprimir tras el JSON, con la extensión de su tipo MIME', () => {
+  test('cada medio va guardado sin comprimir tras el JSON, con la extensión de su tipo en la lista', () => {
     const entradas = leerConPython(exportar([conMedios], BYTES));
     expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([
       ['zelko.json', 8],
       ['medios/f1.jpg', 0],
       ['medios/v1.mov', 0],
-      ['medios/x1.bin', 0],
+      ['medios/x1.jpg', 0],
     ]);
     expect(entradas.slice(1).map((e) => [...e.datos])).toEqual([[1, 2, 3], [4, 5], [6]]);
   });
@@ -114,8 +115,31 @@ describe('exportar, leído por otro lector de ZIP', () => {
   });
 });
 
+describe('exportar por trozos', () => {
+  test('da los mismos bytes que en memoria, lee cada medio una vez y salta los que ya no están', async () => {
+    const leidos: string[] = [];
+    const trozos: Uint8Array[] = [];
+    const medios: Record<string, Uint8Array> = { f1: BYTES.f1, v1: BYTES.v1 };
+    await exportarPorTrozos(
+      [conMedios, conMedios],
+      async (id) => (leidos.push(id), medios[id]),
+      async (t) => void trozos.push(t),
+      1_700_000_000_000,
+    );
+    expect(leidos).toEqual(['f1', 'v1', 'x1']);
+    expect(Buffer.concat(trozos)).toEqual(Buffer.from(exportar([conMedios, conMedios], medios, 1_700_000_000_000)));
+  });
+
+  test('un medio con firmas de ZIP dentro se lee entero: cada entrada lleva su tamaño en la cabecera', () => {
+    const trampa = new Uint8Array(randomBytes(4000));
+    trampa.set([0x50, 0x4b, 0x07, 0x08, 1, 2, 3, 4, 9, 0, 0, 0, 9, 0, 0, 0, 0x50, 0x4b, 0x03, 0x04], 100);
+    const { medios } = importar(exportar([conMedios], { f1: trampa }), contador());
+    expect(medios).toEqual({ n4: trampa });
+  });
+});
+
 describe('importar', () => {
-  test('da rutinas con ids nuevos, la hora de la importación y los medios por id nuevo', () => {
+  test('da rutinas con ids nuevos, la hora de la importación y los medios por id nuevo; un tipo fuera de la lista no se toma', () => {
     jest.spyOn(Date, 'now').mockReturnValue(5_000);
     const original = { ...conMedios, creada: 10, actualizada: 20 };
     const { rutinas, medios } = importar(exportar([original], BYTES), contador());
@@ -125,9 +149,9 @@ describe('importar', () => {
     expect(bloques[0].ejercicios.map((e) => [e.id, e.medio])).toEqual([
       ['n3', { id: 'n4', tipo: 'foto', mime: 'image/jpeg' }],
       ['n5', { id: 'n6', tipo: 'video', mime: 'video/quicktime' }],
-      ['n7', { id: 'n8', tipo: 'foto', mime: 'octeto' }],
+      ['n7', undefined],
     ]);
-    expect(medios).toEqual({ n4: BYTES.f1, n6: BYTES.v1, n8: BYTES.x1 });
+    expect(medios).toEqual({ n4: BYTES.f1, n6: BYTES.v1 });
   });
 
   test.each([
@@ -148,13 +172,13 @@ describe('importar', () => {
     expect(leidos).toEqual({ n4: BYTES.f1, n6: datosVideo });
   });
 
-  test('un medio sin entrada deja el ejercicio sin medio; los campos de más de un medio se conservan', () => {
-    const medio = { id: 'f1', tipo: 'foto', mime: 'image/jpeg', ancho: 640 };
+  test('un medio sin entrada deja el ejercicio sin medio; de un medio solo se toman id, tipo y mime', () => {
+    const medio = { id: 'f1', tipo: 'video', mime: 'image/jpeg', ancho: 640, basura: 'x'.repeat(100_000) };
     const rutinas = [{ nombre: 'R', bloques: [{ ejercicios: [{ nombre: 'A', medio }, { nombre: 'B', medio: video }] }] }];
     const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
     const { rutinas: leidas, medios } = importar(archivo, contador());
     expect(leidas[0].bloques[0].ejercicios.map((e) => e.medio)).toEqual([
-      { id: 'n4', tipo: 'foto', mime: 'image/jpeg', ancho: 640 },
+      { id: 'n4', tipo: 'foto', mime: 'image/jpeg' },
       undefined,
     ]);
     expect(Object.keys(medios)).toEqual(['n4']);
