@@ -37,7 +37,7 @@ export const archivos: SistemaArchivos = {
     if (!dentro.exists) return [];
     return dentro
       .list()
-      .filter((e): e is File => e instanceof File)
+      .filter((e): e is File => e instanceof File && !(e instanceof Directory))
       .map((e) => ({ nombre: e.name, modificado: e.lastModified ?? 0 }));
   },
   borrar: async (carpeta, ruta) => {

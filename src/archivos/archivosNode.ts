@@ -44,9 +44,12 @@ export function crearArchivosNode(raiz = mkdtempSync(join(tmpdir(), 'zelko-'))):
       const dentro = real(carpeta, ruta);
       const entradas = await readdir(dentro, { withFileTypes: true }).catch(() => []);
       const archivos = entradas.filter((e) => e.isFile());
-      return Promise.all(
-        archivos.map(async (e) => ({ nombre: e.name, modificado: (await stat(join(dentro, e.name))).mtimeMs })),
-      );
+      // Uno que se borra mientras se lista ya no está
+      const fechas = await Promise.all(archivos.map((e) => stat(join(dentro, e.name)).catch(() => undefined)));
+      return archivos.flatMap((e, i) => {
+        const fecha = fechas[i];
+        return fecha ? [{ nombre: e.name, modificado: fecha.mtimeMs }] : [];
+      });
     },
     borrar: (carpeta, ruta) => rm(real(carpeta, ruta), { force: true }),
     mover: async (carpeta, de, a) => {

@@ -78,10 +78,15 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
     return archivos.leerTexto('documentos', ruta);
   };
 
+  // Si no se puede poner, el documento ya está guardado: se intenta en la escritura siguiente
   const ponerMarca = async (clave: Clave) => {
     if (clave.includes('/') || marcadas.has(clave)) return;
-    if (!(await existe(marca(clave)))) await archivos.escribirTexto('documentos', marca(clave), '');
-    marcadas.add(clave);
+    try {
+      if (!(await existe(marca(clave)))) await archivos.escribirTexto('documentos', marca(clave), '');
+      marcadas.add(clave);
+    } catch {
+      // sin marca, un documento que luego falte se lee como nunca escrito
+    }
   };
 
   const apartados = async () => {

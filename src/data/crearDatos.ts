@@ -218,18 +218,24 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       poner({ rutinas: rutinas.valor, ajustes: ajustes.valor, historial: aplanar(meses), apartados: juntar(apartados) });
     });
 
-  // Borra los medios que ninguna rutina usa y que llevan más de un día guardados
+  // Borra los medios que ninguna rutina usa y que llevan más de un día guardados. Los que nombre una
+  // copia apartada de las rutinas se quedan: quien la recupere tendrá sus fotos
   const barrerMedios = () =>
     cerrojo(async () => {
       const rutinas = await leerRutinas();
       // Con rutinas dañadas no se sabe qué medios usan: no se borra nada
       if (danada(rutinas)) return;
       const usados = new Set(mediosDe(rutinas.valor).map((m) => m.id));
+      const apartadas = await Promise.all(
+        (await almacen.apartados())
+          .filter((nombre) => nombre.includes('rutinas'))
+          .map(async (nombre) => new TextDecoder().decode(await almacen.leerApartado(nombre))),
+      );
       const ahora = Date.now();
-      for (const medio of await almacen.mediosGuardados()) {
-        if (!usados.has(medio.nombre) && ahora - medio.modificado > VIDA_MEDIO_SUELTO_MS) {
-          await almacen.borrarMedio(medio.nombre);
-        }
+      for (const { nombre: id, modificado } of await almacen.mediosGuardados()) {
+        if (usados.has(id) || ahora - modificado <= VIDA_MEDIO_SUELTO_MS) continue;
+        if (apartadas.some((texto) => texto.includes(id))) continue;
+        await almacen.borrarMedio(id);
       }
     });
 
