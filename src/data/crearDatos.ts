@@ -366,16 +366,25 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       }),
     ),
 
-    cambiarAjustes: operacion((cambios) =>
-      cerrojo(async () => {
-        const guardados = await leerAjustes();
-        await apartarSiHace('ajustes', guardados);
-        const ajustes = mezclarAjustes(guardados.valor, cambios);
-        await almacen.guardar('ajustes', ajustes);
-        poner({ ajustes });
-        canal.avisar('ajustes');
-      }),
-    ),
+    // Un ajuste se ve al instante (un interruptor no espera al disco); si no se guarda, vuelve a lo guardado
+    cambiarAjustes: operacion(async (cambios) => {
+      const antes = actual.ajustes;
+      poner({ ajustes: mezclarAjustes(antes, cambios) });
+      try {
+        await cerrojo(async () => {
+          const guardados = await leerAjustes();
+          await apartarSiHace('ajustes', guardados);
+          const ajustes = mezclarAjustes(guardados.valor, cambios);
+          await almacen.guardar('ajustes', ajustes);
+          poner({ ajustes });
+          canal.avisar('ajustes');
+        });
+      } catch (error) {
+        const guardados = await leerAjustes().catch(() => undefined);
+        poner({ ajustes: guardados?.valor ?? antes });
+        throw error;
+      }
+    }),
 
     reintentarCarga: () => {
       if (opciones.reabrir) return opciones.reabrir();

@@ -6,16 +6,19 @@ import { crearArchivosNode } from '../archivos/archivosNode';
 import { crearAlmacen, type Almacen } from '../data/crearAlmacen';
 import { ContextoAlmacen, ContextoDatos } from '../data/datos';
 import { AJUSTES_INICIALES, type Datos } from '../data/modelo';
+import { unirTrozos } from '../data/trozos';
 import { ServiciosProvider, type Servicios } from '../services/servicios';
 import { theme } from '../theme/tema';
 
 /** Servicios que no hacen nada y lo apuntan todo; cada prueba cambia los que le importan */
-export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz'>> & {
+export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz' | 'prepararArchivo'>> & {
+  readonly prepararArchivo: Servicios['prepararArchivo'];
   readonly sonido: jest.Mocked<Servicios['sonido']>;
   readonly voz: jest.Mocked<Servicios['voz']>;
 };
 
 export function serviciosFalsos(): ServiciosFalsos {
+  const compartirArchivo = jest.fn(async (_bytes: Uint8Array, _nombre: string) => {});
   return {
     sonido: { configurarSonido: jest.fn(), desbloquearSonido: jest.fn(), sonar: jest.fn() },
     voz: { decir: jest.fn(), desbloquearVoz: jest.fn() },
@@ -23,7 +26,15 @@ export function serviciosFalsos(): ServiciosFalsos {
     avisar: jest.fn(),
     confirmar: jest.fn(),
     copiarTexto: jest.fn(async (_texto: string) => {}),
-    compartirArchivo: jest.fn(async (_bytes: Uint8Array, _nombre: string) => {}),
+    compartirArchivo,
+    // Lo escrito por trozos se comparte junto, por el compartirArchivo falso
+    prepararArchivo: (nombre) => {
+      const trozos: Uint8Array[] = [];
+      return {
+        escribir: async (trozo) => void trozos.push(trozo),
+        compartir: () => compartirArchivo(unirTrozos(trozos), nombre),
+      };
+    },
     elegirArchivo: jest.fn(async (): Promise<Uint8Array | undefined> => undefined),
   };
 }

@@ -23,9 +23,13 @@ interface Foto {
   /** Hora del último latido u orden, en ms */
   readonly ahora: number;
   readonly rondasAmrap: number;
+  /** El fallo con que no se pudo guardar la sesión en el historial; se puede reintentar */
+  readonly falloAnotar?: unknown;
 }
 
 interface Mandos {
+  /** Vuelve a guardar la sesión que no se pudo guardar */
+  reintentarAnotar(): void;
   sumarRonda(): void;
   /** Vuelve a empezar el plan entero */
   empezar(): void;
@@ -72,14 +76,30 @@ function crearConductor(inicial: Entorno) {
     }, retraso);
   }
 
-  // Como mucho una vez por sesión; un fallo al guardar no se reintenta
+  // Como mucho una vez por sesión; si no se pudo guardar, la vista del final lo dice y deja reintentarlo
+  let pendiente: Parameters<Entorno['registrarEntreno']>[0] | undefined;
+  function guardarPendiente() {
+    const entrada = pendiente;
+    if (!entrada) return;
+    entorno.registrarEntreno(entrada).then(
+      () => {
+        if (pendiente === entrada) pendiente = undefined;
+        if (foto.falloAnotar !== undefined) publicar({ falloAnotar: undefined });
+      },
+      (error: unknown) => {
+        if (pendiente === entrada) publicar({ falloAnotar: error });
+      },
+    );
+  }
+
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
     const entrada = entradaDe(plan, estado, Date.now(), completado, rondasAmrap);
     if (!entrada) return;
     anotado = true;
-    entorno.registrarEntreno(entrada).catch(() => {});
+    pendiente = entrada;
+    guardarPendiente();
   }
 
   function cumplir(orden: Orden) {
@@ -134,8 +154,9 @@ function crearConductor(inicial: Entorno) {
     plan = nuevo;
     anunciado = ANUNCIADO_INICIAL;
     anotado = false;
+    pendiente = undefined;
     const ahora = Date.now();
-    publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 });
+    publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0, falloAnotar: undefined });
   }
 
   function mandar(operacion: Operacion) {
@@ -146,6 +167,7 @@ function crearConductor(inicial: Entorno) {
   }
 
   const mandos: Mandos = {
+    reintentarAnotar: guardarPendiente,
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 });
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);

@@ -2,7 +2,7 @@
 import { configurarSonido, desbloquearSonido, sonar } from '../cues/sonido';
 import { vibrar } from '../cues/vibracion';
 import { decir, desbloquearVoz } from '../cues/voz';
-import { compartirArchivo } from '../data/compartirArchivo';
+import { compartirArchivo, prepararArchivo } from '../data/compartirArchivo';
 import { copiarTexto } from '../data/copiarTexto';
 import { elegirArchivo } from '../data/elegirArchivo';
 import { avisar, confirmar } from './alertas';
@@ -16,6 +16,7 @@ export const SERVICIOS_DISPOSITIVO: Servicios = {
   confirmar,
   copiarTexto,
   compartirArchivo,
+  prepararArchivo,
   elegirArchivo,
 };
 

@@ -351,7 +351,7 @@ describe('ajustes', () => {
     expect(datos().ajustes.ultimos).toEqual({ emom: { rondas: 5 } });
   });
 
-  test('si falla la escritura no se publica el cambio, la operación falla con su motivo y la siguiente escribe', async () => {
+  test('un ajuste se ve al instante; si no se guarda vuelve a lo guardado, la operación falla con su motivo y la siguiente escribe', async () => {
     let fallos = 1;
     const { datos, hacer, fallo, enDisco } = await montar({}, (base) => ({
       reemplazarTexto: (...args) => (fallos-- > 0 ? falla() : base.reemplazarTexto(...args)),

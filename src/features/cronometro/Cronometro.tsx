@@ -15,6 +15,7 @@ import {
   type EstadoCronometro,
 } from '../../engine/cronometro';
 import { formatoCronometro } from '../../engine/formatos';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
@@ -65,11 +66,15 @@ export function Cronometro() {
     setEstado(CRONOMETRO_INICIAL);
     setGuardado(false);
   };
+  // El botón se va mientras se guarda; si no se pudo, vuelve con el aviso para reintentarlo
   const guardar = () => {
     setGuardado(true);
     registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'))).then(
       () => avisar(t('crono.guardado')),
-      () => undefined,
+      (error: unknown) => {
+        setGuardado(false);
+        avisar(t('fallo.cronometro', { x: motivoFallo(t, error) }));
+      },
     );
   };
 

@@ -8,6 +8,8 @@ import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
+import { primerParametro } from '../../engine/rutas';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
@@ -44,7 +46,7 @@ const borrarSinEsperar = (almacen: Almacen, medio: string) => void almacen.borra
 
 // Editor de una rutina nueva o guardada: trabaja sobre una copia que solo se guarda al pulsar Guardar
 export function EditarRutina() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = primerParametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const router = useRouter();
   const { t } = useIdioma();
   const { rutinas, guardarRutina } = useDatos();
@@ -95,8 +97,9 @@ export function EditarRutina() {
     guardando.current = true;
     try {
       await guardarRutina(listo.rutina);
-    } catch {
+    } catch (error) {
       // La rutina sigue en el editor, con sus cambios pendientes
+      avisar(t('fallo.guardarRutina', { x: motivoFallo(t, error) }));
       return;
     } finally {
       guardando.current = false;

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
+import { primerParametro } from '../../engine/rutas';
 import { tiempoActivo } from '../../engine/temporizador';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
@@ -17,9 +19,6 @@ import { usePlanFijo } from './usePlanFijo';
 import { vistaPaso } from './vistaPaso';
 import { VistaTerminado } from './VistaTerminado';
 
-type Parametro = string | string[] | undefined;
-
-const texto = (valor: Parametro) => (Array.isArray(valor) ? valor[0] : valor);
 
 // Pantalla del entrenamiento: empieza al abrirse y se guarda en el historial al terminar o salir
 export function Entrenar() {
@@ -29,7 +28,11 @@ export function Entrenar() {
   const { t } = useIdioma();
   const { confirmar } = useServicios();
   const plan = usePlanFijo(
-    { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) },
+    {
+      rutina: primerParametro(parametros.rutina),
+      modo: primerParametro(parametros.modo),
+      cfg: primerParametro(parametros.cfg),
+    },
     rutinas,
     t,
   );
@@ -64,6 +67,11 @@ export function Entrenar() {
         t={t}
         repetir={entreno.empezar}
         cerrar={salir}
+        noGuardado={
+          entreno.falloAnotar === undefined
+            ? undefined
+            : { motivo: motivoFallo(t, entreno.falloAnotar), reintentar: entreno.reintentarAnotar }
+        }
       />
     );
   }

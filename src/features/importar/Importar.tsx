@@ -6,7 +6,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { Pantalla } from '../../components/Pantalla';
 import { decodificar } from '../../data/codigo';
 import { useDatos } from '../../data/datos';
-import { mensajeError } from '../../i18n/mensajeError';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -30,7 +30,7 @@ export function Importar() {
       await agregarRutinas([rutina], {});
       router.replace({ pathname: '/rutina', params: { id: rutina.id } });
     } catch (error) {
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: motivoFallo(t, error) }));
       setIntento((n) => n + 1);
     }
   };

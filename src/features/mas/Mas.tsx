@@ -10,6 +10,7 @@ import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
 import type { Ajustes, Idioma } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -42,8 +43,11 @@ export function Mas() {
   const { exportarRutinas, importarArchivo } = useArchivosRutina();
   const sinRutinas = rutinas.length === 0;
 
-  // Un fallo al guardar deja el valor nuevo en memoria y no se avisa
-  const cambiar = (cambios: Partial<Ajustes>) => void cambiarAjustes(cambios).catch(() => undefined);
+  // Un ajuste que no se pudo guardar vuelve a su valor, con el aviso
+  const cambiar = (cambios: Partial<Ajustes>) =>
+    void cambiarAjustes(cambios).catch((error: unknown) =>
+      servicios.avisar(t('fallo.ajustes', { x: motivoFallo(t, error) })),
+    );
 
   const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
     const alternar = () => cambiar({ [clave]: !ajustes[clave] });

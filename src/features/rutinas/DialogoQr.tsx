@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cabeEnQr } from '../../data/codigo';
-import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -25,8 +24,8 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
     try {
       await copiarTexto(codigo);
       avisar(t('rutina.codigoCopiado'));
-    } catch (error) {
-      avisar(t('comun.error'), mensajeError(error));
+    } catch {
+      avisar(t('fallo.copiar'));
     }
   };
 

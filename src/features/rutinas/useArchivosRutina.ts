@@ -1,14 +1,12 @@
 // Rutinas como archivo: compartirlas con sus medios y agregar las de un archivo elegido, con sus avisos
 import { useCallback } from 'react';
 
-import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
-import { exportar, importar } from '../../data/intercambio';
+import { exportarPorTrozos, importar } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
-import { mediosDe } from '../../engine/mediosDe';
 import type { Rutina } from '../../engine/modelo';
-import { mensajeError } from '../../i18n/mensajeError';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 
@@ -19,33 +17,24 @@ export interface ArchivosRutina {
   importarArchivo(): Promise<number>;
 }
 
-// Los bytes de cada medio guardado, leídos uno tras otro; los que ya no están se saltan
-async function leerMedios(almacen: Almacen, rutinas: readonly Rutina[]): Promise<Record<string, Uint8Array>> {
-  const medios: Record<string, Uint8Array> = {};
-  for (const { id } of mediosDe(rutinas)) {
-    if (Object.hasOwn(medios, id)) continue;
-    const bytes = await almacen.leerMedio(id);
-    if (bytes) medios[id] = bytes;
-  }
-  return medios;
-}
-
 export function useArchivosRutina(): ArchivosRutina {
   const { agregarRutinas } = useDatos();
   const almacen = useAlmacen();
-  const { avisar, compartirArchivo, elegirArchivo } = useServicios();
+  const { avisar, prepararArchivo, elegirArchivo } = useServicios();
   const { t } = useIdioma();
 
   const exportarRutinas = useCallback(
     async (rutinas: readonly Rutina[], nombre: string) => {
+      // Los medios se leen de uno en uno y cada trozo va al archivo: la memoria no crece con el respaldo
       try {
-        const archivo = exportar(rutinas, await leerMedios(almacen, rutinas));
-        await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
+        const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
+        await exportarPorTrozos(rutinas, almacen.leerMedio, archivo.escribir);
+        await archivo.compartir();
       } catch (error) {
-        avisar(t('comun.error'), mensajeError(error));
+        avisar(t('comun.error'), t('fallo.exportar', { x: motivoFallo(t, error) }));
       }
     },
-    [almacen, avisar, compartirArchivo, t],
+    [almacen, avisar, prepararArchivo, t],
   );
 
   const importarArchivo = useCallback(async () => {
@@ -57,7 +46,7 @@ export function useArchivosRutina(): ArchivosRutina {
       avisar(rutinas.length === 1 ? t('rutinas.importadaUna') : t('rutinas.importadas', { n: rutinas.length }));
       return rutinas.length;
     } catch (error) {
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: motivoFallo(t, error) }));
       return 0;
     }
   }, [agregarRutinas, avisar, elegirArchivo, t]);

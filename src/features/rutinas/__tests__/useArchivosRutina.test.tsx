@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen } from '../../../data/crearAlmacen';
+import { FalloDatos } from '../../../data/fallos';
 import { exportar, importar } from '../../../data/intercambio';
 import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
@@ -109,13 +110,16 @@ describe('exportarRutinas', () => {
   test.each([
     ['leer un medio', () => leerMedio.mockRejectedValue(new Error('Disco ilegible'))],
     ['compartir', () => compartir.mockRejectedValue(new Error('Disco ilegible'))],
-  ])('un fallo al %s termina en el aviso de error con su mensaje', async (_caso, fallar) => {
+  ])('un fallo al %s termina en el aviso de error, sin el mensaje de dentro, con lo que se conserva', async (_caso, fallar) => {
     leerMedio.mockImplementation(async (id) => bytesDe(id));
     fallar();
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
     expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso).toHaveBeenCalledWith('Something went wrong', 'Disco ilegible');
+    expect(aviso).toHaveBeenCalledWith(
+      'Something went wrong',
+      "Couldn't prepare the file: an unexpected error happened. Your workouts are still saved.",
+    );
   });
 });
 
@@ -158,22 +162,26 @@ describe('importarArchivo', () => {
     [
       'un archivo que no es una rutina',
       () => elegir.mockResolvedValue(new TextEncoder().encode('hola')),
-      'El archivo no es una rutina de Zelko',
+      'the file is not a Zelko workout',
     ],
-    ['un fallo al leer el archivo elegido', () => elegir.mockRejectedValue(new Error('Sin permiso')), 'Sin permiso'],
+    [
+      'un fallo al leer el archivo elegido',
+      () => elegir.mockRejectedValue(new Error('Sin permiso')),
+      'an unexpected error happened',
+    ],
     [
       'un fallo al guardar',
       () => {
         elegir.mockResolvedValue(exportar([BRAZOS], {}));
-        agregarRutinas.mockRejectedValue(new Error('Disco lleno'));
+        agregarRutinas.mockRejectedValue(new FalloDatos('lleno'));
       },
-      'Disco lleno',
+      'the device storage is full',
     ],
-  ])('%s avisa «Couldn\'t import» con el motivo y da 0', async (_caso, preparar, motivo) => {
+  ])('%s avisa «Couldn\'t import» con el motivo en el idioma del usuario y da 0', async (_caso, preparar, motivo) => {
     preparar();
     const dado = await importarCon(usar());
     expect(dado).toBe(0);
     expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}`);
+    expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}. Nothing was added, and your workouts are kept.`);
   });
 });
