@@ -1,7 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-// "auto" sigue al primer idioma del teléfono: inglés si es "en", si no español
+// "es" y "en" se toman tal cual; "auto", o un idioma guardado que la app no tiene, sigue al primer
+// idioma del teléfono: inglés si es "en", si no español
 export function idiomaEfectivo(idioma: string): string {
-  if (idioma !== 'auto') return idioma;
+  if (idioma === 'es' || idioma === 'en') return idioma;
   return getLocales().at(0)?.languageCode === 'en' ? 'en' : 'es';
 }

@@ -12,6 +12,7 @@ import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
 import { theme } from '../theme/tema';
+import { AvisosDatos } from './AvisosDatos';
 import { EsperarDatos } from './EsperarDatos';
 
 type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
@@ -28,13 +29,15 @@ export function RaizApp() {
           <PaperProvider theme={theme} settings={{ icon: icono }}>
             <StatusBar style="light" />
             <EsperarDatos>
-              <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
-                <Stack.Screen
-                  name="entrenar"
-                  options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
-                />
-              </Stack>
+              <AvisosDatos>
+                <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
+                  <Stack.Screen
+                    name="entrenar"
+                    options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+                  />
+                </Stack>
+              </AvisosDatos>
             </EsperarDatos>
             <AlertasHost />
           </PaperProvider>

@@ -19,6 +19,7 @@ import { useArchivosRutina } from '../rutinas';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
+import { useApartados } from './useApartados';
 
 // Lo elegido se marca con el tono suave de la marca, como los tonos
 const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
@@ -41,6 +42,7 @@ export function Mas() {
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
   const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const apartados = useApartados();
   const sinRutinas = rutinas.length === 0;
 
   // Un ajuste que no se pudo guardar vuelve a su valor, con el aviso
@@ -136,6 +138,16 @@ export function Mas() {
             left={iconoFila('cloud-download-outline')}
             onPress={() => void importarArchivo()}
           />
+          {apartados.hay ? (
+            <List.Item
+              title={t('mas.apartados')}
+              accessibilityRole="button"
+              description={t('mas.apartadosDetalle')}
+              descriptionNumberOfLines={3}
+              left={iconoFila('share-variant')}
+              onPress={() => void apartados.compartir()}
+            />
+          ) : null}
         </Tarjeta>
       </Seccion>
 
