@@ -2,7 +2,6 @@
 
 // Lo que algún sistema de archivos no acepta: separadores de carpetas, los signos que Windows reserva
 // y los caracteres de control
-// eslint-disable-next-line no-control-regex
 const NO_PERMITIDOS = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/g;
 const ESPACIOS = /\s+/gu;
 // Windows no deja usar estos nombres, tengan la extensión que tengan

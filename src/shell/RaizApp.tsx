@@ -13,6 +13,7 @@ import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
 import { theme } from '../theme/tema';
 import { AvisosDatos } from './AvisosDatos';
+import { AvisoVersion } from './AvisoVersion';
 import { EsperarDatos } from './EsperarDatos';
 
 type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
@@ -39,6 +40,7 @@ export function RaizApp() {
                 </Stack>
               </AvisosDatos>
             </EsperarDatos>
+            <AvisoVersion />
             <AlertasHost />
           </PaperProvider>
         </DatosProvider>

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { useIdioma } from '../i18n/useIdioma';
+import { escucharVersion } from './versionNueva';
+
+// «Hay una versión nueva lista — Recargar»: se queda hasta que el usuario la aplica o la deja para otro día
+export function AvisoVersion() {
+  const { t } = useIdioma();
+  const [aplicar, setAplicar] = useState<() => void>();
+  useEffect(() => escucharVersion((nueva) => setAplicar(() => nueva)), []);
+  return (
+    <Snackbar
+      visible={aplicar !== undefined}
+      onDismiss={() => setAplicar(undefined)}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: t('version.recargar'), onPress: () => aplicar?.() }}
+      onIconPress={() => setAplicar(undefined)}
+      icon="close"
+    >
+      {t('version.nueva')}
+    </Snackbar>
+  );
+}
