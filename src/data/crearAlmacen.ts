@@ -105,10 +105,16 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       return texto === undefined ? undefined : JSON.parse(texto);
     },
 
+    // Las carpetas se crean solo si la escritura no las encontró: registrar un entreno no las mira cada vez
     guardar: async (clave, valor) => {
-      await asegurarCarpetas();
-      if (clave.includes('/')) await archivos.crearCarpeta('documentos', PARTES);
-      await archivos.reemplazarTexto('documentos', documento(clave), JSON.stringify(valor));
+      const texto = JSON.stringify(valor);
+      try {
+        await archivos.reemplazarTexto('documentos', documento(clave), texto);
+      } catch {
+        await asegurarCarpetas();
+        if (clave.includes('/')) await archivos.crearCarpeta('documentos', PARTES);
+        await archivos.reemplazarTexto('documentos', documento(clave), texto);
+      }
       // Tras la primera escritura buena: una marca puesta antes diría «perdido» de lo que nunca se escribió
       await ponerMarca(clave);
     },
