@@ -110,7 +110,9 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       const texto = JSON.stringify(valor);
       try {
         await archivos.reemplazarTexto('documentos', documento(clave), texto);
-      } catch {
+      } catch (error) {
+        // Con la carpeta en su sitio el fallo es otro (sin sitio, por ejemplo): no se reintenta
+        if (await existe(clave.includes('/') ? PARTES : CARPETA)) throw error;
         await asegurarCarpetas();
         if (clave.includes('/')) await archivos.crearCarpeta('documentos', PARTES);
         await archivos.reemplazarTexto('documentos', documento(clave), texto);

@@ -39,7 +39,7 @@ describe('documentos', () => {
       ['viejo'],
     ],
     ['el cambio de nombre', () => ({ reemplazarTexto: falla }), true, ['viejo']],
-    ['la carpeta', () => ({ crearCarpeta: falla }), true, ['viejo']],
+    ['crear la carpeta que falta', () => ({ existe: async () => false, reemplazarTexto: falla, crearCarpeta: falla }), true, ['viejo']],
     // El documento ya está escrito: la marca se pone en la escritura siguiente
     [
       'la marca',
