@@ -163,8 +163,16 @@ export async function mediosWeb(pagina) {
   return claves.map((c) => c.split('/').pop());
 }
 
-// Un JSON de datos de la app ("rutinas", "historial", "ajustes"), o `vacio` si no está
+// Un JSON de datos de la app ("rutinas", "historial", "ajustes"), o `vacio` si no está. El historial
+// se guarda por meses (y el de versiones anteriores en un solo documento): se da entero, el más nuevo primero
 export async function datosApp(pagina, nombre, vacio = null) {
+  if (nombre === 'historial') {
+    const claves = await archivoWeb(pagina, { prefijo: 'documentos/zelko/historial/' });
+    const meses = claves.filter((c) => /\/\d{4}-\d{2}\.json$/.test(c)).sort().reverse();
+    const textos = await Promise.all([...meses, 'documentos/zelko/historial.json'].map((c) => leerArchivoWeb(pagina, c)));
+    const guardados = textos.filter((t) => t !== null);
+    return guardados.length ? guardados.flatMap((t) => JSON.parse(t)) : vacio;
+  }
   const texto = await leerArchivoWeb(pagina, `documentos/zelko/${nombre}.json`);
   return texto === null ? vacio : JSON.parse(texto);
 }

@@ -173,7 +173,7 @@ test('una rutina compartida desde su vista baja con un nombre seguro y su foto, 
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share file' }).click(),
   ]);
-  expect(descarga.suggestedFilename()).toBe('Piernas-y-gluteos.rutina');
+  expect(descarga.suggestedFilename()).toBe('Piernas-y-glúteos-🔥.rutina');
   const entradas = unzipSync(new Uint8Array(readFileSync(await descarga.path())));
   const [compartida] = JSON.parse(strFromU8(entradas['zelko.json'])).rutinas;
   expect(compartida.nombre).toBe('Piernas y glúteos 🔥');

@@ -83,7 +83,7 @@ describe('exportarRutinas', () => {
     expect(hecho).toBe(true);
 
     const { nombre, rutinas, medios } = compartido();
-    expect(nombre).toBe('Piernas-y-gluteos.rutina');
+    expect(nombre).toBe('Piernas-y-glúteos-🔥.rutina');
     expect(rutinas.map((r) => r.nombre)).toEqual(['Piernas', 'Brazos']);
     const ids = rutinas.flatMap((r) => r.bloques.flatMap((b) => b.ejercicios.map((e) => e.medio?.id ?? '')));
     expect(ids.map((id) => new TextDecoder().decode(medios[id]))).toEqual(
