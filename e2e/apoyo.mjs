@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { dirname, join } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
+import { strToU8, zipSync } from 'fflate';
 
 export { expect };
 
@@ -180,6 +181,47 @@ export async function datosApp(pagina, nombre, vacio = null) {
 // Guarda un JSON de datos de la app
 export function guardarDatosApp(pagina, nombre, valor) {
   return escribirArchivoWeb(pagina, `documentos/zelko/${nombre}.json`, Buffer.from(JSON.stringify(valor)));
+}
+
+// Una rutina guardada de un bloque, con un ejercicio por foto dada (o uno sin foto)
+export function rutina(id, nombre, fotos = []) {
+  const ejercicios = (fotos.length ? fotos : [undefined]).map((foto, i) => ({
+    id: `${id}-e${i}`,
+    nombre: `Ejercicio ${i + 1}`,
+    tipo: 'tiempo',
+    duracion: 30,
+    descanso: 10,
+    ...(foto ? { medio: { id: foto, tipo: 'foto', mime: 'image/png' } } : {}),
+  }));
+  const bloques = [{ id: `${id}-b`, rondas: 2, descansoEntreRondas: 0, descansoDespues: 0, ejercicios }];
+  return { id, nombre, preparacion: 10, bloques, creada: 1, actualizada: 1 };
+}
+
+// Archivo ".rutina": «zelko.json» comprimido y cada medio guardado tal cual en «medios/»
+export function archivoRutinas(rutinas, medios = {}) {
+  const contenido = { formato: 'zelko-rutina', version: 1, app: 'Zelko · Orvu Soft', exportado: Date.now(), rutinas };
+  const entradas = { 'zelko.json': [strToU8(JSON.stringify(contenido)), { level: 6 }] };
+  for (const [id, bytes] of Object.entries(medios)) entradas[`medios/${id}.png`] = [new Uint8Array(bytes), { level: 0 }];
+  return Buffer.from(zipSync(entradas));
+}
+
+// Pulsa el control que abre el selector de archivos del navegador y elige en él el archivo dado
+export async function elegir(control, nombre, buffer) {
+  const [selector] = await Promise.all([control.page().waitForEvent('filechooser'), control.click()]);
+  await selector.setFiles({ name: nombre, mimeType: 'application/octet-stream', buffer });
+}
+
+// Espera el aviso y lo cierra
+export async function aceptarAviso(pagina, aviso, boton = 'OK') {
+  await expect(pagina.getByText(aviso, { exact: true })).toBeVisible();
+  await pagina.getByRole('button', { name: boton }).click();
+  await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
+}
+
+// Elige el archivo en «Import file» de la pestaña de rutinas y cierra el aviso que da
+export async function importar(pagina, nombre, buffer, aviso) {
+  await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
+  await aceptarAviso(pagina, aviso);
 }
 
 // Espera a que la pantalla quede quieta (dos capturas seguidas iguales) y da la última captura.

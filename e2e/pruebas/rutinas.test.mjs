@@ -2,9 +2,9 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { strFromU8, unzipSync } from 'fflate';
 
-import { capturar, expect, test, HORIZONTAL } from '../apoyo.mjs';
+import { aceptarAviso, archivoRutinas, capturar, elegir, expect, importar, rutina, test, HORIZONTAL } from '../apoyo.mjs';
 
 // PNG de un solo color, hecho aquí para no depender de imágenes guardadas
 function png(ancho, alto, [r, g, b]) {
@@ -28,46 +28,6 @@ function png(ancho, alto, [r, g, b]) {
     trozo('IDAT', deflateSync(pixeles)),
     trozo('IEND', Buffer.alloc(0)),
   ]);
-}
-
-// Una rutina guardada de un bloque, con un ejercicio por foto dada (o uno sin foto)
-function rutina(id, nombre, fotos = []) {
-  const ejercicios = (fotos.length ? fotos : [undefined]).map((foto, i) => ({
-    id: `${id}-e${i}`,
-    nombre: `Ejercicio ${i + 1}`,
-    tipo: 'tiempo',
-    duracion: 30,
-    descanso: 10,
-    ...(foto ? { medio: { id: foto, tipo: 'foto', mime: 'image/png' } } : {}),
-  }));
-  const bloques = [{ id: `${id}-b`, rondas: 2, descansoEntreRondas: 0, descansoDespues: 0, ejercicios }];
-  return { id, nombre, preparacion: 10, bloques, creada: 1, actualizada: 1 };
-}
-
-// Archivo ".rutina": «zelko.json» comprimido y cada medio guardado tal cual en «medios/»
-function archivoRutinas(rutinas, medios = {}) {
-  const contenido = { formato: 'zelko-rutina', version: 1, app: 'Zelko · Orvu Soft', exportado: Date.now(), rutinas };
-  const entradas = { 'zelko.json': [strToU8(JSON.stringify(contenido)), { level: 6 }] };
-  for (const [id, bytes] of Object.entries(medios)) entradas[`medios/${id}.png`] = [new Uint8Array(bytes), { level: 0 }];
-  return Buffer.from(zipSync(entradas));
-}
-
-// Pulsa el control que abre el selector de archivos del navegador y elige en él el archivo dado
-async function elegir(control, nombre, buffer) {
-  const [selector] = await Promise.all([control.page().waitForEvent('filechooser'), control.click()]);
-  await selector.setFiles({ name: nombre, mimeType: 'application/octet-stream', buffer });
-}
-
-// Espera el aviso y lo cierra
-async function aceptarAviso(pagina, aviso, boton = 'OK') {
-  await expect(pagina.getByText(aviso, { exact: true })).toBeVisible();
-  await pagina.getByRole('button', { name: boton }).click();
-  await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
-}
-
-async function importar(pagina, nombre, buffer, aviso) {
-  await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
-  await aceptarAviso(pagina, aviso);
 }
 
 const NOMBRES = /^(Vieja|Primera|Segunda|Tercera)$/;
