@@ -25,16 +25,23 @@ import {
 
 const t = textosApp('en');
 
-// Arranca el cronómetro, lo para y guarda su tiempo en el historial
-async function guardarCronometro(pagina) {
+// Arranca el cronómetro, deja pasar 1,5 s en el reloj de la página y lo para
+async function cronometrar(pagina) {
   await pagina.getByText('Start', { exact: true }).click();
+  await pagina.clock.runFor(1500);
   await pagina.getByText('Pause', { exact: true }).click();
+}
+
+// Un tiempo del cronómetro guardado en el historial
+async function guardarCronometro(pagina) {
+  await cronometrar(pagina);
   await pagina.getByText('Save to history').click();
   await aceptarAviso(pagina, 'Saved to history');
   await pagina.getByText('Reset', { exact: true }).click();
 }
 
 test('dos pestañas que alternan 10 importaciones y 10 guardados del cronómetro dejan los 20', async ({ context, page }) => {
+  await context.clock.install();
   const otra = await context.newPage();
   await page.goto('/rutinas');
   await otra.goto('/cronometro');
@@ -99,12 +106,12 @@ test('dos pestañas que importan a la vez: un vigilante nunca encuentra el docum
   expect(await datosApp(page, 'rutinas', [])).toHaveLength(11);
 });
 
-// IndexedDB que rechaza cada escritura por falta de sitio mientras `window.__lleno` sea cierto
+// IndexedDB que rechaza cada escritura por falta de sitio mientras la pestaña tenga `lleno` puesto
 function llenar() {
   for (const metodo of ['put', 'add']) {
     const original = IDBObjectStore.prototype[metodo];
     IDBObjectStore.prototype[metodo] = function (...args) {
-      if (window.__lleno) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (sessionStorage.getItem('lleno')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return original.apply(this, args);
     };
   }
@@ -114,11 +121,12 @@ const motivo = t('fallo.lleno');
 
 test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y nada guardado se pierde', async ({ context, page }) => {
   await context.addInitScript(llenar);
+  await context.clock.install();
   await page.goto('/rutinas');
   await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
   await importar(page, 'fuerza.rutina', archivoRutinas([rutina('f', 'Fuerza')]), 'Workout imported');
   const guardadas = await datosApp(page, 'rutinas');
-  await page.evaluate(() => (window.__lleno = true));
+  await page.evaluate(() => sessionStorage.setItem('lleno', '1'));
 
   // Importar
   await importar(page, 'otra.rutina', archivoRutinas([rutina('o', 'Otra')]), t('importar.error', { x: motivo }));
@@ -141,8 +149,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
 
   // El cronómetro: el botón vuelve para reintentarlo
   await page.goto('/cronometro');
-  await page.getByText('Start', { exact: true }).click();
-  await page.getByText('Pause', { exact: true }).click();
+  await cronometrar(page);
   await page.getByText('Save to history').click();
   await aceptarAviso(page, t('fallo.cronometro', { x: motivo }));
   await expect(page.getByText('Save to history')).toBeVisible();
@@ -161,7 +168,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
   await expect(franja).toBeVisible();
 
   // Con sitio otra vez, guardar entra y la franja se va
-  await page.evaluate(() => (window.__lleno = false));
+  await page.evaluate(() => sessionStorage.removeItem('lleno'));
   await boton(page, 'Save').first().click();
   await expect(page.getByText('Fuerza 2', { exact: true }).first()).toBeVisible();
   await expect(franja).toHaveCount(0);
@@ -173,7 +180,7 @@ test('un entreno que no se pudo guardar lo dice en la vista final y se guarda co
   await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
   await page.goto('/');
   await expect(page.getByText("What's today's workout?")).toBeVisible();
-  await page.evaluate(() => (window.__lleno = true));
+  await page.evaluate(() => sessionStorage.setItem('lleno', '1'));
   const cfg = { preparacion: 0, trabajo: 2, descanso: 0, rondas: 1, series: 1 };
   await page.goto(`/entrenar?modo=intervalos&cfg=${encodeURIComponent(JSON.stringify(cfg))}`);
   await expect(page.getByTestId('reloj')).toBeVisible();
@@ -188,7 +195,7 @@ test('un entreno que no se pudo guardar lo dice en la vista final y se guarda co
   await capturar(page, 'datos-entreno-no-guardado');
   expect(await datosApp(page, 'historial', [])).toEqual([]);
 
-  await page.evaluate(() => (window.__lleno = false));
+  await page.evaluate(() => sessionStorage.removeItem('lleno'));
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(aviso).toHaveCount(0);
   expect(await datosApp(page, 'historial', [])).toHaveLength(1);

@@ -63,7 +63,7 @@ test('un archivo que no es de rutinas avisa por qué y no agrega nada', { tag: '
   await page.goto('/rutinas');
   await expect(page.getByText('Todavía no tienes rutinas')).toBeVisible();
   await elegir(page.getByRole('button', { name: 'Importar archivo' }), 'foto.png', png(4, 4, [0, 0, 0]));
-  const aviso = 'No se pudo importar: El archivo no es una rutina de Zelko';
+  const aviso = 'No se pudo importar: el archivo no es una rutina de Zelko. No se agregó nada y tus rutinas se conservan.';
   await expect(page.getByText(aviso, { exact: true })).toBeVisible();
   await capturar(page, 'rutinas-error-vertical');
   await aceptarAviso(page, aviso, 'Aceptar');
@@ -180,7 +180,11 @@ test.describe('con el menú de compartir del navegador', () => {
 
     await compartir('romper');
     await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
-    await expect(page.getByText('Menú roto', { exact: true })).toBeVisible();
+    // El mensaje de dentro no llega a la pantalla: se dice qué pasó y qué sigue a salvo
+    await expect(
+      page.getByText("Couldn't prepare the file: an unexpected error happened. Your workouts are still saved.", { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Menú roto')).toHaveCount(0);
     expect(descargas).toBe(1);
   });
 });

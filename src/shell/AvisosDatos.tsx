@@ -36,18 +36,20 @@ export function AvisosDatos({ children }: { children: ReactNode }) {
     avisar(apartados.map((a) => textoApartado(t, a)).join('\n'), t('apartados.detalle'));
   }, [apartados, avisar, t]);
 
+  // El árbol es siempre el mismo, con franja o sin ella: que aparezca no vuelve a montar las pantallas
   const franja = almacenamiento === 'lleno' || almacenamiento === 'sinAlmacen' ? almacenamiento : undefined;
-  if (!franja) return children;
   return (
     <View style={estilos.raiz}>
-      <View accessibilityRole="alert" style={[estilos.franja, { paddingTop: insets.top + spacing.sm }]}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colores.texto} />
-        <Text variant="bodyMedium" style={estilos.texto}>
-          {t(franja === 'lleno' ? 'aviso.lleno' : 'aviso.sinAlmacen')}
-        </Text>
-      </View>
+      {franja ? (
+        <View accessibilityRole="alert" style={[estilos.franja, { paddingTop: insets.top + spacing.sm }]}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colores.texto} />
+          <Text variant="bodyMedium" style={estilos.texto}>
+            {t(franja === 'lleno' ? 'aviso.lleno' : 'aviso.sinAlmacen')}
+          </Text>
+        </View>
+      ) : null}
       {/* La franja ya ocupa el borde de arriba: las cabeceras de debajo no lo dejan otra vez */}
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      <SafeAreaInsetsContext.Provider value={franja ? { ...insets, top: 0 } : insets}>
         <View style={estilos.raiz}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>

@@ -28,12 +28,16 @@ describe('avisos de los datos', () => {
   test.each([
     ['lleno', "Storage is full: new changes can't be saved. Everything saved before is kept."],
     ['sinAlmacen', "This browser doesn't let Zelko store data: what you change won't be kept after closing."],
-  ] as const)('con el almacenamiento %s la franja se queda encima de la app y se va al poder guardar', (estado, texto) => {
-    const { cambiar } = montar({ almacenamiento: estado });
+  ] as const)('con el almacenamiento %s la franja se queda encima de la app, sin volver a montarla, y se va al poder guardar', (estado, texto) => {
+    const { cambiar } = montar({});
+    const pantalla = screen.getByText('Inicio');
+    cambiar({ almacenamiento: estado });
     expect(screen.getByText(texto)).toBeTruthy();
-    expect(screen.getByText('Inicio')).toBeTruthy();
+    // La misma pantalla, con lo que tuviera a medias
+    expect(screen.getByText('Inicio')).toBe(pantalla);
     cambiar({ almacenamiento: 'bien' });
     expect(screen.queryByText(texto)).toBeNull();
+    expect(screen.getByText('Inicio')).toBe(pantalla);
   });
 
   test('lo apartado se dice una vez, con cada documento, y cambiar de idioma no lo repite', () => {
