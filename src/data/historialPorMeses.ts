@@ -1,5 +1,6 @@
 // El historial guardado por meses: cada entrada vive en la parte del mes (UTC) de su fecha, así que
 // registrar un entreno reescribe solo esa parte y no el historial entero
+import { agruparPor } from '../engine/agrupar';
 import type { Entreno } from '../engine/modelo';
 
 const cifras = (n: number, cuantas: number) => String(n).padStart(cuantas, '0');
@@ -17,13 +18,7 @@ export function ordenar(entradas: readonly Entreno[]): Entreno[] {
 
 /** Las entradas repartidas por mes, cada parte de la más reciente a la más antigua */
 export function repartir(entradas: readonly Entreno[]): Map<string, Entreno[]> {
-  const meses = new Map<string, Entreno[]>();
-  for (const entrada of entradas) {
-    const mes = mesDe(entrada.fecha);
-    const parte = meses.get(mes);
-    if (parte) parte.push(entrada);
-    else meses.set(mes, [entrada]);
-  }
+  const meses = agruparPor(entradas, (e) => mesDe(e.fecha));
   for (const [mes, parte] of meses) meses.set(mes, ordenar(parte));
   return meses;
 }

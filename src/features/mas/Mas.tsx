@@ -35,6 +35,31 @@ function iconoFila(icono: NombreIcono) {
   };
 }
 
+interface PropsFila {
+  titulo: string;
+  detalle?: string;
+  icono: NombreIcono;
+  /** Se ve apagada y no responde */
+  inactiva?: boolean;
+  alPulsar: () => void;
+}
+
+// Una fila que hace algo al pulsarla, con su detalle
+function FilaAccion({ titulo, detalle, icono, inactiva = false, alPulsar }: PropsFila) {
+  return (
+    <List.Item
+      title={titulo}
+      accessibilityRole="button"
+      description={detalle}
+      descriptionNumberOfLines={3}
+      left={iconoFila(icono)}
+      disabled={inactiva}
+      style={inactiva ? estilos.inactiva : undefined}
+      onPress={alPulsar}
+    />
+  );
+}
+
 // Pestaña Más: ajustes de avisos e idioma, tonos, respaldo de las rutinas y acerca de la app
 export function Mas() {
   const router = useRouter();
@@ -122,30 +147,20 @@ export function Mas() {
 
       <Seccion titulo={t('mas.datos')}>
         <Tarjeta>
-          <List.Item
-            title={t('mas.respaldo')}
-            accessibilityRole="button"
-            description={t('mas.respaldoDetalle')}
-            descriptionNumberOfLines={3}
-            left={iconoFila('cloud-upload-outline')}
-            disabled={sinRutinas}
-            style={sinRutinas ? estilos.inactiva : undefined}
-            onPress={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
+          <FilaAccion
+            titulo={t('mas.respaldo')}
+            detalle={t('mas.respaldoDetalle')}
+            icono="cloud-upload-outline"
+            inactiva={sinRutinas}
+            alPulsar={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
           />
-          <List.Item
-            title={t('mas.restaurar')}
-            accessibilityRole="button"
-            left={iconoFila('cloud-download-outline')}
-            onPress={() => void importarArchivo()}
-          />
+          <FilaAccion titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
           {apartados.hay ? (
-            <List.Item
-              title={t('mas.apartados')}
-              accessibilityRole="button"
-              description={t('mas.apartadosDetalle')}
-              descriptionNumberOfLines={3}
-              left={iconoFila('share-variant')}
-              onPress={() => void apartados.compartir()}
+            <FilaAccion
+              titulo={t('mas.apartados')}
+              detalle={t('mas.apartadosDetalle')}
+              icono="share-variant"
+              alPulsar={() => void apartados.compartir()}
             />
           ) : null}
         </Tarjeta>
