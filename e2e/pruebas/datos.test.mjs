@@ -20,6 +20,7 @@ import {
   importar,
   rutina,
   test,
+  texto,
   textosApp,
 } from '../apoyo.mjs';
 
@@ -170,7 +171,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
   // Con sitio otra vez, guardar entra y la franja se va
   await page.evaluate(() => sessionStorage.removeItem('lleno'));
   await boton(page, 'Save').first().click();
-  await expect(page.getByText('Fuerza 2', { exact: true }).first()).toBeVisible();
+  await expect(texto(page, 'Fuerza 2')).toBeVisible();
   await expect(franja).toHaveCount(0);
   expect((await datosApp(page, 'rutinas')).map((r) => r.nombre)).toEqual(['Fuerza 2']);
 });
@@ -269,7 +270,7 @@ test('tras una exportación nueva, la app abierta anuncia la versión y Recargar
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(aviso).toBeVisible();
     await capturar(page, 'datos-version-nueva');
-    await page.getByRole('button', { name: 'Reload' }).click();
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()]);
     await expect.poll(() => page.evaluate(async () => (await caches.keys()).join())).toBe('zelko-nueva');
     await expect(page.getByText("What's today's workout?")).toBeVisible();
     await expect(aviso).toHaveCount(0);
