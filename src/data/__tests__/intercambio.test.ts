@@ -3,11 +3,10 @@ import { randomBytes } from 'node:crypto';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { compilar } from '../../engine/compilar';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { exportar, importar } from '../intercambio';
-import { cotaPasos, MAXIMO_PASOS_ARCHIVO } from '../limitesImportacion';
 
 const NO_ES = 'El archivo no es una rutina de Zelko';
 const NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -198,38 +197,42 @@ describe('importar', () => {
     expect(() => importar(archivo)).toThrow(new Error(DANADA));
   });
 
-  test('se dejan las rutinas que harían la lista lenta de dibujar, y sus medios', () => {
-    // Cada una, 200 ejercicios de 120 rondas: 48.000 pasos; caben dos
-    const ejercicios = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}`, medio: foto('f1') }));
-    const rutinas = Array.from({ length: 10 }, (_, i) => ({ nombre: `R${i}`, bloques: [{ rondas: 1e9, ejercicios }] }));
-    const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
-    const { rutinas: leidas, medios } = importar(archivo);
-    expect(leidas.map((r) => r.nombre)).toEqual(['R0', 'R1']);
-    const ids = leidas.flatMap((r) => r.bloques[0].ejercicios.map((e) => e.medio?.id));
-    expect(Object.keys(medios).sort()).toEqual([...ids].sort());
-    expect(compilar(leidas[0]).segmentos.length).toBeLessThanOrEqual(48_001);
-  });
-
-  test('los pasos del archivo caben justo en el tope, y un paso más deja fuera la rutina que lo pasa', () => {
-    // 2 × (1 + 2 · 200 · 120) + 2 × (1 + 2 · 27 · 37) = 100.000 pasos; la quinta, sin bloques, suma uno
-    const grande = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}` }));
-    const mediana = grande.slice(0, 27);
+  test('lo que pasa de los topes de una rutina se lista por rutina, y los valores se llevan a su límite', () => {
+    const ejercicios = Array.from({ length: 230 }, (_, i) => ({ nombre: `E${i}`, duracion: 1e6 }));
+    const bloques = Array.from({ length: TOPES.bloques + 3 }, () => ({ rondas: 1e9, ejercicios: [{ nombre: 'x' }] }));
     const rutinas = [
-      { nombre: 'A', bloques: [{ rondas: 120, ejercicios: grande }] },
-      { nombre: 'B', bloques: [{ rondas: 120, ejercicios: grande }] },
-      { nombre: 'C', bloques: [{ rondas: 37, ejercicios: mediana }] },
-      { nombre: 'D', bloques: [{ rondas: 37, ejercicios: mediana }] },
-      { nombre: 'E', bloques: [] },
+      { nombre: 'Larga', bloques: [{ rondas: 1e9, ejercicios }] },
+      { nombre: 'Bloques', bloques },
+      { nombre: 'Bien', bloques: [{ ejercicios: [{ nombre: 'A' }] }] },
     ];
-    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
-    expect(leidas.reduce((n, r) => n + cotaPasos(r), 0)).toBe(MAXIMO_PASOS_ARCHIVO);
-    expect(leidas.map((r) => r.nombre)).toEqual(['A', 'B', 'C', 'D']);
+    const { rutinas: leidas, omisiones } = importar(zipSync({ 'zelko.json': contenido(rutinas) }));
+    expect(leidas[0].bloques[0]).toMatchObject({ rondas: TOPES.rondas.max });
+    expect(leidas[0].bloques[0].ejercicios).toHaveLength(TOPES.ejercicios);
+    expect(leidas[1].bloques).toHaveLength(TOPES.bloques);
+    expect(omisiones).toEqual([
+      { tipo: 'ejercicios', rutina: 'Larga', n: 30 },
+      { tipo: 'valores', rutina: 'Larga', n: 201 },
+      { tipo: 'bloques', rutina: 'Bloques', n: 3 },
+      { tipo: 'valores', rutina: 'Bloques', n: TOPES.bloques },
+    ]);
   });
 
-  test('de un archivo con demasiadas rutinas se toman las primeras 200', () => {
-    const rutinas = Array.from({ length: 250 }, (_, i) => ({ nombre: `R${i}` }));
-    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
-    expect(leidas.map((r) => r.nombre)).toEqual(rutinas.slice(0, 200).map((r) => r.nombre));
+  test('entran las rutinas que caben en el almacén; las demás se cuentan y sus medios no se leen', () => {
+    const guardadas = Array.from({ length: TOPES.rutinas - 2 }, (_, i) => rutina([], { id: `g${i}`, nombre: `G${i}` }));
+    const rutinas = Array.from({ length: 5 }, (_, i) => ({ nombre: `R${i}`, bloques: [{ ejercicios: [{ medio: foto(`f${i}`) }] }] }));
+    const medios = Object.fromEntries(rutinas.map((_, i) => [`medios/f${i}.jpg`, new Uint8Array([i])]));
+    const leido = importar(zipSync({ 'zelko.json': contenido(rutinas), ...medios }), contador(), guardadas);
+    expect(leido.rutinas.map((r) => r.nombre)).toEqual(['R0', 'R1']);
+    expect(leido.omisiones).toEqual([{ tipo: 'rutinas', n: 3 }]);
+    expect(Object.values(leido.medios)).toEqual([new Uint8Array([0]), new Uint8Array([1])]);
+  });
+
+  test('un archivo con tantas rutinas como caben en el almacén vacío entra entero', () => {
+    const rutinas = Array.from({ length: TOPES.rutinas + 1 }, (_, i) => ({ nombre: `R${i}` }));
+    const leido = importar(zipSync({ 'zelko.json': contenido(rutinas) }));
+    expect(leido.rutinas).toHaveLength(TOPES.rutinas);
+    expect(leido.rutinas.at(-1)?.nombre).toBe(`R${TOPES.rutinas - 1}`);
+    expect(leido.omisiones).toEqual([{ tipo: 'rutinas', n: 1 }]);
   });
 });
 
