@@ -12,6 +12,7 @@ import { formatoReloj } from '../../engine/formatos';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
 import { rutaRapida } from '../../engine/rutas';
+import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -26,7 +27,7 @@ export function Configurar() {
   const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
   const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
   const { t } = useIdioma();
-  const { sonido } = useServicios();
+  const { sonido, avisar } = useServicios();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
 
   const cambiar = (campo: CampoRapido) => (valor: number) => setCfg((actual) => ({ ...actual, [campo]: valor }));
@@ -41,7 +42,9 @@ export function Configurar() {
     const rutina = rutinaDeRapido(modo, cfg, t);
     try {
       await guardarRutina(rutina);
-    } catch {
+    } catch (error) {
+      // Con el almacén lleno, por ejemplo: la tabla de topes no deja guardar más rutinas
+      avisar(t('comun.error'), mensajeError(error));
       return;
     }
     router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });

@@ -7,7 +7,9 @@ import { Pantalla } from '../../components/Pantalla';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
+import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
@@ -95,8 +97,9 @@ export function EditarRutina() {
     guardando.current = true;
     try {
       await guardarRutina(listo.rutina);
-    } catch {
+    } catch (error) {
       // La rutina sigue en el editor, con sus cambios pendientes
+      avisar(t('comun.error'), mensajeError(error));
       return;
     } finally {
       guardando.current = false;
@@ -105,8 +108,21 @@ export function EditarRutina() {
     setDestino(existia ? 'atras' : 'vista');
   };
 
-  const abrirEjercicio = (bloque: number, indice: number) =>
-    setAbierto({ bloque, indice, ejercicio: copia.bloques[bloque]?.ejercicios[indice] ?? ejercicioNuevo() });
+  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
+
+  const abrirEjercicio = (bloque: number, indice: number) => {
+    const guardado = copia.bloques[bloque]?.ejercicios[indice];
+    if (!guardado && totalEjercicios >= TOPES.ejercicios) {
+      avisar(t('editor.topeEjercicios', { max: TOPES.ejercicios }));
+      return;
+    }
+    setAbierto({ bloque, indice, ejercicio: guardado ?? ejercicioNuevo() });
+  };
+
+  const agregarBloque = () => {
+    if (copia.bloques.length >= TOPES.bloques) avisar(t('editor.topeBloques', { max: TOPES.bloques }));
+    else editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }));
+  };
 
   const guardarEjercicio = (ejercicio: Ejercicio) => {
     if (!abierto) return;
@@ -131,7 +147,6 @@ export function EditarRutina() {
     setSucio(true);
   };
 
-  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
     <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
@@ -150,7 +165,7 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.nombre')}
           value={copia.nombre}
           onChangeText={(nombre) => editar((r) => ({ ...r, nombre }))}
-          maxLength={80}
+          maxLength={TOPES.nombre}
         />
         <TextInput
           mode="outlined"
@@ -158,15 +173,14 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.descripcion')}
           value={copia.descripcion ?? ''}
           onChangeText={(texto) => editar((r) => conTextoOpcional(r, 'descripcion', texto))}
-          maxLength={500}
+          maxLength={TOPES.texto}
           multiline
         />
         <SelectorTiempo
           etiqueta={t('editor.preparacion')}
           valor={copia.preparacion}
           onCambio={(preparacion) => editar((r) => ({ ...r, preparacion }))}
-          min={0}
-          max={300}
+          {...TOPES.preparacion}
         />
         {totalEjercicios >= 2 ? (
           <Button mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
@@ -188,7 +202,7 @@ export function EditarRutina() {
         <Button
           mode="outlined"
           icon="plus-box-multiple-outline"
-          onPress={() => editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }))}
+          onPress={agregarBloque}
         >
           {t('editor.agregarBloque')}
         </Button>

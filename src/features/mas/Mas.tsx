@@ -39,7 +39,7 @@ export function Mas() {
   const { ajustes, cambiarAjustes, rutinas } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
-  const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
   const sinRutinas = rutinas.length === 0;
 
   // Un fallo al guardar deja el valor nuevo en memoria y no se avisa
@@ -125,6 +125,14 @@ export function Mas() {
             disabled={sinRutinas}
             style={sinRutinas ? estilos.inactiva : undefined}
             onPress={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
+          />
+          <List.Item
+            title={t('mas.respaldoCompleto')}
+            accessibilityRole="button"
+            description={t('mas.respaldoCompletoDetalle')}
+            descriptionNumberOfLines={3}
+            left={iconoFila('archive-arrow-up-outline')}
+            onPress={() => void exportarTodo()}
           />
           <List.Item
             title={t('mas.restaurar')}
