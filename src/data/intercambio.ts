@@ -142,7 +142,8 @@ export function importar(
   };
 }
 
-function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()): Omision[] {
+/** Lo que la normalización recortó de una rutina, como omisiones de la importación */
+export function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()): Omision[] {
   return (['bloques', 'ejercicios', 'valores'] as const)
     .filter((tipo) => recortes[tipo] > 0)
     .map((tipo) => ({ tipo, rutina: rutina.nombre, n: recortes[tipo] }));

@@ -4,9 +4,11 @@ import { randomBytes } from 'node:crypto';
 import { strToU8, zipSync } from 'fflate';
 
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
-import type { Medio } from '../../engine/modelo';
+import type { Entreno, Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { exportar, importar } from '../intercambio';
+import { AJUSTES_INICIALES, type Ajustes } from '../modelo';
+import { leerZip } from '../zipAcotado';
 
 const NO_ES = 'El archivo no es una rutina de Zelko';
 const NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -283,5 +285,83 @@ describe('bombas de compresión', () => {
   test('un medio que no se pidió no se descomprime, aunque sea una bomba', () => {
     const archivo = zipSync({ 'zelko.json': contenido([]), 'medios/otro.jpg': [new Uint8Array(32 << 20), { level: 9 }] });
     expect(importar(archivo).rutinas).toEqual([]);
+  });
+});
+
+describe('respaldo completo', () => {
+  const historial: Entreno[] = [
+    { id: 'h1', fecha: 1_700_000_000_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true },
+    { id: 'h2', fecha: 1_699_000_000_000, nombre: 'AMRAP', modo: 'amrap', duracion: 720, completado: true, rondasAmrap: 7 },
+  ];
+  const ajustes: Ajustes = {
+    ...AJUSTES_INICIALES,
+    idioma: 'en',
+    vibracion: false,
+    sonidoDescanso: 'silbato',
+    ultimos: { emom: { preparacion: 5, intervalo: 45, rondas: 12 } },
+  };
+
+  test('lleva historial y ajustes como entradas propias tras los medios, y se lee de vuelta entero', () => {
+    const archivo = exportar([conMedios], BYTES, 1_700_000_000_000, { historial, ajustes });
+    const entradas = leerConPython(archivo);
+    expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([
+      ['zelko.json', 8],
+      ['medios/f1.jpg', 0],
+      ['medios/v1.mov', 0],
+      ['medios/x1.bin', 0],
+      ['historial.json', 8],
+      ['ajustes.json', 8],
+    ]);
+    expect(JSON.parse(texto(entradas[4].datos))).toEqual({ formato: 'zelko-historial', version: 1, entrenos: historial });
+    expect(JSON.parse(texto(entradas[5].datos))).toEqual({ formato: 'zelko-ajustes', version: 1, ajustes });
+
+    const leido = importar(archivo, contador());
+    expect(leido.rutinas.map((r) => r.nombre)).toEqual(['Fuerza']);
+    expect(Object.values(leido.medios)).toEqual([BYTES.f1, BYTES.v1, BYTES.x1]);
+    expect(leido.historial).toEqual({ entrenos: historial, danados: 0 });
+    expect(leido.ajustes).toEqual(ajustes);
+  });
+
+  test('un lector que solo conoce «zelko.json» y los medios lo lee como un archivo de rutinas', () => {
+    const archivo = exportar([conMedios], BYTES, 1, { historial, ajustes });
+    // Lo que hacía el lector anterior: el contenido y las entradas de sus medios, nada más
+    const { datos } = leerZip(archivo, (nombre) => (nombre === 'zelko.json' || nombre.startsWith('medios/') ? 1 << 20 : undefined));
+    expect([...datos.keys()]).toEqual(['zelko.json', 'medios/f1.jpg', 'medios/v1.mov', 'medios/x1.bin']);
+    expect(JSON.parse(texto(datos.get('zelko.json') ?? new Uint8Array())).rutinas).toEqual([conMedios]);
+  });
+
+  test('un archivo de rutinas sin esas entradas se restaura como siempre, sin historial ni ajustes', () => {
+    const leido = importar(exportar([conMedios], BYTES));
+    expect(Object.keys(leido).sort()).toEqual(['medios', 'omisiones', 'repetidas', 'rutinas']);
+  });
+
+  test('las entradas del historial mal formadas se saltan y se cuentan; de los ajustes solo quedan los válidos', () => {
+    const entrenos = [
+      historial[0],
+      { ...historial[1], id: '' },
+      { ...historial[1], modo: 'correr' },
+      { ...historial[1], fecha: '2024-01-01' },
+      null,
+      { ...historial[1], duracion: -3 },
+      historial[1],
+    ];
+    const raros = { idioma: 'fr', sonido: 'sí', voz: false, sonidoTrabajo: 'gong', sonidoDescanso: 'bocina', extra: 1 };
+    const archivo = zipSync({
+      'zelko.json': contenido([]),
+      'historial.json': json({ formato: 'zelko-historial', version: 1, entrenos }),
+      'ajustes.json': json({ formato: 'zelko-ajustes', version: 1, ajustes: raros }),
+    });
+    const leido = importar(archivo);
+    expect(leido.historial).toEqual({ entrenos: historial, danados: 5 });
+    expect(leido.ajustes).toEqual({ voz: false, sonidoDescanso: 'bocina' });
+  });
+
+  test.each<[string, Record<string, Uint8Array>]>([
+    ['un historial que no es JSON', { 'historial.json': strToU8('[{') }],
+    ['un historial de otro formato', { 'historial.json': json({ formato: 'otro', entrenos: [] }) }],
+    ['unos ajustes sin su registro', { 'ajustes.json': json({ formato: 'zelko-ajustes', ajustes: [] }) }],
+  ])('%s falla la restauración entera, sin dar nada', (_caso, extra) => {
+    const archivo = zipSync({ 'zelko.json': contenido([{ nombre: 'R' }]), ...extra });
+    expect(() => importar(archivo)).toThrow(new Error('El historial o los ajustes del respaldo están dañados'));
   });
 });

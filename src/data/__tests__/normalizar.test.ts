@@ -1,7 +1,9 @@
 import { compilar } from '../../engine/compilar';
-import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
+import { huellaContenido } from '../../engine/contenido';
+import { LIMITES, LIMITES_RUTINA as TOPES } from '../../engine/limites';
+import { rutinaAmrap, rutinaEmom, rutinaIntervalos } from '../../engine/rapidos';
 import type { Medio } from '../../engine/modelo';
-import { normalizar, type BuscarMedio } from '../normalizar';
+import { normalizar, sinRecortes, type BuscarMedio } from '../normalizar';
 
 const DANADA = 'La rutina está dañada y no se puede leer';
 
@@ -202,3 +204,16 @@ describe('topes de tamaño', () => {
     expect(compilar(rutina).segmentos).toHaveLength(1 + TOPES.rondas.max * TOPES.ejercicios * 2 - 1);
   });
 });
+
+test.each(['tabata', 'intervalos', 'emom', 'amrap'] as const)(
+  'una rutina guardada desde %s con todos sus valores en el máximo cabe entera en los topes',
+  (modo) => {
+    const maximos = Object.fromEntries(Object.entries(LIMITES[modo]).map(([campo, limite]) => [campo, limite?.max]));
+    const hacer = { tabata: rutinaIntervalos, intervalos: rutinaIntervalos, emom: rutinaEmom, amrap: rutinaAmrap }[modo];
+    const original = hacer(maximos, 'Máximo');
+    const recortes = sinRecortes();
+    const leida = normalizar(original, () => 'id', 0, undefined, recortes);
+    expect(recortes).toEqual(sinRecortes());
+    expect(huellaContenido(leida)).toBe(huellaContenido(original));
+  },
+);

@@ -9,10 +9,10 @@ import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
+import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
 import { rutaRapida } from '../../engine/rutas';
-import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -25,7 +25,7 @@ export function Configurar() {
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
   const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
-  const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
+  const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
   const { t } = useIdioma();
   const { sonido, avisar } = useServicios();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
@@ -39,12 +39,15 @@ export function Configurar() {
   };
 
   const guardarComoRutina = async () => {
+    // Con el almacén lleno se dice antes: la tabla de topes no deja guardar una más
+    if (rutinas.length >= LIMITES_RUTINA.rutinas) {
+      avisar(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
+      return;
+    }
     const rutina = rutinaDeRapido(modo, cfg, t);
     try {
       await guardarRutina(rutina);
-    } catch (error) {
-      // Con el almacén lleno, por ejemplo: la tabla de topes no deja guardar más rutinas
-      avisar(t('comun.error'), mensajeError(error));
+    } catch {
       return;
     }
     router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });

@@ -9,7 +9,6 @@ import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
-import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
@@ -97,9 +96,8 @@ export function EditarRutina() {
     guardando.current = true;
     try {
       await guardarRutina(listo.rutina);
-    } catch (error) {
+    } catch {
       // La rutina sigue en el editor, con sus cambios pendientes
-      avisar(t('comun.error'), mensajeError(error));
       return;
     } finally {
       guardando.current = false;
