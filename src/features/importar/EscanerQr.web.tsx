@@ -100,9 +100,11 @@ function CamaraWeb({ onLeido, onFallo }: Parameters<Escaner>[0]) {
   return <video ref={video} muted playsInline autoPlay aria-hidden style={estiloVideo} />;
 }
 
+// Cuadrado, y en horizontal no más alto de lo que cabe junto al campo
 const estiloVideo = {
   width: '100%',
-  maxHeight: 360,
+  maxWidth: 360,
+  alignSelf: 'center',
   aspectRatio: '1',
   objectFit: 'cover',
   borderRadius: radio.lg,
