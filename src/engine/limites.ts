@@ -51,8 +51,6 @@ export const LIMITES_RUTINA = {
   descanso: TIEMPO,
 } as const satisfies Readonly<Record<string, number | Limite>>;
 
-export type LimitesRutina = typeof LIMITES_RUTINA;
-
 /** El entero más cercano (las mitades hacia arriba) dentro del límite */
 export function acotar(valor: number, limite: Limite): number {
   return Math.min(limite.max, Math.max(limite.min, Math.round(valor)));
