@@ -55,5 +55,5 @@ export const EscanerQr = (({ onLeido, onFallo }) => {
 }) satisfies Escaner;
 
 const estilos = StyleSheet.create({
-  camara: { width: '100%', aspectRatio: 1, borderRadius: radio.lg, overflow: 'hidden' },
+  camara: { width: '100%', maxWidth: 360, alignSelf: 'center', aspectRatio: 1, borderRadius: radio.lg, overflow: 'hidden' },
 });
