@@ -218,10 +218,18 @@ export async function aceptarAviso(pagina, aviso, boton = 'OK') {
   await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
 }
 
-// Elige el archivo en «Import file» de la pestaña de rutinas y cierra el aviso que da
+// Un anuncio breve: se ve sin botón que cerrar y se va solo
+export async function anuncio(pagina, texto) {
+  const visto = pagina.getByText(texto, { exact: true });
+  await expect(visto).toBeVisible();
+  await expect(pagina.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(visto).toHaveCount(0);
+}
+
+// Elige el archivo en «Import file» de la pestaña de rutinas y espera el anuncio que da
 export async function importar(pagina, nombre, buffer, aviso) {
   await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
-  await aceptarAviso(pagina, aviso);
+  await anuncio(pagina, aviso);
 }
 
 // Espera a que la pantalla quede quieta (dos capturas seguidas iguales) y da la última captura.

@@ -17,7 +17,7 @@ import {
   dialogo,
   expect,
   guardarDatosApp,
-  importar,
+  elegir,
   rutina,
   test,
   texto,
@@ -33,12 +33,22 @@ async function cronometrar(pagina) {
   await pagina.getByText('Pause', { exact: true }).click();
 }
 
+const rutinasGuardadas = async (pagina) => (await datosApp(pagina, 'rutinas', [])).length;
+const entradasGuardadas = async (pagina) => (await datosApp(pagina, 'historial', [])).length;
+
+// Importa un archivo y espera a que quede guardado, con su anuncio
+async function importarGuardando(pagina, nombre, buffer, antes) {
+  await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
+  await expect(texto(pagina, 'Workout imported')).toBeVisible();
+  await expect.poll(() => rutinasGuardadas(pagina)).toBe(antes + 1);
+}
+
 // Un tiempo del cronómetro guardado en el historial
-async function guardarCronometro(pagina) {
+async function guardarCronometro(pagina, antes) {
   await cronometrar(pagina);
   await pagina.getByText('Save to history').click();
-  await aceptarAviso(pagina, 'Saved to history');
-  await pagina.getByText('Reset', { exact: true }).click();
+  await expect(texto(pagina, 'Saved to history')).toBeVisible();
+  await expect.poll(() => entradasGuardadas(pagina)).toBe(antes + 1);
 }
 
 test('dos pestañas que alternan 10 importaciones y 10 guardados del cronómetro dejan los 20', async ({ context, page }) => {
@@ -52,11 +62,11 @@ test('dos pestañas que alternan 10 importaciones y 10 guardados del cronómetro
     const [importa, cronometra] = i % 2 ? [otra, page] : [page, otra];
     await importa.goto('/rutinas');
     await cronometra.goto('/cronometro');
-    await importar(importa, `r${i}.rutina`, archivoRutinas([rutina(`r${i}`, `Rutina ${i}`)]), 'Workout imported');
-    await guardarCronometro(cronometra);
+    await importarGuardando(importa, `r${i}.rutina`, archivoRutinas([rutina(`r${i}`, `Rutina ${i}`)]), i);
+    await guardarCronometro(cronometra, i);
   }
-  await expect.poll(async () => (await datosApp(page, 'rutinas', [])).length).toBe(10);
-  expect(await datosApp(page, 'historial', [])).toHaveLength(10);
+  expect(await rutinasGuardadas(page)).toBe(10);
+  expect(await entradasGuardadas(page)).toBe(10);
   // Las dos pestañas ven lo que guardó la otra
   for (const pestana of [page, otra]) {
     await pestana.goto('/rutinas');
@@ -68,7 +78,7 @@ test('dos pestañas que importan a la vez: un vigilante nunca encuentra el docum
   const otra = await context.newPage();
   const vigilante = await context.newPage();
   for (const p of [page, otra, vigilante]) await p.goto('/rutinas');
-  await importar(page, 'r0.rutina', archivoRutinas([rutina('r0', 'Primera')]), 'Workout imported');
+  await importarGuardando(page, 'r0.rutina', archivoRutinas([rutina('r0', 'Primera')]), 0);
 
   // Mira el documento en cada transacción que puede, hasta que se le diga
   const vigilancia = vigilante.evaluate(async () => {
@@ -96,9 +106,10 @@ test('dos pestañas que importan a la vez: un vigilante nunca encuentra el docum
   for (let i = 1; i <= 5; i++) {
     await Promise.all(
       [page, otra].map((p, j) =>
-        importar(p, `r${i}-${j}.rutina`, archivoRutinas([rutina(`r${i}-${j}`, `Rutina ${i}-${j}`)]), 'Workout imported'),
+        elegir(p.getByRole('button', { name: 'Import file' }), `r${i}.rutina`, archivoRutinas([rutina(`r${i}-${j}`, `Rutina ${i}-${j}`)])),
       ),
     );
+    await expect.poll(() => rutinasGuardadas(page)).toBe(1 + 2 * i);
   }
   await vigilante.evaluate(() => (window.__parar = true));
   const { miradas, faltas } = await vigilancia;
@@ -125,12 +136,13 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
   await context.clock.install();
   await page.goto('/rutinas');
   await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
-  await importar(page, 'fuerza.rutina', archivoRutinas([rutina('f', 'Fuerza')]), 'Workout imported');
+  await importarGuardando(page, 'fuerza.rutina', archivoRutinas([rutina('f', 'Fuerza')]), 0);
   const guardadas = await datosApp(page, 'rutinas');
   await page.evaluate(() => sessionStorage.setItem('lleno', '1'));
 
   // Importar
-  await importar(page, 'otra.rutina', archivoRutinas([rutina('o', 'Otra')]), t('importar.error', { x: motivo }));
+  await elegir(page.getByRole('button', { name: 'Import file' }), 'otra.rutina', archivoRutinas([rutina('o', 'Otra')]));
+  await aceptarAviso(page, t('importar.error', { x: motivo }));
   const franja = page.getByText(t('aviso.lleno'));
   await expect(franja).toBeVisible();
   await capturar(page, 'datos-lleno-vertical');

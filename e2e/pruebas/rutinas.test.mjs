@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { strFromU8, unzipSync } from 'fflate';
 
-import { aceptarAviso, archivoRutinas, capturar, elegir, expect, importar, rutina, test, HORIZONTAL } from '../apoyo.mjs';
+import { aceptarAviso, anuncio, archivoRutinas, capturar, elegir, expect, importar, rutina, test, HORIZONTAL } from '../apoyo.mjs';
 
 // PNG de un solo color, hecho aquí para no depender de imágenes guardadas
 function png(ancho, alto, [r, g, b]) {
@@ -113,7 +113,7 @@ test('el respaldo hecho en la web con fotos se restaura con las fotos', async ({
   const { pagina } = await otroPerfil();
   await pagina.goto('/mas');
   await elegir(pagina.getByText('Restore backup', { exact: true }), 'respaldo.rutina', respaldo);
-  await aceptarAviso(pagina, '2 workouts imported');
+  await anuncio(pagina, '2 workouts imported');
   await pagina.goto('/rutinas');
   expect(await fotoDeTarjeta(pagina, 'Con foto')).toEqual([24, 24]);
   await expect(pagina.getByText('Sin foto', { exact: true })).toBeVisible();
@@ -141,7 +141,7 @@ test('una rutina compartida desde su vista baja con un nombre seguro y su foto, 
 
   await page.getByRole('button', { name: 'Show QR' }).click();
   await page.getByRole('button', { name: 'Copy code' }).click();
-  await aceptarAviso(page, 'Code copied');
+  await anuncio(page, 'Code copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ZELKO1:/);
 });
 

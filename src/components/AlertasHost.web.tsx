@@ -9,6 +9,7 @@ import type { AnfitrionAlertas } from './AlertasHost.types';
 const colorBoton: Record<BotonAlerta['estilo'], string> = {
   cancelar: colores.texto,
   destructivo: colores.peligro,
+  normal: colores.marca,
 };
 
 // Diálogo de la app que muestra las alertas pendientes en la web
@@ -22,10 +23,13 @@ export const AlertasHost = (() => {
     cerrar();
     boton.alPulsar?.();
   };
+  // Descartarla es como cancelar
+  const cancelar = alerta.botones.find((b) => b.estilo === 'cancelar');
+  const descartar = () => (cancelar ? pulsar(cancelar) : cerrar());
 
   return (
     <Portal>
-      <Dialog visible onDismiss={cerrar}>
+      <Dialog visible onDismiss={descartar}>
         <Dialog.Title>{alerta.titulo}</Dialog.Title>
         {alerta.detalle ? (
           <Dialog.Content>

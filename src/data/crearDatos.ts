@@ -1,6 +1,7 @@
 // Almacén de datos de la app: la copia en uso de rutinas, historial y ajustes, y sus operaciones.
 // Cada operación es un cambio sobre lo último guardado, bajo el cerrojo común a todas las pestañas:
 // lee el documento fresco, lo cambia, lo escribe, y solo entonces lo publica y avisa a las demás.
+import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
 import type { Entreno, Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
@@ -32,6 +33,14 @@ export const VALORES_INICIALES: ValoresDatos = {
   historial: [],
   ajustes: AJUSTES_INICIALES,
 };
+
+export const ALMACEN_LLENO = `Ya hay ${LIMITES_RUTINA.rutinas} rutinas guardadas, las que caben en la app`;
+
+// Ninguna escritura deja más rutinas de las que admite la tabla de topes
+function dentroDelTope(rutinas: readonly Rutina[]): readonly Rutina[] {
+  if (rutinas.length > LIMITES_RUTINA.rutinas) throw new Error(ALMACEN_LLENO);
+  return rutinas;
+}
 
 /** Lo que tarda el almacenamiento en abrirse antes de decírselo al usuario */
 export const ESPERA_APERTURA_MS = 5000;
@@ -285,18 +294,22 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
   // --- Operaciones
 
   // Ninguna escribe antes de la carga; su fallo llega con su motivo y el estado del almacenamiento lo refleja
+  // Un fallo de la app (el tope de rutinas) llega tal cual; uno del almacenamiento, con su motivo
   const operacion =
-    <A extends unknown[]>(hacer: (...args: A) => Promise<void>) =>
+    <A extends unknown[], R>(hacer: (...args: A) => Promise<R>) =>
     async (...args: A) => {
       await cargar();
+      let hecho: R;
       try {
-        await hacer(...args);
+        hecho = await hacer(...args);
       } catch (error) {
+        if (error instanceof Error && error.message === ALMACEN_LLENO) throw error;
         const fallo = comoFallo(error);
         if (fallo.motivo !== 'otro') poner({ almacenamiento: fallo.motivo });
         throw fallo;
       }
       if (actual.almacenamiento !== 'bien') poner({ almacenamiento: 'bien' });
+      return hecho;
     };
 
   // Tras guardar: los medios que la rutina dejó de usar; lo que no se pueda borrar lo barre otro arranque
@@ -310,7 +323,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       const guardadas = await leerRutinas();
       await apartarSiHace('rutinas', guardadas);
       const { lista, previa } = cambio(guardadas.valor);
-      await escribirRutinas(lista);
+      await escribirRutinas(dentroDelTope(lista));
       await borrarSobrantes(previa, lista);
     });
 
@@ -328,6 +341,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
 
     // Los medios van antes que la lista, fuera del cerrojo (pueden ser muchos MB); si algo falla, se borran
     agregarRutinas: operacion(async (rutinas, medios) => {
+      dentroDelTope([...rutinas, ...actual.rutinas]);
       const escritos: string[] = [];
       try {
         for (const medio of mediosDe(rutinas)) {
@@ -363,6 +377,24 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
         const parte = await leerParte(mes);
         await apartarSiHace(parteDe(mes), parte);
         await escribirParte(mes, [...quitarDeLista(parte.valor, id)]);
+      }),
+    ),
+
+    // Cada mes recibe las entradas cuyo id no tiene; las que ya estaban no cambian
+    mezclarHistorial: operacion((entrenos) =>
+      cerrojo(async () => {
+        await migrarLegado();
+        const buenas = entrenos.flatMap((e) => comprobarEntreno(e) ?? []);
+        let nuevas = 0;
+        for (const [mes, entradas] of repartir(buenas)) {
+          const parte = await leerParte(mes);
+          const mezcla = unir(parte.valor, entradas);
+          if (mezcla.length === parte.valor.length) continue;
+          await apartarSiHace(parteDe(mes), parte);
+          await escribirParte(mes, mezcla);
+          nuevas += mezcla.length - parte.valor.length;
+        }
+        return nuevas;
       }),
     ),
 

@@ -7,6 +7,9 @@ export const VERSION_FORMATO = 1;
 export const EXTENSION = 'rutina';
 
 export const ENTRADA_CONTENIDO = 'zelko.json';
+/** Entradas del respaldo completo; un lector que no las conoce las salta */
+export const ENTRADA_HISTORIAL = 'historial.json';
+export const ENTRADA_AJUSTES = 'ajustes.json';
 export const APP = 'Zelko · Orvu Soft';
 
 /** Los tipos de medio que la app acepta, con la extensión de su entrada y su clase */

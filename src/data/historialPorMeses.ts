@@ -23,10 +23,10 @@ export function repartir(entradas: readonly Entreno[]): Map<string, Entreno[]> {
   return meses;
 }
 
-/** Las de `primero` y, de las de `luego`, las de ids que no estén ya, en orden */
+/** Las de `primero` y, de las de `luego`, la primera de cada id que no esté ya, en orden */
 export function unir(primero: readonly Entreno[], luego: readonly Entreno[]): Entreno[] {
   const ids = new Set(primero.map((e) => e.id));
-  return ordenar([...primero, ...luego.filter((e) => !ids.has(e.id))]);
+  return ordenar([...primero, ...luego.filter((e) => !ids.has(e.id) && ids.add(e.id))]);
 }
 
 /** El historial entero, el más reciente primero: las partes de la más nueva a la más vieja */

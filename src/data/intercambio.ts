@@ -1,12 +1,16 @@
 // Archivo de intercambio de rutinas: escribirlo con sus medios y leerlo como rutinas nuevas
 import { deflateSync, strFromU8, strToU8 } from 'fflate';
 
+import { separarRepetidas } from '../engine/contenido';
+import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
 import type { Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import {
   APP,
+  ENTRADA_AJUSTES,
   ENTRADA_CONTENIDO,
+  ENTRADA_HISTORIAL,
   entradaMedio,
   esMimeMedio,
   FORMATO,
@@ -14,16 +18,18 @@ import {
   mimeSeguro,
   VERSION_FORMATO,
 } from './formatoRutina';
+import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limitesImportacion';
+import type { Ajustes, BytesMedios } from './modelo';
+import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes, type Registro } from './normalizar';
 import {
-  cotaPasos,
-  MAXIMO_CONTENIDO,
-  MAXIMO_MEDIO,
-  MAXIMO_PASOS_ARCHIVO,
-  MAXIMO_RUTINAS,
-  maximoMedios,
-} from './limitesImportacion';
-import type { BytesMedios } from './modelo';
-import { normalizar, RUTINA_DANADA, type Generador, type Registro } from './normalizar';
+  contenidoAjustes,
+  contenidoHistorial,
+  leerAjustes,
+  leerHistorial,
+  RESPALDO_DANADO,
+  type Extras,
+  type HistorialLeido,
+} from './respaldo';
 import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
 import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
@@ -31,20 +37,35 @@ import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
 export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
 export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
 
+/** Lo que se quedó fuera de una importación para no pasar de los topes de la app */
+export type Omision =
+  | { readonly tipo: 'rutinas'; readonly n: number }
+  | { readonly tipo: 'bloques' | 'ejercicios' | 'valores'; readonly rutina: string; readonly n: number };
+
 export interface Importacion {
+  /** Las rutinas nuevas, que aún no estaban guardadas */
   readonly rutinas: Rutina[];
   readonly medios: Record<string, Uint8Array>;
+  /** Rutinas del archivo con el mismo contenido que una guardada, que no se agregan */
+  readonly repetidas: number;
+  readonly omisiones: readonly Omision[];
+  /** Solo en un respaldo completo */
+  readonly historial?: HistorialLeido;
+  readonly ajustes?: Partial<Ajustes>;
 }
 
 /** Los bytes de un medio guardado, o ninguno si ya no está */
 export type LeerMedio = (id: string) => Promise<Uint8Array | undefined>;
 
-// El contenido comprimido primero; luego una entrada por nombre de medio, guardada tal cual
+// Una entrada JSON, comprimida
+function agregarJson(zip: ZipPorTrozos, nombre: string, valor: unknown) {
+  const texto = strToU8(JSON.stringify(valor));
+  zip.agregar(nombre, 8, deflateSync(texto, { level: 6 }), crc32(texto), texto.length);
+}
+
+// El contenido primero; da cada nombre de entrada de medio con el id que la llena
 function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: number) {
-  const contenido = strToU8(
-    JSON.stringify({ formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas }),
-  );
-  zip.agregar(ENTRADA_CONTENIDO, 8, deflateSync(contenido, { level: 6 }), crc32(contenido), contenido.length);
+  agregarJson(zip, ENTRADA_CONTENIDO, { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas });
   const nombres = new Map<string, string>();
   for (const medio of mediosDe(rutinas)) {
     const nombre = entradaMedio(medio.id, mimeSeguro(medio.mime, medio.tipo));
@@ -56,16 +77,26 @@ function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: nu
 const agregarMedio = (zip: ZipPorTrozos, nombre: string, bytes: Uint8Array) =>
   zip.agregar(nombre, 0, bytes, crc32(bytes), bytes.length);
 
+// El respaldo completo lleva al final el historial y los ajustes
+function terminarArchivo(zip: ZipPorTrozos, extras: Extras | undefined) {
+  if (extras) {
+    agregarJson(zip, ENTRADA_HISTORIAL, contenidoHistorial(extras.historial));
+    agregarJson(zip, ENTRADA_AJUSTES, contenidoAjustes(extras.ajustes));
+  }
+  zip.terminar();
+}
+
 /**
  * Escribe el archivo con las rutinas tal como están guardadas y sus medios sin comprimir, trozo a trozo:
- * los medios se leen de uno en uno, así que en memoria no hay a la vez más que uno de ellos.
- * Los medios que ya no están se saltan.
+ * los medios se leen de uno en uno, así que en memoria no hay a la vez más que uno de ellos. Los medios
+ * que ya no están se saltan. Con `extras`, el respaldo completo, con el historial y los ajustes.
  */
 export async function exportarPorTrozos(
   rutinas: readonly Rutina[],
   leerMedio: LeerMedio,
   escribir: (trozo: Uint8Array) => Promise<void>,
   ahora: number = Date.now(),
+  extras?: Extras,
 ): Promise<void> {
   const pendientes: Uint8Array[] = [];
   const zip = crearZipPorTrozos((trozo) => pendientes.push(trozo), fechaZip(ahora));
@@ -77,18 +108,23 @@ export async function exportarPorTrozos(
     const bytes = await leerMedio(id);
     if (bytes) agregarMedio(zip, nombre, bytes);
   }
-  zip.terminar();
+  terminarArchivo(zip, extras);
   await vaciar();
 }
 
 /** El archivo entero en memoria, con los bytes de los medios ya a mano */
-export function exportar(rutinas: readonly Rutina[], medios: BytesMedios, ahora: number = Date.now()): Uint8Array {
+export function exportar(
+  rutinas: readonly Rutina[],
+  medios: BytesMedios,
+  ahora: number = Date.now(),
+  extras?: Extras,
+): Uint8Array {
   const trozos: Uint8Array[] = [];
   const zip = crearZipPorTrozos((trozo) => trozos.push(trozo), fechaZip(ahora));
   for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
     if (Object.hasOwn(medios, id)) agregarMedio(zip, nombre, medios[id]);
   }
-  zip.terminar();
+  terminarArchivo(zip, extras);
   return unirTrozos(trozos);
 }
 
@@ -100,15 +136,27 @@ function fechaZip(ahora: number): number {
 }
 
 /**
- * Las rutinas del archivo, normalizadas y con ids nuevos, y los bytes de sus medios por id nuevo.
- * Falla con un mensaje para el usuario y entonces no da nada.
+ * Las rutinas del archivo que no están ya entre las `guardadas`, normalizadas y con ids nuevos, sin pasar
+ * del tope de rutinas del almacén, y los bytes de sus medios por id nuevo; de un respaldo completo, también
+ * su historial y sus ajustes. Falla con un mensaje para el usuario y entonces no da nada.
  */
-export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Importacion {
-  const { nombres, datos } = leer(bytes, (nombre) => (nombre === ENTRADA_CONTENIDO ? MAXIMO_CONTENIDO : undefined));
+export function importar(
+  bytes: Uint8Array,
+  generador: Generador = nuevoId,
+  guardadas: readonly Rutina[] = [],
+): Importacion {
+  const maximos: Readonly<Record<string, number>> = {
+    [ENTRADA_CONTENIDO]: maximoContenido(bytes.length),
+    [ENTRADA_HISTORIAL]: maximoDatos(bytes.length),
+    [ENTRADA_AJUSTES]: maximoDatos(bytes.length),
+  };
+  const { nombres, datos } = leer(bytes, (nombre) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined));
   const contenido = datos.get(ENTRADA_CONTENIDO);
   if (!contenido) throw new Error(NO_ES_RUTINA);
   const { version, rutinas } = leerContenido(contenido);
   if (Number(version) > VERSION_FORMATO) throw new Error(VERSION_NUEVA);
+  const historial = leerExtra(datos.get(ENTRADA_HISTORIAL), leerHistorial);
+  const ajustes = leerExtra(datos.get(ENTRADA_AJUSTES), leerAjustes);
 
   const ahora = Date.now();
   const entradas = new Map<string, string>();
@@ -123,12 +171,50 @@ export function importar(bytes: Uint8Array, generador: Generador = nuevoId): Imp
     entradas.set(nuevo.id, entrada);
     return nuevo;
   };
-  const normalizadas = tomarRutinas(rutinas, (r) => normalizar(r, generador, ahora, buscarMedio));
+  const recortadas = new Map<Rutina, Recortes>();
+  const normalizadas = rutinas.map((entrada) => {
+    const recortes = sinRecortes();
+    const rutina = normalizar(entrada, generador, ahora, buscarMedio, recortes);
+    recortadas.set(rutina, recortes);
+    return rutina;
+  });
+  const { nuevas, repetidas } = separarRepetidas(normalizadas, guardadas);
+  const espacio = Math.max(0, LIMITES_RUTINA.rutinas - guardadas.length);
+  const tomadas = nuevas.slice(0, espacio);
+  // Lo recortado de las que entran, y las que no caben en el almacén
+  const omisiones: Omision[] = tomadas.flatMap((rutina) => omisionesDe(rutina, recortadas.get(rutina)));
+  if (nuevas.length > espacio) omisiones.push({ tipo: 'rutinas', n: nuevas.length - espacio });
 
   // Solo los medios de las rutinas que se quedan
-  const usados = new Set(mediosDe(normalizadas).map((m) => m.id));
+  const usados = new Set(mediosDe(tomadas).map((m) => m.id));
   const pedidos = [...entradas].filter(([id]) => usados.has(id));
-  return { rutinas: normalizadas, medios: leerMedios(bytes, pedidos) };
+  return {
+    rutinas: tomadas,
+    medios: leerMedios(bytes, pedidos),
+    repetidas: repetidas.length,
+    omisiones,
+    ...(historial ? { historial } : {}),
+    ...(ajustes ? { ajustes } : {}),
+  };
+}
+
+/** Lo que la normalización recortó de una rutina, como omisiones de la importación */
+export function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()): Omision[] {
+  return (['bloques', 'ejercicios', 'valores'] as const)
+    .filter((tipo) => recortes[tipo] > 0)
+    .map((tipo) => ({ tipo, rutina: rutina.nombre, n: recortes[tipo] }));
+}
+
+// Una entrada del respaldo completo, si el archivo la tiene
+function leerExtra<T>(bytes: Uint8Array | undefined, leerValor: (valor: unknown) => T): T | undefined {
+  if (!bytes) return undefined;
+  let valor: unknown;
+  try {
+    valor = JSON.parse(strFromU8(bytes));
+  } catch {
+    throw new Error(RESPALDO_DANADO);
+  }
+  return leerValor(valor);
 }
 
 function leerMedios(bytes: Uint8Array, pedidos: readonly [id: string, entrada: string][]): Record<string, Uint8Array> {
@@ -140,19 +226,6 @@ function leerMedios(bytes: Uint8Array, pedidos: readonly [id: string, entrada: s
     if (medio) medios[id] = medio;
   }
   return medios;
-}
-
-// Las rutinas normalizadas, en orden, mientras quepan en los topes del archivo
-function tomarRutinas(rutinas: readonly unknown[], normalizarUna: (rutina: unknown) => Rutina): Rutina[] {
-  const tomadas: Rutina[] = [];
-  let pasos = 0;
-  for (const entrada of rutinas.slice(0, MAXIMO_RUTINAS)) {
-    const rutina = normalizarUna(entrada);
-    pasos += cotaPasos(rutina);
-    if (pasos > MAXIMO_PASOS_ARCHIVO) break;
-    tomadas.push(rutina);
-  }
-  return tomadas;
 }
 
 // Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app

@@ -1,14 +1,8 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
 // con valores dentro de los límites de la app y con ids nuevos. Las guardadas pasan por lo mismo
 // al cargarse, conservando sus ids y sus fechas.
+import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
-import {
-  MAXIMO_BLOQUES,
-  MAXIMO_EJERCICIOS,
-  MAXIMO_REPS,
-  MAXIMO_RONDAS,
-  MAXIMO_SEGUNDOS,
-} from './limitesImportacion';
 
 export const RUTINA_DANADA = 'La rutina está dañada y no se puede leer';
 
@@ -17,19 +11,33 @@ export type Generador = () => string;
 /** El medio que se queda para el `medio` de un ejercicio de fuera, o ninguno */
 export type BuscarMedio = (medio: Registro) => Medio | undefined;
 
-const LARGO_NOMBRE = 80;
-const LARGO_TEXTO = 500;
+/** Lo que la normalización dejó fuera o cambió para que la rutina quepa en los topes de la app */
+export interface Recortes {
+  /** Bloques que pasaban del tope de la rutina */
+  bloques: number;
+  /** Ejercicios que pasaban del tope de la rutina */
+  ejercicios: number;
+  /** Números fuera de su límite y textos demasiado largos, llevados al límite */
+  valores: number;
+}
+
+export const sinRecortes = (): Recortes => ({ bloques: 0, ejercicios: 0, valores: 0 });
+
+// Un trabajo de 0 s es lo que llevan los ejercicios por repeticiones
+const DURACION: Limite = { min: 0, max: TOPES.duracion.max };
 
 /** Cómo se da el id de cada registro: uno nuevo al importar, el suyo al cargar lo guardado */
 type DarId = (registro: Registro) => string;
 
-interface Opciones {
-  readonly id: DarId;
-  readonly buscarMedio?: BuscarMedio;
-}
-
-export function normalizar(entrada: unknown, generador: Generador, creada: number, buscarMedio?: BuscarMedio): Rutina {
-  return { ...normalizarCon(registro(entrada), { id: () => generador(), buscarMedio }), creada, actualizada: creada };
+/** La rutina limpia; lo que no cabe en los topes se apunta en `recortes` si se da */
+export function normalizar(
+  entrada: unknown,
+  generador: Generador,
+  creada: number,
+  buscarMedio?: BuscarMedio,
+  recortes: Recortes = sinRecortes(),
+): Rutina {
+  return { ...normalizarCon(registro(entrada), () => generador(), buscarMedio, recortes), creada, actualizada: creada };
 }
 
 // Lo que es una rutina de la app y no un dato roto: un id de texto y una lista de bloques
@@ -37,63 +45,81 @@ const idGuardado: DarId = ({ id }) => {
   if (typeof id !== 'string' || id === '') throw new Error(RUTINA_DANADA);
   return id;
 };
+const fecha = (valor: unknown, defecto: number) =>
+  typeof valor === 'number' && Number.isFinite(valor) && valor >= 0 ? valor : defecto;
 
 /** Una rutina leída del almacenamiento, con sus ids y sus fechas; falla si no tiene forma de rutina */
 export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio): Rutina {
   const rutina = registro(entrada);
   if (!Array.isArray(rutina.bloques)) throw new Error(RUTINA_DANADA);
-  const creada = numero(rutina.creada, 0, Number.MAX_SAFE_INTEGER, 0);
+  const creada = fecha(rutina.creada, 0);
   return {
-    ...normalizarCon(rutina, { id: idGuardado, buscarMedio: medioGuardado }),
+    ...normalizarCon(rutina, idGuardado, medioGuardado, sinRecortes()),
     creada,
-    actualizada: numero(rutina.actualizada, 0, Number.MAX_SAFE_INTEGER, creada),
+    actualizada: fecha(rutina.actualizada, creada),
   };
 }
 
-function normalizarCon(rutina: Registro, opciones: Opciones): Omit<Rutina, 'creada' | 'actualizada'> {
-  const id = opciones.id(rutina);
-  let quedan = MAXIMO_EJERCICIOS;
-  const bloques = lista(rutina.bloques, MAXIMO_BLOQUES).map((b) => {
+function normalizarCon(
+  rutina: Registro,
+  darId: DarId,
+  buscarMedio: BuscarMedio | undefined,
+  recortes: Recortes,
+): Omit<Rutina, 'creada' | 'actualizada'> {
+  const id = darId(rutina);
+  const numero = numeroContado(recortes);
+  const texto = textoContado(recortes);
+  let quedan: number = TOPES.ejercicios;
+  const todos = lista(rutina.bloques);
+  recortes.bloques += Math.max(0, todos.length - TOPES.bloques);
+  const bloques = todos.slice(0, TOPES.bloques).map((b): Bloque => {
     const bloque = registro(b);
-    const ejercicios = lista(bloque.ejercicios, quedan);
+    const propios = lista(bloque.ejercicios);
+    const ejercicios = propios.slice(0, quedan);
+    recortes.ejercicios += propios.length - ejercicios.length;
     quedan -= ejercicios.length;
-    return normalizarBloque(bloque, ejercicios, opciones);
+    const idBloque = darId(bloque);
+    const nombre = texto.opcional(bloque.nombre, TOPES.nombre);
+    return {
+      id: idBloque,
+      ...(nombre !== undefined ? { nombre } : {}),
+      rondas: numero(bloque.rondas, TOPES.rondas, 1),
+      descansoEntreRondas: numero(bloque.descansoEntreRondas, TOPES.descansoEntreRondas, 0),
+      descansoDespues: numero(bloque.descansoDespues, TOPES.descansoDespues, 0),
+      ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), darId, buscarMedio, numero, texto)),
+    };
   });
-  const descripcion = textoOpcional(rutina.descripcion, LARGO_TEXTO);
+  const descripcion = texto.opcional(rutina.descripcion, TOPES.texto);
   return {
     id,
-    nombre: texto(rutina.nombre, LARGO_NOMBRE, 'Rutina'),
+    nombre: texto.requerido(rutina.nombre, TOPES.nombre, 'Rutina'),
     ...(descripcion !== undefined ? { descripcion } : {}),
-    preparacion: numero(rutina.preparacion, 0, MAXIMO_SEGUNDOS, 0),
+    preparacion: numero(rutina.preparacion, TOPES.preparacion, 0),
     bloques,
   };
 }
 
-function normalizarBloque(bloque: Registro, ejercicios: readonly unknown[], opciones: Opciones): Bloque {
-  const id = opciones.id(bloque);
-  const nombre = textoOpcional(bloque.nombre, LARGO_NOMBRE);
-  return {
-    id,
-    ...(nombre !== undefined ? { nombre } : {}),
-    rondas: numero(bloque.rondas, 1, MAXIMO_RONDAS, 1),
-    descansoEntreRondas: numero(bloque.descansoEntreRondas, 0, MAXIMO_SEGUNDOS, 0),
-    descansoDespues: numero(bloque.descansoDespues, 0, MAXIMO_SEGUNDOS, 0),
-    ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), opciones)),
-  };
-}
+type Numero = ReturnType<typeof numeroContado>;
+type Texto = ReturnType<typeof textoContado>;
 
-function normalizarEjercicio(ejercicio: Registro, { id: darId, buscarMedio }: Opciones): Ejercicio {
+function normalizarEjercicio(
+  ejercicio: Registro,
+  darId: DarId,
+  buscarMedio: BuscarMedio | undefined,
+  numero: Numero,
+  texto: Texto,
+): Ejercicio {
   const id = darId(ejercicio);
   const { reps, medio } = ejercicio;
-  const notas = textoOpcional(ejercicio.notas, LARGO_TEXTO);
+  const notas = texto.opcional(ejercicio.notas, TOPES.texto);
   const guardado = buscarMedio && presente(medio) ? buscarMedio(registro(medio)) : undefined;
   return {
     id,
-    nombre: texto(ejercicio.nombre, LARGO_NOMBRE, 'Ejercicio'),
+    nombre: texto.requerido(ejercicio.nombre, TOPES.nombre, 'Ejercicio'),
     tipo: ejercicio.tipo === 'reps' ? 'reps' : 'tiempo',
-    duracion: numero(ejercicio.duracion, 0, MAXIMO_SEGUNDOS, 0),
-    ...(reps !== undefined && reps !== null ? { reps: numero(reps, 1, MAXIMO_REPS, 1) } : {}),
-    descanso: numero(ejercicio.descanso, 0, MAXIMO_SEGUNDOS, 0),
+    duracion: numero(ejercicio.duracion, DURACION, 0),
+    ...(reps !== undefined && reps !== null ? { reps: numero(reps, TOPES.reps, 1) } : {}),
+    descanso: numero(ejercicio.descanso, TOPES.descanso, 0),
     ...(notas !== undefined ? { notas } : {}),
     ...(guardado ? { medio: guardado } : {}),
   };
@@ -108,27 +134,37 @@ function registro(valor: unknown): Registro {
   return valor as Registro;
 }
 
-// Los primeros `maximo` elementos; sin valor es una lista vacía
-function lista(valor: unknown, maximo: number): readonly unknown[] {
+// Sin valor es una lista vacía
+function lista(valor: unknown): readonly unknown[] {
   if (valor === undefined || valor === null) return [];
   if (!Array.isArray(valor)) throw new Error(RUTINA_DANADA);
-  return valor.slice(0, maximo);
+  return valor;
 }
 
-// Entero más cercano (las mitades hacia arriba) dentro de [min, max]; si no es un número, el valor por defecto
-function numero(valor: unknown, min: number, max: number, defecto: number): number {
-  if (typeof valor !== 'number' || !Number.isFinite(valor)) return defecto;
-  return Math.min(max, Math.max(min, Math.round(valor)));
+// Entero más cercano (las mitades hacia arriba) dentro del límite; si no es un número, el valor por defecto.
+// Cuenta los que se salían del límite
+function numeroContado(recortes: Recortes) {
+  return (valor: unknown, limite: Limite, defecto: number): number => {
+    if (typeof valor !== 'number' || !Number.isFinite(valor)) return defecto;
+    const redondo = Math.round(valor);
+    if (redondo < limite.min || redondo > limite.max) recortes.valores++;
+    return acotar(redondo, limite);
+  };
 }
 
-function texto(valor: unknown, largo: number, defecto: string): string {
-  return cortar(comoTexto(valor), largo) || defecto;
-}
-
-// Sin valor cuando falta, es null, false, 0 o un texto vacío
-function textoOpcional(valor: unknown, largo: number): string | undefined {
-  if (!presente(valor) || valor === 0) return undefined;
-  return cortar(comoTexto(valor), largo) || undefined;
+// Textos cortados a su largo; cuenta los que no cabían
+function textoContado(recortes: Recortes) {
+  const cortado = (valor: unknown, largo: number) => {
+    const completo = comoTexto(valor);
+    if (completo.length > largo) recortes.valores++;
+    return cortar(completo, largo);
+  };
+  return {
+    requerido: (valor: unknown, largo: number, defecto: string): string => cortado(valor, largo) || defecto,
+    // Sin valor cuando falta, es null, false, 0 o un texto vacío
+    opcional: (valor: unknown, largo: number): string | undefined =>
+      !presente(valor) || valor === 0 ? undefined : cortado(valor, largo) || undefined,
+  };
 }
 
 // Números y booleanos se escriben; objetos y listas no tienen texto

@@ -25,7 +25,10 @@ export function serviciosFalsos(): ServiciosFalsos {
     vibrar: jest.fn(),
     avisar: jest.fn(),
     confirmar: jest.fn(),
+    elegir: jest.fn(),
+    anunciar: jest.fn(),
     copiarTexto: jest.fn(async (_texto: string) => {}),
+    leerPortapapeles: jest.fn(async () => ''),
     compartirArchivo,
     // Lo escrito por trozos se comparte junto, por el compartirArchivo falso
     prepararArchivo: (nombre) => {
@@ -54,6 +57,7 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
     agregarRutinas: jest.fn(nada),
     registrarEntreno: jest.fn(nada),
     borrarEntreno: jest.fn(nada),
+    mezclarHistorial: jest.fn(async () => 0),
     cambiarAjustes: jest.fn(nada),
     reintentarCarga: jest.fn(),
     ...dados,

@@ -12,6 +12,7 @@ import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
 import { theme } from '../theme/tema';
+import { AnunciosHost } from './AnunciosHost';
 import { AvisosDatos } from './AvisosDatos';
 import { AvisoVersion } from './AvisoVersion';
 import { EsperarDatos } from './EsperarDatos';
@@ -21,7 +22,7 @@ const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
   <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
 );
 
-// Raíz de la app: servicios del teléfono, datos, tema, alertas, espera de la carga y la pila de pantallas
+// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, espera de la carga y la pila de pantallas
 export function RaizApp() {
   return (
     <SafeAreaProvider>
@@ -40,6 +41,7 @@ export function RaizApp() {
                 </Stack>
               </AvisosDatos>
             </EsperarDatos>
+            <AnunciosHost />
             <AvisoVersion />
             <AlertasHost />
           </PaperProvider>

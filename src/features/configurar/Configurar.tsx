@@ -9,6 +9,7 @@ import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
+import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
 import { primerParametro, rutaRapida } from '../../engine/rutas';
@@ -25,7 +26,7 @@ export function Configurar() {
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
   const modo = modoConfigurable(primerParametro(parametro));
-  const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
+  const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
   const { t } = useIdioma();
   const { sonido, avisar } = useServicios();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
@@ -39,6 +40,11 @@ export function Configurar() {
   };
 
   const guardarComoRutina = async () => {
+    // Con el almacén lleno se dice antes: la tabla de topes no deja guardar una más
+    if (rutinas.length >= LIMITES_RUTINA.rutinas) {
+      avisar(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
+      return;
+    }
     const rutina = rutinaDeRapido(modo, cfg, t);
     try {
       await guardarRutina(rutina);

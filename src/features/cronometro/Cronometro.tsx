@@ -29,7 +29,7 @@ const ANCHO_MAXIMO = 720;
 // Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
 export function Cronometro() {
   const { t } = useIdioma();
-  const { avisar } = useServicios();
+  const { anunciar, avisar } = useServicios();
   const { registrarEntreno } = useDatos();
   const { width, height } = useWindowDimensions();
   // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
@@ -70,7 +70,7 @@ export function Cronometro() {
   const guardar = () => {
     setGuardado(true);
     registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'))).then(
-      () => avisar(t('crono.guardado')),
+      () => anunciar(t('crono.guardado')),
       (error: unknown) => {
         setGuardado(false);
         avisar(t('fallo.cronometro', { x: motivoFallo(t, error) }));

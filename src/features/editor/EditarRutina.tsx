@@ -7,6 +7,7 @@ import { Pantalla } from '../../components/Pantalla';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
 import { primerParametro } from '../../engine/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
@@ -108,8 +109,21 @@ export function EditarRutina() {
     setDestino(existia ? 'atras' : 'vista');
   };
 
-  const abrirEjercicio = (bloque: number, indice: number) =>
-    setAbierto({ bloque, indice, ejercicio: copia.bloques[bloque]?.ejercicios[indice] ?? ejercicioNuevo() });
+  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
+
+  const abrirEjercicio = (bloque: number, indice: number) => {
+    const guardado = copia.bloques[bloque]?.ejercicios[indice];
+    if (!guardado && totalEjercicios >= TOPES.ejercicios) {
+      avisar(t('editor.topeEjercicios', { max: TOPES.ejercicios }));
+      return;
+    }
+    setAbierto({ bloque, indice, ejercicio: guardado ?? ejercicioNuevo() });
+  };
+
+  const agregarBloque = () => {
+    if (copia.bloques.length >= TOPES.bloques) avisar(t('editor.topeBloques', { max: TOPES.bloques }));
+    else editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }));
+  };
 
   const guardarEjercicio = (ejercicio: Ejercicio) => {
     if (!abierto) return;
@@ -134,7 +148,6 @@ export function EditarRutina() {
     setSucio(true);
   };
 
-  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
     <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
@@ -153,7 +166,7 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.nombre')}
           value={copia.nombre}
           onChangeText={(nombre) => editar((r) => ({ ...r, nombre }))}
-          maxLength={80}
+          maxLength={TOPES.nombre}
         />
         <TextInput
           mode="outlined"
@@ -161,15 +174,14 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.descripcion')}
           value={copia.descripcion ?? ''}
           onChangeText={(texto) => editar((r) => conTextoOpcional(r, 'descripcion', texto))}
-          maxLength={500}
+          maxLength={TOPES.texto}
           multiline
         />
         <SelectorTiempo
           etiqueta={t('editor.preparacion')}
           valor={copia.preparacion}
           onCambio={(preparacion) => editar((r) => ({ ...r, preparacion }))}
-          min={0}
-          max={300}
+          {...TOPES.preparacion}
         />
         {totalEjercicios >= 2 ? (
           <Button mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
@@ -191,7 +203,7 @@ export function EditarRutina() {
         <Button
           mode="outlined"
           icon="plus-box-multiple-outline"
-          onPress={() => editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }))}
+          onPress={agregarBloque}
         >
           {t('editor.agregarBloque')}
         </Button>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
 import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { LIMITES_RUTINA as TOPES, type Limite } from '../../engine/limites';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores } from '../../theme/colores';
@@ -52,7 +53,7 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
         apagada={inicio.porTiempo === 0}
         valor={duracion}
         onCambio={setDuracion}
-        min={5}
+        limite={TOPES.duracion}
       />
       {porReps > 0 ? (
         <Text variant="bodySmall" style={estilos.apagado}>
@@ -65,7 +66,7 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
         onAlternar={() => setConDescanso((v) => !v)}
         valor={descanso}
         onCambio={setDescanso}
-        min={0}
+        limite={TOPES.descanso}
       />
     </DialogoEditor>
   );
@@ -78,11 +79,11 @@ interface PropsCasilla {
   apagada?: boolean;
   valor: number;
   onCambio: (valor: number) => void;
-  min: number;
+  limite: Limite;
 }
 
 // Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo
-function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, min }: PropsCasilla) {
+function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, limite }: PropsCasilla) {
   return (
     <View>
       <Checkbox.Item
@@ -94,7 +95,7 @@ function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio
         style={estilos.casilla}
         labelStyle={estilos.etiqueta}
       />
-      {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} min={min} max={10800} /> : null}
+      {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} {...limite} /> : null}
     </View>
   );
 }

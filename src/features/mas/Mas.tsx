@@ -35,17 +35,16 @@ function iconoFila(icono: NombreIcono) {
   };
 }
 
-interface PropsFila {
+interface PropsFilaDatos {
   titulo: string;
   detalle?: string;
   icono: NombreIcono;
-  /** Se ve apagada y no responde */
   inactiva?: boolean;
   alPulsar: () => void;
 }
 
-// Una fila que hace algo al pulsarla, con su detalle
-function FilaAccion({ titulo, detalle, icono, inactiva = false, alPulsar }: PropsFila) {
+// Una fila de «Tus datos»: un botón con su icono y su explicación debajo
+function FilaDatos({ titulo, detalle, icono, inactiva = false, alPulsar }: PropsFilaDatos) {
   return (
     <List.Item
       title={titulo}
@@ -66,7 +65,7 @@ export function Mas() {
   const { ajustes, cambiarAjustes, rutinas } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
-  const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
   const apartados = useApartados();
   const sinRutinas = rutinas.length === 0;
 
@@ -147,16 +146,22 @@ export function Mas() {
 
       <Seccion titulo={t('mas.datos')}>
         <Tarjeta>
-          <FilaAccion
+          <FilaDatos
             titulo={t('mas.respaldo')}
             detalle={t('mas.respaldoDetalle')}
             icono="cloud-upload-outline"
             inactiva={sinRutinas}
             alPulsar={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
           />
-          <FilaAccion titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
+          <FilaDatos
+            titulo={t('mas.respaldoCompleto')}
+            detalle={t('mas.respaldoCompletoDetalle')}
+            icono="archive-arrow-up-outline"
+            alPulsar={() => void exportarTodo()}
+          />
+          <FilaDatos titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
           {apartados.hay ? (
-            <FilaAccion
+            <FilaDatos
               titulo={t('mas.apartados')}
               detalle={t('mas.apartadosDetalle')}
               icono="share-variant"

@@ -1,34 +1,46 @@
-// Rutinas como archivo: compartirlas con sus medios y agregar las de un archivo elegido, con sus avisos
+// Rutinas como archivo: compartirlas con sus medios, el respaldo completo y agregar las de un archivo
+// elegido sin repetir las que ya están, con sus avisos
 import { useCallback } from 'react';
 
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
-import { exportarPorTrozos, importar } from '../../data/intercambio';
+import { exportarPorTrozos, importar, type Importacion } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
+import { nombreRespaldo } from '../../data/nombreRespaldo';
+import type { Extras } from '../../data/respaldo';
 import type { Rutina } from '../../engine/modelo';
+import { nuevoId } from '../../engine/nuevoId';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
+import { avisoImportacion, type ResultadoImportacion } from './textosImportacion';
 
 export interface ArchivosRutina {
   /** Comparte un archivo con las rutinas y sus medios; termina al cerrarse la hoja o tras el aviso de fallo */
   exportarRutinas(rutinas: readonly Rutina[], nombre: string): Promise<void>;
-  /** Agrega las rutinas del archivo que elija el usuario; da cuántas se agregaron */
+  /** Comparte el respaldo completo: todas las rutinas con sus medios, el historial y los ajustes */
+  exportarTodo(): Promise<void>;
+  /**
+   * Agrega las rutinas del archivo que elija el usuario que no estén ya; de un respaldo completo,
+   * pregunta si trae también el historial y los ajustes. Da cuántas rutinas se agregaron
+   */
   importarArchivo(): Promise<number>;
 }
 
+type Alcance = 'rutinas' | 'todo';
+
 export function useArchivosRutina(): ArchivosRutina {
-  const { agregarRutinas } = useDatos();
+  const { rutinas: guardadas, historial, ajustes, agregarRutinas, mezclarHistorial, cambiarAjustes } = useDatos();
   const almacen = useAlmacen();
-  const { avisar, prepararArchivo, elegirArchivo } = useServicios();
+  const { anunciar, avisar, elegir, prepararArchivo, elegirArchivo } = useServicios();
   const { t } = useIdioma();
 
-  const exportarRutinas = useCallback(
-    async (rutinas: readonly Rutina[], nombre: string) => {
+  const compartir = useCallback(
+    async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
       // Los medios se leen de uno en uno y cada trozo va al archivo: la memoria no crece con el respaldo
       try {
         const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
-        await exportarPorTrozos(rutinas, almacen.leerMedio, archivo.escribir);
+        await exportarPorTrozos(rutinas, almacen.leerMedio, archivo.escribir, Date.now(), extras);
         await archivo.compartir();
       } catch (error) {
         avisar(t('comun.error'), t('fallo.exportar', { x: motivoFallo(t, error) }));
@@ -37,19 +49,64 @@ export function useArchivosRutina(): ArchivosRutina {
     [almacen, avisar, prepararArchivo, t],
   );
 
+  const exportarRutinas = useCallback(
+    (rutinas: readonly Rutina[], nombre: string) => compartir(rutinas, nombre),
+    [compartir],
+  );
+
+  const exportarTodo = useCallback(
+    () => compartir(guardadas, nombreRespaldo(Date.now(), true), { historial, ajustes }),
+    [compartir, guardadas, historial, ajustes],
+  );
+
+  // Un respaldo completo pregunta qué traer; cancelar no trae nada
+  const preguntarAlcance = useCallback(
+    (leido: Importacion) =>
+      new Promise<Alcance | undefined>((responder) => {
+        if (!leido.historial && !leido.ajustes) return responder('rutinas');
+        elegir(
+          t('mas.restaurarPregunta'),
+          t('mas.restaurarDetalle'),
+          [
+            { texto: t('mas.soloRutinas'), alPulsar: () => responder('rutinas') },
+            { texto: t('mas.todo'), alPulsar: () => responder('todo') },
+          ],
+          { texto: t('comun.cancelar'), alPulsar: () => responder(undefined) },
+        );
+      }),
+    [elegir, t],
+  );
+
   const importarArchivo = useCallback(async () => {
     try {
       const bytes = await elegirArchivo();
       if (!bytes) return 0;
-      const { rutinas, medios } = importar(bytes);
-      await agregarRutinas(rutinas, medios);
-      avisar(rutinas.length === 1 ? t('rutinas.importadaUna') : t('rutinas.importadas', { n: rutinas.length }));
-      return rutinas.length;
+      const leido = importar(bytes, nuevoId, guardadas);
+      const alcance = await preguntarAlcance(leido);
+      if (!alcance) return 0;
+      await agregarRutinas(leido.rutinas, leido.medios);
+      let resultado: ResultadoImportacion = {
+        nuevas: leido.rutinas.length,
+        repetidas: leido.repetidas,
+        omisiones: leido.omisiones,
+      };
+      if (alcance === 'todo' && leido.historial) {
+        const nuevos = await mezclarHistorial(leido.historial.entrenos);
+        resultado = { ...resultado, historial: { nuevos, danados: leido.historial.danados } };
+      }
+      if (alcance === 'todo' && leido.ajustes) {
+        await cambiarAjustes(leido.ajustes);
+        resultado = { ...resultado, ajustes: true };
+      }
+      const { titulo, lineas, problemas } = avisoImportacion(resultado, t);
+      if (problemas.length > 0) avisar(titulo, [...lineas, ...problemas].join('\n'));
+      else anunciar([titulo, ...lineas].join('\n'));
+      return leido.rutinas.length;
     } catch (error) {
       avisar(t('importar.error', { x: motivoFallo(t, error) }));
       return 0;
     }
-  }, [agregarRutinas, avisar, elegirArchivo, t]);
+  }, [agregarRutinas, anunciar, avisar, cambiarAjustes, elegirArchivo, guardadas, mezclarHistorial, preguntarAlcance, t]);
 
-  return { exportarRutinas, importarArchivo };
+  return { exportarRutinas, exportarTodo, importarArchivo };
 }
