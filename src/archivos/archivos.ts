@@ -38,7 +38,8 @@ export const archivos: SistemaArchivos = {
     return dentro
       .list()
       .filter((e): e is File => e instanceof File && !(e instanceof Directory))
-      .map((e) => ({ nombre: e.name, modificado: e.lastModified ?? 0 }));
+      // Sin fecha cuenta como recién escrito: no se da por viejo
+      .map((e) => ({ nombre: e.name, modificado: e.lastModified ?? Date.now() }));
   },
   borrar: async (carpeta, ruta) => {
     const destino = archivo(carpeta, ruta);

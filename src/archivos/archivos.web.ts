@@ -156,7 +156,8 @@ export const archivos: SistemaArchivos = {
         const nombre = String(k).slice(prefijo.length);
         const entrada = entradas[i];
         if (nombre.includes('/') || !(entrada instanceof Blob)) return [];
-        return [{ nombre, modificado: entrada instanceof File ? entrada.lastModified : 0 }];
+        // Sin fecha (lo guardó una versión anterior) cuenta como recién escrito: no se da por viejo
+        return [{ nombre, modificado: entrada instanceof File ? entrada.lastModified : Date.now() }];
       });
     }),
   borrar: async (carpeta, ruta) => {

@@ -4,7 +4,10 @@
 
 export type Carpeta = 'documentos' | 'cache';
 
-/** Un archivo de una carpeta: su nombre (sin la carpeta) y cuándo se escribió por última vez, en ms */
+/**
+ * Un archivo de una carpeta: su nombre (sin la carpeta) y cuándo se escribió por última vez, en ms;
+ * uno sin fecha conocida da la hora de la consulta
+ */
 export interface EntradaCarpeta {
   readonly nombre: string;
   readonly modificado: number;

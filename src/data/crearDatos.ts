@@ -229,8 +229,10 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
 
   // Borra los medios que ninguna rutina usa y que llevan más de un día guardados. Los que nombre una
   // copia apartada de las rutinas se quedan: quien la recupere tendrá sus fotos
+  // Los medios se listan antes de leer las rutinas: uno que use una rutina guardada después de listar ya sale en ella
   const barrerMedios = () =>
     cerrojo(async () => {
+      const medios = await almacen.mediosGuardados();
       const rutinas = await leerRutinas();
       // Con rutinas dañadas no se sabe qué medios usan: no se borra nada
       if (danada(rutinas)) return;
@@ -241,7 +243,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
           .map(async (nombre) => new TextDecoder().decode(await almacen.leerApartado(nombre))),
       );
       const ahora = Date.now();
-      for (const { nombre: id, modificado } of await almacen.mediosGuardados()) {
+      for (const { nombre: id, modificado } of medios) {
         if (usados.has(id) || ahora - modificado <= VIDA_MEDIO_SUELTO_MS) continue;
         if (apartadas.some((texto) => texto.includes(id))) continue;
         await almacen.borrarMedio(id);
