@@ -31,7 +31,7 @@ function memoriaPaginas() {
       // el proceso ya terminó
     }
   }
-  const raiz = [...linea].find(([pid, c]) => c.includes(`--user-data-dir=${contexto.perfil}`) && !c.includes('--type='))?.[0];
+  const raiz = [...linea].find(([, c]) => c.includes(`--user-data-dir=${contexto.perfil}`) && !c.includes('--type='))?.[0];
   const deEste = (pid) => {
     for (let p = pid; p && p !== '1'; p = padre.get(p)) if (p === raiz) return true;
     return false;
