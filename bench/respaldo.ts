@@ -60,7 +60,7 @@ function fase(manera: string, carpeta: string, salida: string): void {
   const hacer = async () => {
     if (manera === 'trozos') {
       const fd = openSync(salida, 'w');
-      await exportarPorTrozos(lista, almacen.leerMedio, async (trozo) => void writeSync(fd, trozo));
+      await exportarPorTrozos(lista, almacen.trozosMedio, async (trozo) => void writeSync(fd, trozo));
       closeSync(fd);
     } else {
       const medios: Record<string, Uint8Array> = {};

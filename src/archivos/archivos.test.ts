@@ -50,6 +50,17 @@ jest.mock('expo-file-system', () => {
     async bytes() {
       return new Uint8Array(fs.readFileSync(this.ruta));
     }
+    // Un manejador que lee seguido desde el principio
+    open() {
+      const fd = fs.openSync(this.ruta, 'r');
+      return {
+        readBytes: (largo: number) => {
+          const leido = Buffer.alloc(largo);
+          return new Uint8Array(leido.subarray(0, fs.readSync(fd, leido, 0, largo, null)));
+        },
+        close: () => fs.closeSync(fd),
+      };
+    }
     delete() {
       if (!fs.existsSync(this.ruta)) throw new Error('path does not exist');
       fs.rmSync(this.ruta);
@@ -112,6 +123,11 @@ async function abrirPagina(): Promise<Page> {
   const apoyo = `import { archivos } from '/archivos.js';
     window.llamar = async (metodo, argumentos) => {
       const valores = argumentos.map((a) => (a && a.bytes ? new Uint8Array(a.bytes) : a));
+      if (metodo === 'leerTrozos') {
+        const trozos = [];
+        for await (const trozo of archivos.leerTrozos(...valores)) trozos.push([...trozo]);
+        return { trozos };
+      }
       const resultado = await archivos[metodo](...valores);
       return resultado instanceof Uint8Array ? { bytes: [...resultado] } : resultado;
     };
@@ -166,9 +182,13 @@ async function web(): Promise<SistemaArchivos> {
     'mover',
     'direccion',
   ];
-  return Object.fromEntries(
-    metodos.map((metodo) => [metodo, (...argumentos: unknown[]) => llamar(metodo, ...argumentos)]),
-  ) as unknown as SistemaArchivos;
+  const llamadas = Object.fromEntries(metodos.map((metodo) => [metodo, (...argumentos: unknown[]) => llamar(metodo, ...argumentos)]));
+  // Los trozos llegan todos juntos de la página y se dan uno a uno
+  const leerTrozos = async function* (...argumentos: unknown[]) {
+    const { trozos } = (await llamar('leerTrozos', ...argumentos)) as { trozos: number[][] };
+    for (const trozo of trozos) yield new Uint8Array(trozo);
+  };
+  return { ...llamadas, leerTrozos } as unknown as SistemaArchivos;
 }
 
 afterAll(async () => {
@@ -223,6 +243,19 @@ describe.each([
       new Uint8Array([123, 34, 110, 34, 58, 34, 195, 177, 34, 125]),
     );
     await expect(a.leerBytes('documentos', 'zelko/medios/m1')).resolves.toEqual(new Uint8Array([9]));
+  });
+
+  test('leerTrozos da el archivo entero en trozos del tamaño pedido, y ninguno si está vacío', async () => {
+    const a = await crear();
+    await a.escribirBytes('cache', 'video', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
+    await a.escribirBytes('cache', 'vacio', new Uint8Array([]));
+    const trozos = async (ruta: string) => {
+      const leidos: number[][] = [];
+      for await (const trozo of a.leerTrozos('cache', ruta, 3)) leidos.push([...trozo]);
+      return leidos;
+    };
+    await expect(trozos('video')).resolves.toEqual([[1, 2, 3], [4, 5, 6], [7, 8]]);
+    await expect(trozos('vacio')).resolves.toEqual([]);
   });
 
   test('borrar quita el archivo; uno que no existe no es un fallo', async () => {

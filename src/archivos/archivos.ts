@@ -2,7 +2,7 @@
 // Todo es asíncrono, así que también los fallos inmediatos llegan como promesas rechazadas.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { rutaTemporal, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
+import { rutaTemporal, TROZO_LECTURA, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
 
 const raiz = (carpeta: Carpeta) => (carpeta === 'documentos' ? Paths.document : Paths.cache);
 const archivo = (carpeta: Carpeta, ruta: string) => new File(raiz(carpeta), ...ruta.split('/'));
@@ -22,6 +22,18 @@ export const archivos: SistemaArchivos = {
   },
   leerTexto: async (carpeta, ruta) => archivo(carpeta, ruta).text(),
   leerBytes: async (carpeta, ruta) => archivo(carpeta, ruta).bytes(),
+  leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
+    const mano = archivo(carpeta, ruta).open();
+    try {
+      for (;;) {
+        const leido = mano.readBytes(trozo);
+        if (leido.length === 0) return;
+        yield leido;
+      }
+    } finally {
+      mano.close();
+    }
+  },
   escribirTexto: escribir,
   escribirBytes: escribir,
   // El temporal entero primero; mover con sustitución es un rename del sistema

@@ -1,6 +1,6 @@
 // Archivos de la web: IndexedDB, un registro por ruta con el contenido como File (un Blob con su fecha).
 // Cada operación es una transacción, así que una escritura queda entera o no queda.
-import { SIN_ALMACEN, type Carpeta, type EntradaCarpeta, type SistemaArchivos } from './sistemaArchivos';
+import { SIN_ALMACEN, TROZO_LECTURA, type Carpeta, type EntradaCarpeta, type SistemaArchivos } from './sistemaArchivos';
 
 const BASE = 'zelko';
 const ALMACEN = 'archivos';
@@ -140,6 +140,13 @@ export const archivos: SistemaArchivos = {
     }),
   leerTexto: async (carpeta, ruta) => (await leerArchivo(carpeta, ruta)).text(),
   leerBytes: async (carpeta, ruta) => new Uint8Array(await (await leerArchivo(carpeta, ruta)).arrayBuffer()),
+  // El Blob guardado no pasa entero a la memoria de la página: se leen sus trozos uno a uno
+  leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
+    const blob = await leerArchivo(carpeta, ruta);
+    for (let desde = 0; desde < blob.size; desde += trozo) {
+      yield new Uint8Array(await blob.slice(desde, desde + trozo).arrayBuffer());
+    }
+  },
   escribirTexto: escribir,
   escribirBytes: escribir,
   // Una escritura ya es una transacción: queda entera o no queda, sin temporal

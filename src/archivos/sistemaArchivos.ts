@@ -20,6 +20,8 @@ export interface SistemaArchivos {
   crearCarpeta(carpeta: Carpeta, ruta: string): Promise<void>;
   leerTexto(carpeta: Carpeta, ruta: string): Promise<string>;
   leerBytes(carpeta: Carpeta, ruta: string): Promise<Uint8Array>;
+  /** Los bytes del archivo en trozos de como mucho `trozo` bytes, para no tenerlo entero en memoria. */
+  leerTrozos(carpeta: Carpeta, ruta: string, trozo?: number): AsyncIterable<Uint8Array>;
   /** Escribe el archivo entero, creándolo o reemplazando lo que tuviera. */
   escribirTexto(carpeta: Carpeta, ruta: string, texto: string): Promise<void>;
   escribirBytes(carpeta: Carpeta, ruta: string, bytes: Uint8Array): Promise<void>;
@@ -37,6 +39,9 @@ export interface SistemaArchivos {
   /** Dirección que las vistas de imagen, vídeo y audio pueden mostrar. */
   direccion(carpeta: Carpeta, ruta: string): Promise<string>;
 }
+
+/** El tamaño de trozo al leer por trozos */
+export const TROZO_LECTURA = 1 << 20;
 
 /** Nombre del fallo de un almacenamiento que no existe o no se deja abrir */
 export const SIN_ALMACEN = 'SinAlmacen';

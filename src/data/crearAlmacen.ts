@@ -44,6 +44,8 @@ export interface Almacen {
   leerApartado(nombre: string): Promise<Uint8Array>;
   guardarMedio(id: string, bytes: Uint8Array): Promise<void>;
   leerMedio(id: string): Promise<Uint8Array | undefined>;
+  /** Cómo recorrer por trozos el archivo de un medio (las veces que haga falta), o nada si no hay */
+  trozosMedio(id: string): Promise<(() => AsyncIterable<Uint8Array>) | undefined>;
   urlMedio(id: string): Promise<string | undefined>;
   borrarMedio(id: string): Promise<void>;
   /** Los archivos de medios guardados: su id y cuándo se escribieron */
@@ -148,6 +150,7 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       await archivos.escribirBytes('documentos', medio(id), bytes);
     },
     leerMedio: (id) => siExiste(medio(id), (ruta) => archivos.leerBytes('documentos', ruta)),
+    trozosMedio: (id) => siExiste(medio(id), async (ruta) => () => archivos.leerTrozos('documentos', ruta)),
     urlMedio: (id) => siExiste(medio(id), (ruta) => archivos.direccion('documentos', ruta)),
     borrarMedio: (id) => borrar(medio(id)),
     mediosGuardados: () => archivos.listar('documentos', MEDIOS),

@@ -54,8 +54,8 @@ export interface Importacion {
   readonly ajustes?: Partial<Ajustes>;
 }
 
-/** Los bytes de un medio guardado, o ninguno si ya no está */
-export type LeerMedio = (id: string) => Promise<Uint8Array | undefined>;
+/** Los trozos de un medio guardado, que se pueden recorrer más de una vez; ninguno si ya no está */
+export type TrozosMedio = (id: string) => Promise<(() => AsyncIterable<Uint8Array>) | undefined>;
 
 // Una entrada JSON, comprimida
 function agregarJson(zip: ZipPorTrozos, nombre: string, valor: unknown) {
@@ -88,12 +88,13 @@ function terminarArchivo(zip: ZipPorTrozos, extras: Extras | undefined) {
 
 /**
  * Escribe el archivo con las rutinas tal como están guardadas y sus medios sin comprimir, trozo a trozo:
- * los medios se leen de uno en uno, así que en memoria no hay a la vez más que uno de ellos. Los medios
- * que ya no están se saltan. Con `extras`, el respaldo completo, con el historial y los ajustes.
+ * cada medio se recorre dos veces por trozos (su CRC, que va en la cabecera, y luego sus bytes), así que
+ * en memoria no hay a la vez más que un trozo. Los medios que ya no están se saltan. Con `extras`, el
+ * respaldo completo, con el historial y los ajustes.
  */
 export async function exportarPorTrozos(
   rutinas: readonly Rutina[],
-  leerMedio: LeerMedio,
+  trozosMedio: TrozosMedio,
   escribir: (trozo: Uint8Array) => Promise<void>,
   ahora: number = Date.now(),
   extras?: Extras,
@@ -105,8 +106,22 @@ export async function exportarPorTrozos(
   };
   for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
     await vaciar();
-    const bytes = await leerMedio(id);
-    if (bytes) agregarMedio(zip, nombre, bytes);
+    const trozos = await trozosMedio(id);
+    if (!trozos) continue;
+    let crc = 0;
+    let tamano = 0;
+    for await (const trozo of trozos()) {
+      crc = crc32(trozo, crc);
+      tamano += trozo.length;
+    }
+    zip.empezarEntrada(nombre, 0, crc, tamano, tamano);
+    let escritos = 0;
+    for await (const trozo of trozos()) {
+      escritos += trozo.length;
+      zip.datos(trozo);
+      await vaciar();
+    }
+    if (escritos !== tamano) throw new Error(`El medio ${id} cambió mientras se exportaba`);
   }
   terminarArchivo(zip, extras);
   await vaciar();

@@ -12,8 +12,9 @@ const TABLA_CRC = (() => {
   return tabla;
 })();
 
-export function crc32(bytes: Uint8Array): number {
-  let c = -1;
+/** El CRC-32 de los bytes; con `previo`, el de los trozos anteriores seguidos de estos */
+export function crc32(bytes: Uint8Array, previo = 0): number {
+  let c = ~previo;
   for (let i = 0; i < bytes.length; i++) c = TABLA_CRC[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
@@ -43,6 +44,9 @@ const TOPE_32 = 0xffffffff;
 export interface ZipPorTrozos {
   /** Añade una entrada: `datos` ya comprimidos si el método es 8, y `crc` y `original` de los bytes sin comprimir */
   agregar(nombre: string, metodo: Metodo, datos: Uint8Array, crc: number, original: number): void;
+  /** Empieza una entrada cuyos `comprimido` bytes llegan después, trozo a trozo, por `datos` */
+  empezarEntrada(nombre: string, metodo: Metodo, crc: number, comprimido: number, original: number): void;
+  datos(trozo: Uint8Array): void;
   /** Escribe el directorio central y el final del archivo */
   terminar(): void;
 }
@@ -71,23 +75,22 @@ export function crearZipPorTrozos(escribir: (trozo: Uint8Array) => void, fecha: 
     vista.setUint16(en + 24, 0, true);
   };
 
+  const empezarEntrada = (nombre: string, metodo: Metodo, crc: number, comprimido: number, original: number) => {
+    const c: Central = { nombre: new TextEncoder().encode(nombre), metodo, crc, comprimido, original, desde: escritos };
+    const cabecera = new Uint8Array(30 + c.nombre.length);
+    const vista = new DataView(cabecera.buffer);
+    vista.setUint32(0, 0x04034b50, true);
+    comun(vista, 4, c);
+    cabecera.set(c.nombre, 30);
+    centrales.push(c);
+    salida(cabecera);
+  };
+
   return {
+    empezarEntrada,
+    datos: salida,
     agregar: (nombre, metodo, datos, crc, original) => {
-      const c: Central = {
-        nombre: new TextEncoder().encode(nombre),
-        metodo,
-        crc,
-        comprimido: datos.length,
-        original,
-        desde: escritos,
-      };
-      const cabecera = new Uint8Array(30 + c.nombre.length);
-      const vista = new DataView(cabecera.buffer);
-      vista.setUint32(0, 0x04034b50, true);
-      comun(vista, 4, c);
-      cabecera.set(c.nombre, 30);
-      centrales.push(c);
-      salida(cabecera);
+      empezarEntrada(nombre, metodo, crc, datos.length, original);
       salida(datos);
     },
 

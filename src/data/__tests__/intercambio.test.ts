@@ -121,12 +121,16 @@ describe('exportar por trozos', () => {
     const leidos: string[] = [];
     const trozos: Uint8Array[] = [];
     const medios: Record<string, Uint8Array> = { f1: BYTES.f1, v1: BYTES.v1 };
-    await exportarPorTrozos(
-      [conMedios, conMedios],
-      async (id) => (leidos.push(id), medios[id]),
-      async (t) => void trozos.push(t),
-      1_700_000_000_000,
-    );
+    // Cada medio en dos trozos, que se pueden recorrer otra vez
+    const enTrozos = async (id: string) => {
+      leidos.push(id);
+      const bytes = Object.hasOwn(medios, id) ? medios[id] : undefined;
+      return bytes && (async function* () {
+        yield bytes.subarray(0, 1);
+        yield bytes.subarray(1);
+      });
+    };
+    await exportarPorTrozos([conMedios, conMedios], enTrozos, async (t) => void trozos.push(t), 1_700_000_000_000);
     expect(leidos).toEqual(['f1', 'v1', 'x1']);
     expect(Buffer.concat(trozos)).toEqual(Buffer.from(exportar([conMedios, conMedios], medios, 1_700_000_000_000)));
   });

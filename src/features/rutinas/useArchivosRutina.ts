@@ -40,7 +40,7 @@ export function useArchivosRutina(): ArchivosRutina {
       // Los medios se leen de uno en uno y cada trozo va al archivo: la memoria no crece con el respaldo
       try {
         const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
-        await exportarPorTrozos(rutinas, almacen.leerMedio, archivo.escribir, Date.now(), extras);
+        await exportarPorTrozos(rutinas, almacen.trozosMedio, archivo.escribir, Date.now(), extras);
         await archivo.compartir();
       } catch (error) {
         avisar(t('comun.error'), t('fallo.exportar', { x: motivoFallo(t, error) }));

@@ -14,7 +14,11 @@ import { useArchivosRutina } from '../useArchivosRutina';
 
 const agregarRutinas = jest.fn<Promise<void>, Parameters<Datos['agregarRutinas']>>();
 const almacen = crearAlmacen(crearArchivosNode());
-const leerMedio = jest.spyOn(almacen, 'leerMedio');
+const leerMedio = jest.spyOn(almacen, 'trozosMedio');
+// Los bytes de un medio como los da el almacén: algo que se recorre por trozos
+const fuente = (bytes: Uint8Array) => async function* () {
+  yield bytes;
+};
 const servicios = serviciosFalsos();
 const { compartirArchivo: compartir, elegirArchivo: elegir, avisar: aviso, anunciar: anuncio } = servicios;
 const mezclarHistorial = jest.fn<Promise<number>, Parameters<Datos['mezclarHistorial']>>();
@@ -65,7 +69,7 @@ beforeEach(() => {
 describe('exportarRutinas', () => {
   test('lee los medios de uno en uno, en el orden de las rutinas, y termina al cerrarse la hoja de compartir', async () => {
     const pendientes: (() => void)[] = [];
-    leerMedio.mockImplementation((id) => new Promise((resolver) => pendientes.push(() => resolver(bytesDe(id)))));
+    leerMedio.mockImplementation((id) => new Promise((resolver) => pendientes.push(() => resolver(fuente(bytesDe(id))))));
     let cerrarHoja = () => {};
     compartir.mockImplementation(() => new Promise((resolver) => (cerrarHoja = resolver)));
     const { exportarRutinas } = usar();
@@ -98,7 +102,7 @@ describe('exportarRutinas', () => {
   });
 
   test('una foto que ya no está en el almacenamiento se salta y el archivo se comparte sin ella', async () => {
-    leerMedio.mockImplementation(async (id) => (id === 'p2' ? undefined : bytesDe(id)));
+    leerMedio.mockImplementation(async (id) => (id === 'p2' ? undefined : fuente(bytesDe(id))));
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
 
@@ -116,7 +120,7 @@ describe('exportarRutinas', () => {
     ['leer un medio', () => leerMedio.mockRejectedValue(new Error('Disco ilegible'))],
     ['compartir', () => compartir.mockRejectedValue(new Error('Disco ilegible'))],
   ])('un fallo al %s termina en el aviso de error, sin el mensaje de dentro, con lo que se conserva', async (_caso, fallar) => {
-    leerMedio.mockImplementation(async (id) => bytesDe(id));
+    leerMedio.mockImplementation(async (id) => fuente(bytesDe(id)));
     fallar();
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
@@ -234,7 +238,7 @@ describe('respaldo completo', () => {
     );
 
   test('exportarTodo comparte rutinas, medios, historial y ajustes en un archivo que se lee de nuevo igual', async () => {
-    leerMedio.mockImplementation(async (id) => bytesDe(id));
+    leerMedio.mockImplementation(async (id) => fuente(bytesDe(id)));
     const { exportarTodo } = usar('en', { rutinas: [PIERNAS, BRAZOS], historial: [...historial], ajustes });
     await act(() => exportarTodo());
     const { nombre, rutinas, medios, historial: leido, ajustes: leidos } = compartido();
