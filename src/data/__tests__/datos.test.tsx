@@ -119,7 +119,7 @@ describe('documento que no se puede cargar', () => {
   const rutinas = JSON.stringify([rutina('r1')]);
   const historial = JSON.stringify([{ ...entreno('h'), id: 'h1' }]);
   const ajustes = JSON.stringify({ vibracion: false });
-  const escrituras: Record<Clave, (d: Datos) => Promise<void>> = {
+  const escrituras: Record<Exclude<Clave, 'entreno' | 'cronometro'>, (d: Datos) => Promise<void>> = {
     rutinas: (d) => d.guardarRutina(rutina('r2')),
     historial: (d) => d.registrarEntreno(entreno('h2')),
     ajustes: (d) => d.cambiarAjustes({ voz: false }),

@@ -11,7 +11,7 @@ import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { vaciarMicrotareas } from '../../../pruebas/vaciar';
 import { EditarRutina } from '../EditarRutina';
 import { elegirMedio } from '../elegirMedio';
-import { useGuardiaSalida } from '../useGuardiaSalida';
+import { useGuardiaSalida } from '../../../components/useGuardiaSalida';
 
 // Almacenamiento de verdad sobre una carpeta temporal, para ver qué archivos quedan
 const archivos = crearArchivosNode();
@@ -36,7 +36,7 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('../useGuardiaSalida', () => ({ useGuardiaSalida: jest.fn() }));
+jest.mock('../../../components/useGuardiaSalida', () => ({ useGuardiaSalida: jest.fn() }));
 jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 
 const carpeta = () => archivos.rutaReal('documentos', 'zelko');
