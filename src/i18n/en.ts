@@ -83,6 +83,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'crono.guardar': 'Save to history',
   'crono.guardado': 'Saved to history',
   'crono.reanudar': 'Resume',
+  'crono.sinResguardo': "The stopwatch couldn't be saved to carry on if the app closes. It keeps counting.",
 
   'rutinas.titulo': 'Workouts',
   'rutinas.vacio': "You don't have any workouts yet",

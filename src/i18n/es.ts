@@ -81,6 +81,7 @@ export const es = {
   'crono.guardar': 'Guardar en historial',
   'crono.guardado': 'Guardado en el historial',
   'crono.reanudar': 'Reanudar',
+  'crono.sinResguardo': 'No se pudo guardar el cronómetro para seguir si se cierra la app. Sigue contando.',
 
   'rutinas.titulo': 'Rutinas',
   'rutinas.vacio': 'Todavía no tienes rutinas',

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import { useAlmacen } from '../data/datos';
 import type { Almacen } from '../data/crearAlmacen';
-import { crearEscritorDocumento } from '../data/escritorDocumento';
 import type { OperacionesDatos } from '../data/modelo';
 import type { Anunciado } from '../engine/anuncios';
 import type { ParametrosEntrenar } from '../engine/construirPlan';
@@ -12,11 +11,11 @@ import type { EstadoTemporizador } from '../engine/temporizador';
 import { useIdioma } from '../i18n/useIdioma';
 import { useServicios } from '../services/servicios';
 import { alOcultarse } from './alOcultarse';
+import { crearDocumentoEnCurso, unoPorAlmacen } from './documentoEnCurso';
 import {
-  documentoDe,
   encaja,
   entradaDescartada,
-  leerDocumento,
+  esRegistro,
   registroDe,
   retomar,
   type RegistroEntreno,
@@ -55,37 +54,17 @@ export interface MemoriaEntreno extends MemoriaConductor {
 }
 
 export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
-  const clave = almacen.CLAVES.entreno;
-  const escritor = crearEscritorDocumento(almacen, clave);
+  const documento = crearDocumentoEnCurso(almacen, almacen.CLAVES.entreno, esRegistro);
   let lectura: Promise<void> | undefined;
   let pendiente: RegistroEntreno | undefined;
   let origen: ParametrosEntrenar | undefined;
   let aRetomar: RegistroEntreno | undefined;
   let ultima: Instantanea | undefined;
-  let aviso = () => {};
-  let avisado = false;
-
-  const escribir = (registro?: RegistroEntreno) =>
-    escritor.escribir(documentoDe(registro)).catch(() => {
-      if (avisado) return;
-      avisado = true;
-      aviso();
-    });
 
   const guardar = (instantanea: Instantanea) => {
     if (!origen) return;
     const { plan, estado, rondasAmrap, anunciado } = instantanea;
-    void escribir(registroDe(origen, plan, estado, rondasAmrap, anunciado, Date.now()));
-  };
-
-  // Lo roto o de otra versión se aparta al escribir encima; la app arranca como si no hubiera nada
-  const leer = async () => {
-    const leido = await almacen.leer(clave).then(leerDocumento, () => ({ danado: true, registro: undefined }));
-    pendiente = leido.registro;
-    if (leido.danado) {
-      escritor.marcarDanado();
-      await escribir();
-    }
+    void documento.escribir(registroDe(origen, plan, estado, rondasAmrap, anunciado, Date.now()));
   };
 
   // Al irse la app se escribe otra vez, para que la hora de la escritura sea la de salida
@@ -95,24 +74,24 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
 
   return {
     pendiente: async () => {
-      await (lectura ??= leer());
+      await (lectura ??= documento.leer().then((leido) => {
+        pendiente = leido;
+      }));
       return pendiente;
     },
     descartar: (registro) => {
       if (pendiente !== registro) return false;
       pendiente = undefined;
-      void escribir();
+      void documento.escribir();
       return true;
     },
     elegir: (nuevo, retomado) => {
       origen = nuevo;
       aRetomar = retomado !== undefined && retomado === pendiente ? retomado : undefined;
       if (aRetomar) pendiente = undefined;
-      avisado = false;
+      documento.rearmar();
     },
-    avisarFallo: (nuevo) => {
-      aviso = nuevo;
-    },
+    avisarFallo: documento.avisarFallo,
     continuacion: (plan, ahora) => {
       const registro = aRetomar;
       aRetomar = undefined;
@@ -125,7 +104,7 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
     },
     olvidar: () => {
       ultima = undefined;
-      if (origen) void escribir();
+      if (origen) void documento.escribir();
     },
   };
 }
@@ -142,17 +121,7 @@ export function dejarPendiente(
   if (entrada) registrarEntreno(entrada).catch(() => undefined);
 }
 
-// Una por almacén, y vive lo que la app: la de la app, o la de cada prueba
-const memorias = new WeakMap<Almacen, MemoriaEntreno>();
-
-export function memoriaDe(almacen: Almacen): MemoriaEntreno {
-  let memoria = memorias.get(almacen);
-  if (!memoria) {
-    memoria = crearMemoriaEntreno(almacen);
-    memorias.set(almacen, memoria);
-  }
-  return memoria;
-}
+export const memoriaDe = unoPorAlmacen(crearMemoriaEntreno);
 
 export function useMemoriaEntreno(): MemoriaEntreno {
   const memoria = memoriaDe(useAlmacen());

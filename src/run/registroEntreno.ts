@@ -5,8 +5,8 @@ import { duracionTotal } from '../engine/compilar';
 import type { ParametrosEntrenar } from '../engine/construirPlan';
 import type { Entreno, ModoPlan, Plan } from '../engine/modelo';
 import { avanzar, type EstadoTemporizador } from '../engine/temporizador';
+import { esCuenta, esNumero, esObjeto, esTexto, opcional } from './formas';
 
-export const VERSION_REGISTRO = 1;
 /** Un entreno a medias más viejo que esto ya no se ofrece */
 export const VIGENCIA_MS = 12 * 3600 * 1000;
 
@@ -22,18 +22,6 @@ export interface RegistroEntreno {
   readonly guardado: number;
 }
 
-/** El documento guardado; sin `entreno` no queda ninguno a medias */
-export interface DocumentoEntreno {
-  readonly version: number;
-  readonly entreno?: RegistroEntreno;
-}
-
-export interface Leido {
-  readonly registro?: RegistroEntreno;
-  /** Roto o de otra versión: hay que apartarlo */
-  readonly danado: boolean;
-}
-
 /** Dónde está el entreno al volver y la hora desde la que se cuenta */
 export interface Retomado {
   readonly estado: EstadoTemporizador;
@@ -41,9 +29,6 @@ export interface Retomado {
 }
 
 const MODOS: readonly ModoPlan[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap'];
-
-export const documentoDe = (registro?: RegistroEntreno): DocumentoEntreno =>
-  registro ? { version: VERSION_REGISTRO, entreno: registro } : { version: VERSION_REGISTRO };
 
 export function registroDe(
   origen: ParametrosEntrenar,
@@ -91,15 +76,8 @@ export function entradaDescartada(registro: RegistroEntreno, retomado?: Retomado
   return entradaDe(registro.plan, estado, ahora, false, registro.rondasAmrap);
 }
 
-// Comprobación a mano de lo leído: cualquier campo de más se ignora, uno que falte o no encaje lo daña
-type Objeto = Readonly<Record<string, unknown>>;
-const esObjeto = (v: unknown): v is Objeto => typeof v === 'object' && v !== null && !Array.isArray(v);
-const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const esCuenta = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 // Lo anunciado lleva −1 antes del primero
 const esMarca = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= -1;
-const esTexto = (v: unknown): v is string => typeof v === 'string';
-const opcional = (v: unknown, forma: (v: unknown) => boolean) => v === undefined || forma(v);
 
 const esOrigen = (v: unknown) =>
   esObjeto(v) && opcional(v.rutina, esTexto) && opcional(v.modo, esTexto) && opcional(v.cfg, esTexto);
@@ -128,16 +106,9 @@ const esAnunciado = (v: unknown) =>
   typeof v.mitad === 'boolean' &&
   typeof v.terminado === 'boolean';
 
-function esRegistro(v: unknown): v is RegistroEntreno {
+/** Lo leído tiene la forma de un registro que se puede retomar */
+export function esRegistro(v: unknown): v is RegistroEntreno {
   if (!esObjeto(v) || !esOrigen(v.origen) || !esIdentidad(v.plan) || !esEstado(v.estado)) return false;
   if (!esAnunciado(v.anunciado) || !esCuenta(v.rondasAmrap) || !esNumero(v.guardado)) return false;
   return (v.estado as EstadoTemporizador).indice < (v.plan as RegistroEntreno['plan']).pasos;
-}
-
-/** Lo guardado, si lo hay; sin documento no hay nada y no está dañado */
-export function leerDocumento(valor: unknown): Leido {
-  if (valor === undefined) return { danado: false };
-  if (!esObjeto(valor) || valor.version !== VERSION_REGISTRO) return { danado: true };
-  if (valor.entreno === undefined) return { danado: false };
-  return esRegistro(valor.entreno) ? { registro: valor.entreno, danado: false } : { danado: true };
 }
