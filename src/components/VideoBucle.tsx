@@ -31,10 +31,15 @@ export function VideoBucle({ url, pausado = false }: Props) {
     <VideoView
       // Los tipos web de expo-video piden su propio reproductor, que es el que da useVideoPlayer en la web
       player={reproductor as ComponentProps<typeof VideoView>['player']}
-      style={StyleSheet.absoluteFill}
+      style={estilos.lleno}
       contentFit="cover"
       nativeControls={false}
       playsInline
     />
   );
 }
+
+// En la web el vídeo es un elemento con tamaño propio: los cuatro lados a 0 no lo estiran
+const estilos = StyleSheet.create({
+  lleno: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
