@@ -33,7 +33,10 @@ export function DetalleEntreno() {
   }
 
   const locale = localeDe(idioma);
+  const filas = filasEntrada(entrada, t, locale);
   const vueltas = vueltasEntrada(entrada);
+  // La raya va entre filas, no bajo la última
+  const fila = (i: number, total: number) => [estilos.fila, i < total - 1 && estilos.raya];
   const pedirBorrado = () =>
     confirmar(
       t('historial.borrarPregunta'),
@@ -58,8 +61,8 @@ export function DetalleEntreno() {
         <Text variant="titleMedium">{t(entrada.completado ? 'historial.completo' : 'historial.incompleto')}</Text>
       </View>
       <View style={estilos.tabla}>
-        {filasEntrada(entrada, t, locale).map(([clave, valor]) => (
-          <View key={clave} style={estilos.fila}>
+        {filas.map(([clave, valor], i) => (
+          <View key={clave} style={fila(i, filas.length)}>
             <Text variant="bodyMedium" style={estilos.etiqueta}>
               {t(clave)}
             </Text>
@@ -72,8 +75,8 @@ export function DetalleEntreno() {
       {vueltas.length > 0 ? (
         <Seccion titulo={t('historial.vueltas')}>
           <View style={estilos.tabla}>
-            {vueltas.map((v) => (
-              <View key={v.numero} style={estilos.fila}>
+            {vueltas.map((v, i) => (
+              <View key={v.numero} style={fila(i, vueltas.length)}>
                 <Text variant="bodyMedium" style={estilos.vuelta}>
                   {t('crono.vueltaN', { n: v.numero })}
                 </Text>
@@ -108,9 +111,8 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colores.borde,
   },
+  raya: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colores.borde },
   etiqueta: { color: colores.apagado },
   valor: { flex: 1, textAlign: 'right' },
   vuelta: { flex: 1 },
