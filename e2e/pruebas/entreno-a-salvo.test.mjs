@@ -9,6 +9,7 @@ import {
   test,
   texto,
   textosApp,
+  videoWebm,
 } from '../apoyo.mjs';
 
 const INICIO = new Date('2026-05-14T09:00:00');
@@ -93,30 +94,6 @@ test('el atrás del navegador a media marcha pregunta; Seguir entrenando no para
   expect(await historial(page)).toEqual([]);
 });
 
-// Un vídeo WebM de 2 s grabado de un lienzo de la página, con el reloj de verdad
-async function videoWebm(pagina) {
-  return pagina.evaluate(async () => {
-    const lienzo = document.createElement('canvas');
-    lienzo.width = lienzo.height = 64;
-    const c = lienzo.getContext('2d');
-    const grabadora = new MediaRecorder(lienzo.captureStream(15), { mimeType: 'video/webm' });
-    const trozos = [];
-    grabadora.ondataavailable = (e) => trozos.push(e.data);
-    let cuadro = 0;
-    const pintar = setInterval(() => {
-      c.fillStyle = `hsl(${(cuadro += 20) % 360} 80% 50%)`;
-      c.fillRect(0, 0, 64, 64);
-    }, 60);
-    const terminado = new Promise((ok) => (grabadora.onstop = ok));
-    grabadora.start();
-    await new Promise((ok) => setTimeout(ok, 2000));
-    grabadora.stop();
-    await terminado;
-    clearInterval(pintar);
-    return [...new Uint8Array(await new Blob(trozos).arrayBuffer())];
-  });
-}
-
 const BURPEES = {
   id: 'e1',
   nombre: 'Burpees',
@@ -148,7 +125,7 @@ async function guardarSaltos(pagina, { conVideo }) {
   await pagina.goto('/');
   await expect(texto(pagina, 'Tabata')).toBeVisible();
   const medio = { id: 'v1', tipo: 'video', mime: 'video/webm' };
-  if (conVideo) await escribirArchivoWeb(pagina, 'documentos/zelko/medios/v1', await videoWebm(pagina));
+  if (conVideo) await escribirArchivoWeb(pagina, 'documentos/zelko/medios/v1', (await videoWebm(pagina, 2000)).buffer);
   await guardarDatosApp(pagina, 'rutinas', [saltos(conVideo ? { ...BURPEES, medio } : BURPEES)]);
   await pagina.clock.install({ time: INICIO });
   await pagina.clock.pauseAt(new Date(INICIO.getTime() + 60_000));
@@ -165,7 +142,7 @@ async function avanza(pagina) {
 }
 
 test('el vídeo del ejercicio corre en la vista de la rutina y en el entreno, y se para en pausa', async ({ page }) => {
-  // Los vídeos corren con su propio reloj, no con el de la página
+  // El vídeo se graba con el reloj de verdad, y corre con el suyo, no con el de la página
   await guardarSaltos(page, { conVideo: true });
   await page.goto('/rutina?id=saltos1');
   await expect(page.getByText('Land softly, arms fully overhead')).toBeVisible();
@@ -233,7 +210,6 @@ test('el cronómetro sigue contando al salir de su pantalla y tras recargar; su 
   await expect(page.getByText('Resume', { exact: true })).toBeVisible();
   await page.getByText('Save to history').click();
   await expect(page.getByText('Saved to history')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
   const [entrada] = await historial(page);
   expect([entrada.duracion, entrada.vueltas]).toEqual([6, [2000]]);
 
