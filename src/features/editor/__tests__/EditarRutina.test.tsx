@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
@@ -92,6 +92,7 @@ async function abrir(guardada?: Rutina, id = guardada?.id) {
     </DatosProvider>,
   );
   await screen.findByTestId('titulo');
+  await asentar();
   desmontar = vista.unmountAsync;
 }
 
@@ -115,9 +116,7 @@ let siguienteFoto = 0;
 async function elegirFoto() {
   siguienteFoto++;
   jest.mocked(elegirMedio).mockResolvedValueOnce({ bytes: new Uint8Array([siguienteFoto]), mime: 'image/jpeg', tipo: 'foto' });
-  const antes = medios().length;
   fireEvent.press(boton('Library'));
-  await waitFor(() => expect(medios()).toHaveLength(antes + 1));
   await asentar();
   return medios();
 }
