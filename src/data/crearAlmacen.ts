@@ -1,7 +1,14 @@
 // Almacenamiento local: los documentos JSON, los apartados por dañados y la carpeta de medios de la app
 import { rutaTemporal, type EntradaCarpeta, type SistemaArchivos } from '../archivos/sistemaArchivos';
 
-export const CLAVES = { rutinas: 'rutinas', historial: 'historial', ajustes: 'ajustes' } as const;
+// Los tres de los datos, y el entreno y el cronómetro en curso, para retomarlos
+export const CLAVES = {
+  rutinas: 'rutinas',
+  historial: 'historial',
+  ajustes: 'ajustes',
+  entreno: 'entreno',
+  cronometro: 'cronometro',
+} as const;
 
 /** Un documento: los tres de siempre, o una parte del historial («historial/2026-05») */
 export type Clave = (typeof CLAVES)[keyof typeof CLAVES] | `historial/${string}`;
@@ -133,7 +140,13 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       (await archivos.listar('documentos', PARTES)).flatMap((e) => PARTE.exec(e.nombre)?.[1] ?? []).sort(),
 
     apartar: async (clave, texto) => {
-      const contenido = texto ?? (await leerTexto(clave));
+      // Un documento que se perdió no tiene nada que apartar
+      const contenido =
+        texto ??
+        (await leerTexto(clave).catch((error: unknown) => {
+          if (error instanceof DocumentoPerdido) return undefined;
+          throw error;
+        }));
       if (contenido === undefined) return;
       await archivos.crearCarpeta('documentos', APARTADOS);
       const base = `${APARTADOS}/${clave.replace('/', '-')}.danado-`;

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertasHost } from '../components/AlertasHost';
 import { DatosProvider } from '../data/datos';
+import { useRetomarAlArrancar } from '../run/useRetomarAlArrancar';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
@@ -21,6 +22,11 @@ type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
 const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
   <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
 );
+
+function RetomarAlArrancar() {
+  useRetomarAlArrancar();
+  return null;
+}
 
 // Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, espera de la carga y la pila de pantallas
 export function RaizApp() {
@@ -40,6 +46,7 @@ export function RaizApp() {
                   />
                 </Stack>
               </AvisosDatos>
+              <RetomarAlArrancar />
             </EsperarDatos>
             <AnunciosHost />
             <AvisoVersion />

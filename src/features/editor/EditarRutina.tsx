@@ -31,7 +31,7 @@ import { PanelBloque } from './PanelBloque';
 import { prepararGuardado } from './prepararGuardado';
 import { conTextoOpcional } from './textoOpcional';
 import { TiempoParaTodos } from './TiempoParaTodos';
-import { useGuardiaSalida } from './useGuardiaSalida';
+import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 
 // El ejercicio abierto en el diálogo y su sitio; el índice tras el último es un ejercicio nuevo
 interface Abierto {

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Plan } from '../../engine/modelo';
@@ -7,7 +8,7 @@ import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
 import { colorFase, sobreFase } from '../../theme/colores';
-import { radio, spacing } from '../../theme/espaciado';
+import { letra, radio, spacing } from '../../theme/espaciado';
 import { BarraEntreno } from './BarraEntreno';
 import { ControlesEntreno } from './ControlesEntreno';
 import { InfoPaso } from './InfoPaso';
@@ -79,6 +80,14 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
         <View style={estilos.pista}>
           <View style={[estilos.relleno, { width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
         </View>
+        <View style={estilos.tiempos}>
+          <Text testID="llevas" style={estilos.tiempo}>
+            {vista.llevas}
+          </Text>
+          <Text testID="quedan" style={estilos.tiempo}>
+            {vista.quedan}
+          </Text>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -106,10 +115,17 @@ const estilos = StyleSheet.create({
     height: 6,
     marginTop: spacing.md,
     marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    marginBottom: spacing.xs,
     borderRadius: radio.pleno,
     backgroundColor: sobreFase.pista,
     overflow: 'hidden',
   },
   relleno: { height: '100%', backgroundColor: sobreFase.texto },
+  tiempos: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  tiempo: { color: sobreFase.suave, fontSize: letra.pequena, fontVariant: ['tabular-nums'] },
 });

@@ -11,7 +11,7 @@ interface Props {
   ladoMedio: number;
 }
 
-// Fase, titular, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
+// Fase, titular, notas, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
 export function InfoPaso({ vista, ladoMedio }: Props) {
   return (
     <View style={estilos.info}>
@@ -19,8 +19,18 @@ export function InfoPaso({ vista, ladoMedio }: Props) {
       <Text numberOfLines={2} style={estilos.titular}>
         {vista.titular}
       </Text>
+      {vista.notas ? (
+        <Text testID="notas" numberOfLines={3} style={estilos.notas}>
+          {vista.notas}
+        </Text>
+      ) : null}
       {vista.medio ? (
-        <MedioVista medio={vista.medio} redondeo={radio.medio} estilo={[estilos.medio, { height: ladoMedio }]} />
+        <MedioVista
+          medio={vista.medio}
+          redondeo={radio.medio}
+          estilo={[estilos.medio, { height: ladoMedio }]}
+          pausado={vista.pausado}
+        />
       ) : null}
       {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
     </View>
@@ -45,5 +55,6 @@ const estilos = StyleSheet.create({
     textTransform: 'uppercase',
   },
   titular: { color: sobreFase.texto, fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
+  notas: { color: sobreFase.suave, fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
   posicion: { color: sobreFase.suave, fontSize: letra.normal, textAlign: 'center' },
 });

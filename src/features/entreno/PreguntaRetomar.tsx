@@ -1,0 +1,32 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { formatoReloj } from '../../engine/formatos';
+import type { Traductor } from '../../i18n/traductor';
+
+interface Props {
+  nombre: string;
+  segundos: number;
+  t: Traductor;
+  seguir: () => void;
+  descartar: () => void;
+}
+
+// "¿Seguir con tu entrenamiento?": solo se cierra con una de las dos respuestas
+export function PreguntaRetomar({ nombre, segundos, t, seguir, descartar }: Props) {
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} dismissableBackButton={false}>
+        <Dialog.Title>{t('run.retomar')}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t('run.retomarDetalle', { x: nombre, t: formatoReloj(segundos) })}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={descartar}>{t('run.retomarDescartar')}</Button>
+          <Button mode="contained" onPress={seguir}>
+            {t('run.retomarSeguir')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
