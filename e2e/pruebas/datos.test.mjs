@@ -26,9 +26,11 @@ import {
 
 const t = textosApp('en');
 
-// Arranca el cronómetro, deja pasar 1,5 s en el reloj de la página y lo para
-async function cronometrar(pagina) {
+// Arranca el cronómetro, deja pasar 1,5 s en el reloj de la página y lo para; con el almacenamiento
+// lleno, antes cierra el aviso de que el cronómetro en marcha no se puede guardar
+async function cronometrar(pagina, { lleno = false } = {}) {
   await pagina.getByText('Start', { exact: true }).click();
+  if (lleno) await aceptarAviso(pagina, t('crono.sinResguardo'));
   await pagina.clock.runFor(1500);
   await pagina.getByText('Pause', { exact: true }).click();
 }
@@ -49,6 +51,8 @@ async function guardarCronometro(pagina, antes) {
   await pagina.getByText('Save to history').click();
   await expect(texto(pagina, 'Saved to history')).toBeVisible();
   await expect.poll(() => entradasGuardadas(pagina)).toBe(antes + 1);
+  // A cero otra vez: el cronómetro en marcha se guarda y la otra pestaña lo lee al abrirlo
+  await pagina.getByText('Reset', { exact: true }).click();
 }
 
 test('dos pestañas que alternan 10 importaciones y 10 guardados del cronómetro dejan los 20', async ({ context, page }) => {
@@ -162,7 +166,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
 
   // El cronómetro: el botón vuelve para reintentarlo
   await page.goto('/cronometro');
-  await cronometrar(page);
+  await cronometrar(page, { lleno: true });
   await page.getByText('Save to history').click();
   await aceptarAviso(page, t('fallo.cronometro', { x: motivo }));
   await expect(page.getByText('Save to history')).toBeVisible();
@@ -197,6 +201,8 @@ test('un entreno que no se pudo guardar lo dice en la vista final y se guarda co
   const cfg = { preparacion: 0, trabajo: 2, descanso: 0, rondas: 1, series: 1 };
   await page.goto(`/entrenar?modo=intervalos&cfg=${encodeURIComponent(JSON.stringify(cfg))}`);
   await expect(page.getByTestId('reloj')).toBeVisible();
+  // El entreno en marcha tampoco se puede guardar para retomarlo: se dice y sigue
+  await aceptarAviso(page, t('run.sinResguardo'));
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);
