@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icono } from './iconos/Icono';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -47,7 +47,7 @@ export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Prop
   return (
     <View style={[estilos.marco, { borderRadius: redondeo }, estilo]}>
       {url === undefined ? (
-        <MaterialCommunityIcons
+        <Icono
           name={medio?.tipo === 'video' ? 'video-outline' : 'dumbbell'}
           size={24}
           color={colores.apagado}

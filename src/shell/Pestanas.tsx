@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icono } from '../components/iconos/Icono';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
@@ -9,7 +9,7 @@ import { colores } from '../theme/colores';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={nombre} color={color as string} size={size} />;
+    return <Icono name={nombre} color={color as string} size={size} />;
   };
 }
 

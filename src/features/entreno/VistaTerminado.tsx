@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icono } from '../../components/iconos/Icono';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -26,7 +26,7 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar }: P
     <SafeAreaView style={estilos.raiz}>
       <StatusBar hidden={false} style="light" />
       <ScrollView contentContainerStyle={estilos.contenido}>
-        <MaterialCommunityIcons name="trophy" size={72} color={colores.marca} />
+        <Icono name="trophy" size={72} color={colores.marca} />
         <Text variant="headlineMedium" style={estilos.titulo}>
           {t('run.terminado')}
         </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icono } from '../../components/iconos/Icono';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -54,7 +54,7 @@ export function Inicio() {
           </Text>
           {racha > 0 ? (
             <View style={estilos.racha}>
-              <MaterialCommunityIcons name="fire" size={16} color={colores.marca} />
+              <Icono name="fire" size={16} color={colores.marca} />
               <Text style={estilos.textoRacha}>
                 {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
               </Text>
