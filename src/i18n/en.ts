@@ -274,4 +274,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'comun.error': 'Something went wrong',
   'comun.seg': 's',
   'comun.min': 'min',
+  'comun.cargando': 'Loading…',
+  'comun.sinCargar': "Couldn't load this part of the app. Check your connection and try again.",
+  'comun.reintentar': 'Try again',
 };

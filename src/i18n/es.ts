@@ -272,6 +272,9 @@ export const es = {
   'comun.error': 'Algo salió mal',
   'comun.seg': 's',
   'comun.min': 'min',
+  'comun.cargando': 'Cargando…',
+  'comun.sinCargar': 'No se pudo cargar esta parte de la app. Revisa la conexión y vuelve a intentarlo.',
+  'comun.reintentar': 'Reintentar',
 } as const;
 
 export type ClaveTexto = keyof typeof es;
