@@ -38,8 +38,8 @@ const APPS = [
   { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'lo de Expo 57 tal cual: import de ES, sin poda' },
 ];
 
-// La app de otro commit, exportada como se exportaba en él: su árbol va en .bench/ del repositorio,
-// que encuentra así el node_modules de aquí
+// La app de otro commit, exportada sin poda como la de main antes de este banco: su árbol va en
+// .bench/ del repositorio, que encuentra así el node_modules de aquí
 const antes = process.env.BANCO_ANTES;
 if (antes) {
   const raiz = new URL('..', import.meta.url).pathname;
@@ -47,9 +47,8 @@ if (antes) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', arbol, antes], { cwd: raiz, stdio: 'ignore' });
   process.on('exit', () => execFileSync('git', ['worktree', 'remove', '--force', arbol], { cwd: raiz, stdio: 'ignore' }));
   const carpeta = join(temporal, 'antes');
-  const { exportarWeb: exportarDeAntes } = await import(join(arbol, 'scripts/exportar-web.mjs'));
-  exportarDeAntes(carpeta);
-  APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `como se exportaba en ${antes}` });
+  exportarWeb(carpeta, arbol, {});
+  APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, lo de Expo 57 tal cual` });
 }
 
 const cociente = (a, b) => `${(a / b).toFixed(2)}×`;

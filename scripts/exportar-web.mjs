@@ -54,8 +54,9 @@ function copiarWasmQr(carpeta) {
   copyFileSync(join(raiz, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(carpeta, WASM_QR));
 }
 
-export function exportarWeb(carpeta) {
-  exportarExpo(carpeta, raiz, PODA);
+/** La app web con su trabajador de servicio; `proyecto` y `entorno` sirven al banco para exportar la de otro commit */
+export function exportarWeb(carpeta, proyecto = raiz, entorno = PODA) {
+  exportarExpo(carpeta, proyecto, entorno);
   copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }

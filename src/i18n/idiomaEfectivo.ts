@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { idiomaTelefono } from './idiomaTelefono';
 
 // El idioma del teléfono se lee una vez y otra cada vez que el teléfono avisa de que cambió
 let delTelefono: string | undefined;
@@ -8,11 +7,11 @@ let escuchando = false;
 function idiomaDelTelefono(): string {
   if (!escuchando) {
     escuchando = true;
-    addLocaleListener(() => {
+    idiomaTelefono.alCambiar(() => {
       delTelefono = undefined;
     });
   }
-  return (delTelefono ??= getLocales().at(0)?.languageCode === 'en' ? 'en' : 'es');
+  return (delTelefono ??= idiomaTelefono.leer() === 'en' ? 'en' : 'es');
 }
 
 // "auto" sigue al primer idioma del teléfono: inglés si es "en", si no español
