@@ -1,4 +1,3 @@
-import { Icono } from './iconos/Icono';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
 import { colores } from '../theme/colores';
 import { radio } from '../theme/espaciado';
+import { Icono } from './iconos/Icono';
 import { perezosa } from './perezosa';
 
 interface Props {

@@ -1,10 +1,10 @@
-import { Icono } from './iconos/Icono';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colores } from '../theme/colores';
 import { spacing } from '../theme/espaciado';
+import { Icono } from './iconos/Icono';
 import type { NombreIcono } from './nombreIcono';
 
 interface Props {

@@ -1,7 +1,7 @@
-import { Icono } from '../components/iconos/Icono';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
+import { Icono } from '../components/iconos/Icono';
 import type { NombreIcono } from '../components/nombreIcono';
 import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';

@@ -1,9 +1,9 @@
-import { Icono } from '../../components/iconos/Icono';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icono } from '../../components/iconos/Icono';
 import { formatoReloj } from '../../engine/formatos';
 import type { Traductor } from '../../i18n/traductor';
 import { colores } from '../../theme/colores';

@@ -1,7 +1,7 @@
-import { Icono } from '../../components/iconos/Icono';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { colores } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
