@@ -94,7 +94,9 @@ function descansoTras(bloque: Bloque, j: number, ronda: number, ultimoBloque: bo
 }
 
 export function duracionTotal(plan: Plan): number {
-  return plan.acumulado[plan.segmentos.length];
+  let total = 0;
+  for (const paso of plan.segmentos) total += paso.duracion;
+  return total;
 }
 
 export function duracionRutina(rutina: Rutina): number {
