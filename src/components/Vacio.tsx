@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colores } from '../theme/colores';
 import { spacing } from '../theme/espaciado';
+import { Icono } from './iconos/Icono';
 import type { NombreIcono } from './nombreIcono';
 
 interface Props {
@@ -18,7 +18,7 @@ interface Props {
 export function Vacio({ icono, titulo, detalle, children }: Props) {
   return (
     <View style={estilos.vacio}>
-      <MaterialCommunityIcons name={icono} size={56} color={colores.marca} />
+      <Icono name={icono} size={56} color={colores.marca} />
       <Text variant="titleMedium" style={estilos.centrado}>
         {titulo}
       </Text>

@@ -274,6 +274,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'comun.error': 'Something went wrong',
   'comun.seg': 's',
   'comun.min': 'min',
+  'comun.cargando': 'Loading…',
+  'comun.sinCargar': "Couldn't load this part of the app. Check your connection and try again.",
 
   'fallo.lleno': 'the device storage is full',
   'fallo.sinAlmacen': "this browser or device doesn't let Zelko store data",

@@ -272,6 +272,8 @@ export const es = {
   'comun.error': 'Algo salió mal',
   'comun.seg': 's',
   'comun.min': 'min',
+  'comun.cargando': 'Cargando…',
+  'comun.sinCargar': 'No se pudo cargar esta parte de la app. Revisa la conexión y vuelve a intentarlo.',
 
   'fallo.lleno': 'el almacenamiento del dispositivo está lleno',
   'fallo.sinAlmacen': 'este navegador o dispositivo no deja guardar datos a Zelko',

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icono } from '../components/iconos/Icono';
 import { useDatos } from '../data/datos';
 import type { Apartado } from '../data/modelo';
 import type { Traductor } from '../i18n/traductor';
@@ -42,7 +42,7 @@ export function AvisosDatos({ children }: { children: ReactNode }) {
     <View style={estilos.raiz}>
       {franja ? (
         <View accessibilityRole="alert" style={[estilos.franja, { paddingTop: insets.top + spacing.sm }]}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colores.texto} />
+          <Icono name="alert-circle-outline" size={20} color={colores.texto} />
           <Text variant="bodyMedium" style={estilos.texto}>
             {t(franja === 'lleno' ? 'aviso.lleno' : 'aviso.sinAlmacen')}
           </Text>

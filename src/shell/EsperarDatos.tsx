@@ -1,15 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useDatos } from '../data/datos';
 import { useServicios } from '../services/servicios';
-import { colores } from '../theme/colores';
 import { SinAbrir } from './SinAbrir';
 
-// Espera a que se lean los datos guardados y pasa los tonos elegidos al reproductor
+// Pasa los tonos elegidos al reproductor. Ya no tapa la app mientras se leen los datos: el inicio
+// se dibuja enseguida con su esqueleto y cada otra pantalla espera a los datos por su cuenta
 export function EsperarDatos({ children }: { children: ReactNode }) {
-  const { cargado, ajustes, almacenamiento } = useDatos();
+  const { ajustes, cargado, almacenamiento } = useDatos();
   const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
   const { sonido } = useServicios();
 
@@ -17,17 +15,7 @@ export function EsperarDatos({ children }: { children: ReactNode }) {
     sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
   }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
 
+  // El almacenamiento que no abre a tiempo se dice, con su Reintentar, en lugar de la app
   if (!cargado && almacenamiento === 'sinAbrir') return <SinAbrir />;
-  if (!cargado) {
-    return (
-      <View style={estilos.espera}>
-        <ActivityIndicator size="large" color={colores.marca} />
-      </View>
-    );
-  }
   return children;
 }
-
-const estilos = StyleSheet.create({
-  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colores.fondo },
-});

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
@@ -6,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertasHost } from '../components/AlertasHost';
+import { Icono } from '../components/iconos/Icono';
+import type { NombreIcono } from '../components/nombreIcono';
 import { DatosProvider } from '../data/datos';
 import { useRetomarAlArrancar } from '../run/useRetomarAlArrancar';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
@@ -18,9 +19,10 @@ import { AvisosDatos } from './AvisosDatos';
 import { AvisoVersion } from './AvisoVersion';
 import { EsperarDatos } from './EsperarDatos';
 
-type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
+// Los iconos de Paper, de la fuente de la app; sus nombres los mira la prueba de los iconos
+type PropsIcono = ComponentProps<typeof Icono>;
 const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
-  <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
+  <Icono {...props} name={props.name as NombreIcono} />
 );
 
 function RetomarAlArrancar() {
@@ -28,7 +30,8 @@ function RetomarAlArrancar() {
   return null;
 }
 
-// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, espera de la carga y la pila de pantallas
+// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la pila, sin
+// esperar a los datos
 export function RaizApp() {
   return (
     <SafeAreaProvider>

@@ -1,2 +1,4 @@
-// Configuración de un temporizador rápido
-export { Configurar } from './Configurar';
+// Configuración de un temporizador rápido; su código llega al abrirla
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const Configurar = pantallaPerezosa(async () => (await import('./Configurar')).Configurar);

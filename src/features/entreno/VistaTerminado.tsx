@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icono } from '../../components/iconos/Icono';
 import { formatoReloj } from '../../engine/formatos';
 import type { Traductor } from '../../i18n/traductor';
 import { colores } from '../../theme/colores';
@@ -28,7 +28,7 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noG
     <SafeAreaView style={estilos.raiz}>
       <StatusBar hidden={false} style="light" />
       <ScrollView contentContainerStyle={estilos.contenido}>
-        <MaterialCommunityIcons name="trophy" size={72} color={colores.marca} />
+        <Icono name="trophy" size={72} color={colores.marca} />
         <Text variant="headlineMedium" style={estilos.titulo}>
           {t('run.terminado')}
         </Text>

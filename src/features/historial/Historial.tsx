@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -50,7 +50,7 @@ export function Historial() {
       <View style={estilos.cifras}>
         {cifras.map(([icono, clave, valor]) => (
           <View key={clave} style={estilos.cifra}>
-            <MaterialCommunityIcons name={icono} size={22} color={colores.marca} />
+            <Icono name={icono} size={22} color={colores.marca} />
             <Text variant="headlineSmall" style={estilos.numero}>
               {t('historial.dias', { n: valor })}
             </Text>
@@ -72,7 +72,7 @@ export function Historial() {
                   style={estilos.abrir}
                   onPress={() => router.push({ pathname: '/entrada', params: { id: e.id } })}
                 >
-                  <MaterialCommunityIcons
+                  <Icono
                     name={e.completado ? 'check-circle' : 'progress-close'}
                     size={24}
                     color={e.completado ? colores.exito : colores.apagado}

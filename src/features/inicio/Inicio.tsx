@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -13,7 +13,7 @@ import { calcularRacha } from '../../data/racha';
 import { useIdioma } from '../../i18n/useIdioma';
 import { colores, colorModo } from '../../theme/colores';
 import { radio, spacing } from '../../theme/espaciado';
-import { TarjetaRutina } from '../rutinas';
+import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
 
 interface Temporizador {
@@ -31,12 +31,15 @@ const TEMPORIZADORES: readonly Temporizador[] = [
 ];
 
 const MAXIMO_TARJETAS = 3;
+// Tarjetas de espera mientras se leen las rutinas guardadas
+const ESQUELETOS = 2;
 
-// Pestaña de inicio: racha, temporizadores y las primeras rutinas
+// Pestaña de inicio: racha, temporizadores y las primeras rutinas. Se dibuja sin esperar a los datos:
+// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0)
 export function Inicio() {
   const router = useRouter();
   const { t } = useIdioma();
-  const { rutinas, historial } = useDatos();
+  const { cargado, rutinas, historial } = useDatos();
   const { top } = useSafeAreaInsets();
   const [ahora] = useState(Date.now);
   const racha = useMemo(
@@ -54,7 +57,7 @@ export function Inicio() {
           </Text>
           {racha > 0 ? (
             <View style={estilos.racha}>
-              <MaterialCommunityIcons name="fire" size={16} color={colores.marca} />
+              <Icono name="fire" size={16} color={colores.marca} />
               <Text style={estilos.textoRacha}>
                 {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
               </Text>
@@ -86,9 +89,15 @@ export function Inicio() {
           }
         >
           <View style={estilos.tarjetas}>
-            {rutinas.slice(0, MAXIMO_TARJETAS).map((r) => (
-              <TarjetaRutina key={r.id} rutina={r} />
-            ))}
+            {cargado ? (
+              rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
+            ) : (
+              <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
+                {Array.from({ length: ESQUELETOS }, (_, i) => (
+                  <TarjetaEsqueleto key={i} />
+                ))}
+              </View>
+            )}
             <Button mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
               {t('rutinas.nueva')}
             </Button>

@@ -1,60 +1,44 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { cabeEnQr } from '../../data/codigo';
+import { FalloCarga, perezosa } from '../../components/perezosa';
 import { useIdioma } from '../../i18n/useIdioma';
-import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
-import { ladoQr } from './ladoQr';
-import { QrVista } from './QrVista';
+import type { PropsContenidoQr } from './ContenidoQr';
 
-interface Props {
-  /** Código de la rutina para compartir */
-  codigo: string;
-  onCerrar: () => void;
-}
+// Lo que dibuja el QR y lo que comprime el código llegan la primera vez que se abre el diálogo
+const ContenidoQr = perezosa(
+  async () => {
+    const [{ ContenidoQr: Contenido }, compartir] = await Promise.all([
+      import('./ContenidoQr'),
+      import('../../data/paraCompartir'),
+    ]);
+    return function ConCompresion(props: PropsContenidoQr) {
+      return <Contenido {...props} compartir={compartir} />;
+    };
+  },
+  {
+    mientras: (
+      <Dialog.Content>
+        <ActivityIndicator color={colores.marca} />
+      </Dialog.Content>
+    ),
+    siFalla: (reintentar) => (
+      <Dialog.Content>
+        <FalloCarga onReintentar={reintentar} />
+      </Dialog.Content>
+    ),
+  },
+);
 
 // Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
-export function DialogoQr({ codigo, onCerrar }: Props) {
+export function DialogoQr({ rutina, onCerrar }: PropsContenidoQr) {
   const { t } = useIdioma();
-  const { anunciar, avisar, copiarTexto } = useServicios();
-  const { width, height } = useWindowDimensions();
-
-  const copiar = async () => {
-    try {
-      await copiarTexto(codigo);
-      anunciar(t('rutina.codigoCopiado'));
-    } catch {
-      avisar(t('fallo.copiar'));
-    }
-  };
-
   return (
     <Portal>
       <Dialog visible onDismiss={onCerrar} style={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
-        <Dialog.ScrollArea style={estilos.area}>
-          <ScrollView contentContainerStyle={estilos.contenido}>
-            {cabeEnQr(codigo) ? (
-              <>
-                <QrVista texto={codigo} tamano={ladoQr(width, height)} />
-                <Text variant="bodySmall" style={estilos.detalle}>
-                  {t('rutina.qrDetalle')}
-                </Text>
-              </>
-            ) : (
-              <Text variant="bodyMedium" style={estilos.centrado}>
-                {t('rutina.qrGrande')}
-              </Text>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button icon="content-copy" onPress={() => void copiar()}>
-            {t('rutina.copiarCodigo')}
-          </Button>
-          <Button onPress={onCerrar}>{t('run.cerrar')}</Button>
-        </Dialog.Actions>
+        <ContenidoQr rutina={rutina} onCerrar={onCerrar} />
       </Dialog>
     </Portal>
   );
@@ -62,8 +46,4 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
 
 const estilos = StyleSheet.create({
   dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
-  area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
-  contenido: { alignItems: 'center', gap: 12 },
-  centrado: { textAlign: 'center' },
-  detalle: { textAlign: 'center', color: colores.apagado },
 });

@@ -55,6 +55,19 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   );
 }
 
+// Lo que ocupa una tarjeta mientras se leen las rutinas guardadas: su forma, sin textos
+export function TarjetaEsqueleto() {
+  return (
+    <View style={estilos.tarjeta}>
+      <View style={[estilos.portada, estilos.hueco, estilos.huecoPortada]} />
+      <View style={estilos.textos}>
+        <View style={[estilos.hueco, estilos.lineaNombre]} />
+        <View style={[estilos.hueco, estilos.lineaResumen]} />
+      </View>
+    </View>
+  );
+}
+
 const estilos = StyleSheet.create({
   tarjeta: {
     flexDirection: 'row',
@@ -68,4 +81,8 @@ const estilos = StyleSheet.create({
   portada: { width: 56, height: 56 },
   textos: { flex: 1, gap: 2 },
   resumen: { color: colores.apagado },
+  hueco: { backgroundColor: colores.superficie2, borderRadius: radio.sm },
+  huecoPortada: { borderRadius: radio.md },
+  lineaNombre: { height: 18, width: '60%', marginVertical: 3 },
+  lineaResumen: { height: 12, width: '40%', marginVertical: 2 },
 });

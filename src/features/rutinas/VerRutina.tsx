@@ -1,12 +1,11 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
-import { codificar } from '../../data/codigo';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
@@ -49,7 +48,6 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const { sonido, avisar, confirmar } = useServicios();
   const { exportarRutinas } = useArchivosRutina();
   const [qrAbierto, setQrAbierto] = useState(false);
-  const codigo = useMemo(() => codificar(rutina), [rutina]);
 
   const fallo = (clave: 'fallo.duplicar' | 'fallo.eliminarRutina') => (error: unknown) =>
     avisar(t(clave, { x: motivoFallo(t, error) }));
@@ -122,7 +120,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
       <Button icon="delete-outline" textColor={colores.peligro} onPress={preguntarEliminar}>
         {t('rutina.eliminar')}
       </Button>
-      {qrAbierto ? <DialogoQr codigo={codigo} onCerrar={() => setQrAbierto(false)} /> : null}
+      {qrAbierto ? <DialogoQr rutina={rutina} onCerrar={() => setQrAbierto(false)} /> : null}
     </Pantalla>
   );
 }

@@ -1,10 +1,11 @@
 // Rutinas como archivo: compartirlas con sus medios, el respaldo completo y agregar las de un archivo
-// elegido sin repetir las que ya están, con sus avisos
+// elegido sin repetir las que ya están, con sus avisos. El archivo y su compresión llegan la primera vez
+// que se usan
 import { useCallback } from 'react';
 
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
-import { exportarPorTrozos, importar, type Importacion } from '../../data/intercambio';
+import type { Importacion } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import type { Extras } from '../../data/respaldo';
@@ -37,8 +38,9 @@ export function useArchivosRutina(): ArchivosRutina {
 
   const compartir = useCallback(
     async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
-      // Los medios se leen de uno en uno y cada trozo va al archivo: la memoria no crece con el respaldo
       try {
+        // Los medios se leen por trozos y cada trozo va al archivo: la memoria no crece con el respaldo
+        const { exportarPorTrozos } = await import('../../data/paraCompartir');
         const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
         await exportarPorTrozos(rutinas, almacen.trozosMedio, archivo.escribir, Date.now(), extras);
         await archivo.compartir();
@@ -81,6 +83,7 @@ export function useArchivosRutina(): ArchivosRutina {
     try {
       const bytes = await elegirArchivo();
       if (!bytes) return 0;
+      const { importar } = await import('../../data/paraCompartir');
       const leido = importar(bytes, nuevoId, guardadas);
       const alcance = await preguntarAlcance(leido);
       if (!alcance) return 0;
