@@ -246,7 +246,7 @@ test('si IndexedDB no abre, a los 5 s se dice con Reintentar, y reintentar abre 
   await capturar(page, 'datos-sin-abrir');
 
   await page.evaluate(() => sessionStorage.removeItem('colgar'));
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Try again' }).click()]);
   await expect(page.getByText("What's today's workout?")).toBeVisible();
 });
 

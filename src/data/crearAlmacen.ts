@@ -1,5 +1,6 @@
 // Almacenamiento local: los documentos JSON, los apartados por dañados y la carpeta de medios de la app
 import { rutaTemporal, type EntradaCarpeta, type SistemaArchivos } from '../archivos/sistemaArchivos';
+import { motivoDe } from './fallos';
 
 // Los tres de los datos, y el entreno y el cronómetro en curso, para retomarlos
 export const CLAVES = {
@@ -120,8 +121,8 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       try {
         await archivos.reemplazarTexto('documentos', documento(clave), texto);
       } catch (error) {
-        // Con la carpeta en su sitio el fallo es otro (sin sitio, por ejemplo): no se reintenta
-        if (await existe(clave.includes('/') ? PARTES : CARPETA)) throw error;
+        // Sin sitio no se reintenta; si no, se crean las carpetas (otra escritura pudo crearlas a la vez) y otra vez
+        if (motivoDe(error) === 'lleno') throw error;
         await asegurarCarpetas();
         if (clave.includes('/')) await archivos.crearCarpeta('documentos', PARTES);
         await archivos.reemplazarTexto('documentos', documento(clave), texto);

@@ -15,7 +15,12 @@ export function EsperarDatos({ children }: { children: ReactNode }) {
     sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
   }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
 
-  // El almacenamiento que no abre a tiempo se dice, con su Reintentar, en lugar de la app
-  if (!cargado && almacenamiento === 'sinAbrir') return <SinAbrir />;
-  return children;
+  // El almacenamiento que no abre a tiempo se dice, con su Reintentar, por encima de la app: quitar
+  // la pila de pantallas de debajo haría que el enrutador saltara a otra ruta
+  return (
+    <>
+      {children}
+      {!cargado && almacenamiento === 'sinAbrir' ? <SinAbrir /> : null}
+    </>
+  );
 }

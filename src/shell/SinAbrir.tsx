@@ -6,7 +6,8 @@ import { useDatos } from '../data/datos';
 import { useIdioma } from '../i18n/useIdioma';
 import { colores } from '../theme/colores';
 
-// El almacenamiento no se abre a tiempo: se dice, con lo que sigue a salvo, y se deja reintentar
+// El almacenamiento no se abre a tiempo: se dice, con lo que sigue a salvo, y se deja reintentar;
+// cubre la app entera, que sigue montada debajo
 export function SinAbrir() {
   const { reintentarCarga } = useDatos();
   const { t } = useIdioma();
@@ -22,5 +23,5 @@ export function SinAbrir() {
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, justifyContent: 'center', backgroundColor: colores.fondo },
+  raiz: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', backgroundColor: colores.fondo },
 });

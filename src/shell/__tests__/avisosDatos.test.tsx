@@ -56,11 +56,16 @@ describe('avisos de los datos', () => {
     expect(servicios.avisar).toHaveBeenCalledTimes(1);
   });
 
-  test('el almacenamiento que no abre da su pantalla con Reintentar en lugar de la espera', () => {
-    const { datos } = montar({ cargado: false, almacenamiento: 'sinAbrir' });
+  test('el almacenamiento que no abre da su pantalla con Reintentar encima de la app, que no se desmonta', () => {
+    const { datos, cambiar } = montar({ cargado: false });
+    const app = screen.getByText('Inicio');
+    cambiar({ cargado: false, almacenamiento: 'sinAbrir' });
     expect(screen.getByText('Your data is taking long to open')).toBeTruthy();
-    expect(screen.queryByText('Inicio')).toBeNull();
+    expect(screen.getByText('Inicio')).toBe(app);
     fireEvent.press(screen.getByText('Try again'));
     expect(datos.reintentarCarga).toHaveBeenCalledTimes(1);
+    cambiar({ cargado: true, almacenamiento: 'bien' });
+    expect(screen.queryByText('Your data is taking long to open')).toBeNull();
+    expect(screen.getByText('Inicio')).toBe(app);
   });
 });
