@@ -17,7 +17,14 @@ export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz'>> & {
 
 export function serviciosFalsos(): ServiciosFalsos {
   return {
-    sonido: { configurarSonido: jest.fn(), desbloquearSonido: jest.fn(), sonar: jest.fn() },
+    sonido: {
+      configurarSonido: jest.fn(),
+      desbloquearSonido: jest.fn(),
+      prepararSonido: jest.fn(),
+      sonar: jest.fn(),
+      agendar: jest.fn(),
+      necesitaToque: jest.fn(() => false),
+    },
     voz: { decir: jest.fn(), desbloquearVoz: jest.fn() },
     vibrar: jest.fn(),
     avisar: jest.fn(),

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 test('cada toque arranca al instante una fuente nueva del sonido decodificado una vez, y corta la anterior', async () => {
   const { audio, contexto, fuentes } = contextoFalso();
-  const jugador = audio.crearJugador('blob:cuenta');
+  const jugador = audio.crearJugador('blob:cuenta', 'cuenta');
   const estados = jest.fn();
   jugador.addListener('playbackStatusUpdate', estados);
   jugador.play();
@@ -51,7 +51,7 @@ test('cada toque arranca al instante una fuente nueva del sonido decodificado un
 test('un fallo al decodificar se avisa como error y la recarga vuelve a traer la fuente', async () => {
   const { audio, contexto } = contextoFalso();
   contexto.decodeAudioData.mockRejectedValueOnce(new Error('formato'));
-  const jugador = audio.crearJugador('blob:fin');
+  const jugador = audio.crearJugador('blob:fin', 'fin');
   const estados = jest.fn();
   jugador.addListener('playbackStatusUpdate', estados);
   await waitFor(() => expect(estados).toHaveBeenCalledWith({ isLoaded: false, error: 'Error: formato' }));
@@ -67,8 +67,8 @@ test('un contexto para todos los tonos, despertado al fijar el modo y de nuevo a
     crear();
     return contexto as unknown as AudioContext;
   });
-  const jugador = audio.crearJugador('blob:a');
-  audio.crearJugador('blob:b');
+  const jugador = audio.crearJugador('blob:a', 'a');
+  audio.crearJugador('blob:b', 'b');
   await audio.fijarModo();
   expect(crear).toHaveBeenCalledTimes(1);
   expect(contexto.state).toBe('running');
