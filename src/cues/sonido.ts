@@ -1,10 +1,10 @@
 // Reproductor de tonos del teléfono: react-native-audio-api, con los tonos agendados en su reloj; donde falta
 // su módulo nativo (Expo Go), expo-audio con los tonos al latir. La caché es la de expo-file-system
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { TurboModuleRegistry } from 'react-native';
 
 import { archivos } from '../archivos/archivos';
 import type * as AudioNativo from './audioNativo';
+import { hayAudioNativo } from './moduloAudio';
 import { crearReproductor, type PlataformaAudio } from './reproductor';
 
 // expo-audio acepta los bytes de un WAV como dirección de datos en Base64
@@ -24,7 +24,7 @@ const audioExpo: PlataformaAudio = {
 };
 
 function audioDelTelefono(): PlataformaAudio {
-  if (TurboModuleRegistry.get('AudioAPIModule') == null) return audioExpo;
+  if (!hayAudioNativo()) return audioExpo;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- sin su módulo nativo, importarlo falla
   const { crearAudioNativo } = require('./audioNativo') as typeof AudioNativo;
   return crearAudioNativo();

@@ -17,6 +17,7 @@ import { vozDe } from '../i18n/vozDe';
 import type { TonoDeAviso } from '../cues/reproductor';
 import { type Servicios, useServicios } from '../services/servicios';
 import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
+import { useSesionMedios } from './useSesionMedios';
 import { vistaOculta } from './vistaOculta';
 
 const LATIDO = 100;
@@ -242,6 +243,8 @@ export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
     conductor.cargar(plan);
     return conductor.soltar;
   }, [conductor, plan]);
+
+  useSesionMedios(plan, foto.estado, conductor.mandos, t);
 
   return useMemo(() => ({ ...foto, ...conductor.mandos }), [foto, conductor]);
 }
