@@ -36,7 +36,7 @@ export interface RelojAudio {
 }
 
 export interface Relojes {
-  /** Hora del reloj de pared en ms, tan fina como se pueda */
+  /** Hora del reloj de pared en ms, la misma de los planes (Date.now()) */
   ahora(): number;
   /** Hora de pared de una marca de performance.now(); sin ella, la marca de salida no se usa */
   deRendimiento?(marca: number): number;
@@ -48,9 +48,15 @@ export const TARDE_MAXIMO = 1000;
 const DERIVA_MAXIMA = 0.0005;
 /** Un tono que empieza antes de esto (s) ya no se mueve: podría estar sonando */
 const MARGEN_MOVER = 0.02;
-/** Un salto del desfase mayor que esto (s) se toma entero; uno menor solo baja poco a poco */
-const SALTO = 0.02;
-const BAJADA = 0.0002;
+
+/**
+ * Sigue la diferencia entre dos relojes leída de a poco: un reloj que va a saltos solo puede quedarse atrás, así
+ * que vale la mayor muestra, que baja despacio (`bajada` por muestra) por si los relojes derivan; un salto
+ * mayor que `salto` se toma entero.
+ */
+export function seguirMaximo(previo: number | undefined, muestra: number, salto: number, bajada: number): number {
+  return previo === undefined || Math.abs(muestra - previo) > salto ? muestra : Math.max(muestra, previo - bajada);
+}
 
 interface Entregado<B> {
   readonly tono: TonoAgendado;
@@ -83,8 +89,7 @@ export function crearRelojAudio<B>(
       marca?.contextTime && marca.performanceTime && relojes.deRendimiento
         ? marca.contextTime + latenciaDe(contexto) - relojes.deRendimiento(marca.performanceTime) / 1000
         : contexto.currentTime - relojes.ahora() / 1000;
-    desfase =
-      desfase === undefined || Math.abs(muestra - desfase) > SALTO ? muestra : Math.max(muestra, desfase - BAJADA);
+    desfase = seguirMaximo(desfase, muestra, 0.02, 0.0002);
   }
 
   // Se oye a su hora: empieza antes por la latencia de la salida
