@@ -46,6 +46,8 @@ export interface Relojes {
 export const TARDE_MAXIMO = 1000;
 /** Diferencia entre relojes a partir de la cual un tono agendado se vuelve a agendar */
 const DERIVA_MAXIMA = 0.0005;
+/** Una marca de salida de hace más de esto (ms) es de antes de que el contexto se durmiera */
+const MARCA_VIEJA = 1000;
 /** Un tono que empieza antes de esto (s) ya no se mueve: podría estar sonando */
 const MARGEN_MOVER = 0.02;
 
@@ -84,11 +86,14 @@ export function crearRelojAudio<B>(
 
   // El desfase sube en el acto y baja despacio: currentTime va a saltos y se queda atrás entre ellos
   function anclar(contexto: ContextoAudio<B>) {
+    const ahora = relojes.ahora();
     const marca = contexto.getOutputTimestamp?.();
+    const salida = marca?.contextTime && marca.performanceTime ? relojes.deRendimiento?.(marca.performanceTime) : undefined;
+    // La marca de un contexto dormido se queda quieta: solo vale si es de hace poco
     const muestra =
-      marca?.contextTime && marca.performanceTime && relojes.deRendimiento
-        ? marca.contextTime + latenciaDe(contexto) - relojes.deRendimiento(marca.performanceTime) / 1000
-        : contexto.currentTime - relojes.ahora() / 1000;
+      marca?.contextTime && salida !== undefined && ahora - salida < MARCA_VIEJA
+        ? marca.contextTime + latenciaDe(contexto) - salida / 1000
+        : contexto.currentTime - ahora / 1000;
     desfase = seguirMaximo(desfase, muestra, 0.02, 0.0002);
   }
 

@@ -159,11 +159,11 @@ export function crearReproductor(
     prepararSonido: () => enRatoLibre(prepararTodo),
     sonar: (tipo) => sonarClave(claveDe(tipo)),
     agendar: (tonos, ahora) => {
+      const agendados = tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) }));
+      // Los tonos que se piden se cargan antes que el resto
+      for (const clave of new Set(agendados.map(({ clave }) => clave))) reproductor(clave).catch(ignorar);
       prepararTodo();
-      reloj.agendar(
-        tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) })),
-        ahora,
-      );
+      reloj.agendar(agendados, ahora);
     },
     necesitaToque: () => audio.necesitaToque?.() ?? false,
   };

@@ -12,7 +12,7 @@ interface Fuente extends FuenteAudio<string> {
  * Un contexto de audio cuyo reloj corre con la hora de pared dada: `desfase` s por delante de ella, a `ritmo`
  * veces su velocidad. Con `cuanto`, currentTime avanza a saltos de ese tamaño, como el de los navegadores.
  */
-function contextoFalso({ latencia = 0, marca = true, cuanto = 0, ritmo = 1 } = {}) {
+function contextoFalso({ latencia = 0, marca = true, cuanto = 0, ritmo = 1, marcaQuieta = false } = {}) {
   let pared = T;
   const desfase = 5;
   const reloj = () => desfase + ((pared - T) / 1000) * ritmo;
@@ -27,7 +27,10 @@ function contextoFalso({ latencia = 0, marca = true, cuanto = 0, ritmo = 1 } = {
     destination: {},
     outputLatency: latencia * 0.75,
     baseLatency: latencia * 0.25,
-    ...(marca ? { getOutputTimestamp: () => ({ contextTime: reloj(), performanceTime: pared - T }) } : {}),
+    // Un contexto que estuvo dormido deja su última marca quieta hasta que vuelve a sonar
+    ...(marca
+      ? { getOutputTimestamp: () => (marcaQuieta ? { contextTime: 4, performanceTime: 1 } : { contextTime: reloj(), performanceTime: pared - T }) }
+      : {}),
     createBufferSource: () => {
       const fuente: Fuente = {
         buffer: null,
@@ -69,6 +72,7 @@ describe('cada tono arranca en el reloj del audio para oírse a su hora', () => 
     ['con la marca de salida del navegador', { latencia: 0.04 }],
     ['sin marca: con currentTime a saltos de 10 ms', { latencia: 0.04, marca: false, cuanto: 0.01 }],
     ['sin latencia', {}],
+    ['con la marca quieta de un contexto recién despertado: con currentTime', { latencia: 0.04, marcaQuieta: true }],
   ])('%s', (_, opciones) => {
     const { reloj, pasar, fuentes } = contextoFalso(opciones);
     // Varias revisiones, como los latidos: con currentTime a saltos, el ancla se afina con cada una
