@@ -79,8 +79,6 @@ export function crearRelojAudio<B>(
   relojes: Relojes,
 ): RelojAudio {
   let entregados: Entregado<B>[] = [];
-  // Lo que ya sonó hace poco, por si vuelve a pedirse en el mismo límite
-  let sonados = new Map<string, number>();
   // Segundos del reloj del audio menos segundos de pared: lo que se está calculando ahora mismo
   let desfase: number | undefined;
 
@@ -141,11 +139,9 @@ export function crearRelojAudio<B>(
         // Lo que ya llegó a su hora suena (o sonó) aunque no venga: solo se olvida
         const olvidado = !pedido && (entregado.fuente !== undefined || ahora - hora > TARDE_MAXIMO);
         if (!olvidado) siguen.push(entregado);
-        else if (entregado.fuente) sonados.set(id, hora);
       }
-      sonados = new Map([...sonados].filter(([, hora]) => ahora - hora <= TARDE_MAXIMO));
-      for (const [id, tono] of pedidos) {
-        if (ahora - tono.hora <= TARDE_MAXIMO && !sonados.has(id)) siguen.push({ tono, cuando: Number.NaN });
+      for (const tono of pedidos.values()) {
+        if (ahora - tono.hora <= TARDE_MAXIMO) siguen.push({ tono, cuando: Number.NaN });
       }
       entregados = siguen;
       recolocar();

@@ -85,7 +85,8 @@ function crearConductor(inicial: Entorno) {
     }, retraso);
   }
 
-  // Como mucho una vez por sesión; un fallo al guardar no se reintenta
+  // Como mucho una vez por sesión; un fallo al guardar no se reintenta. Terminado, la hora de la foto es la del
+  // final exacto aunque el latido que lo vio llegara tarde
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
@@ -131,10 +132,12 @@ function crearConductor(inicial: Entorno) {
     entorno.servicios.sonido.agendar([...enElActo, ...previstos.map(({ hora, aviso }) => ({ hora, tipo: aviso }))], ahora);
   }
 
+  // Al terminar, la hora que se queda es la del final del último paso
   function latir() {
     if (!plan || !foto.estado) return;
     const ahora = Date.now();
-    publicar({ ahora, estado: motor.avanzar(plan, foto.estado, ahora) }, 'latido');
+    const estado = motor.avanzar(plan, foto.estado, ahora);
+    publicar({ ahora: estado.terminado ? Math.min(ahora, estado.inicioTramo) : ahora, estado }, 'latido');
   }
 
   // Late mientras haya una sesión sin terminar, también en pausa

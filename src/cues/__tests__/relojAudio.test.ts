@@ -123,14 +123,13 @@ describe('lo agendado sigue a la lista de cada revisión', () => {
     expect(fuentes).toHaveLength(5);
   });
 
-  test('un tono en el límite no suena dos veces aunque la revisión llegue justo después', () => {
+  test('en el límite, la revisión que llega justo después ya no lo lista y el tono sigue sonando, una vez', () => {
     const { reloj, pasar, fuentes } = contextoFalso();
-    reloj.agendar([tono(1000)], T);
+    reloj.agendar([tono(1000), tono(2000)], T);
     pasar(1010);
-    reloj.agendar([], T + 1010);
-    reloj.agendar([tono(1000)], T + 1010);
-    expect(fuentes).toHaveLength(1);
-    expect(fuentes[0].parada).toBe(false);
+    reloj.agendar([tono(2000)], T + 1010);
+    reloj.agendar([tono(2000)], T + 1110);
+    expect(fuentes.map((f) => f.parada)).toEqual([false, false]);
   });
 
   test('un tono sin su sonido espera a tenerlo, y si llega tarde de más ya no suena', () => {

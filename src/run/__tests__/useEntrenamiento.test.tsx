@@ -296,6 +296,13 @@ describe('voz con latidos tardíos', () => {
     expect(decir).toHaveBeenCalledWith('Trabajo', 'es-ES');
   });
 
+  test('un entreno que termina con un latido tardío se guarda y se muestra con la hora exacta del final', () => {
+    const vista = montar(plan([paso('trabajo', 5)]));
+    latidoTardio(65_000);
+    expect(vista.result.current.ahora).toBe(T + 5000);
+    expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ fecha: T + 5000, duracion: 5, completado: true }));
+  });
+
   test.each([
     ['llega a tiempo: se dice en el acto', 13_800, ['Trabajo']],
     ['pasa de 3 s tarde: se calla', 14_100, []],
