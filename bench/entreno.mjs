@@ -112,7 +112,8 @@ async function primerTono(pagina, preparados) {
   await pagina.goto(url + '/configurar?modo=tabata');
   const empezar = pagina.getByText('Start', { exact: true });
   await empezar.waitFor();
-  if (preparados) await pagina.waitForFunction(() => window.__decodificados >= 8);
+  // Una versión que no prepara los tonos antes de la pulsación los deja para después: se pulsa igual a los 10 s
+  if (preparados) await pagina.waitForFunction(() => window.__decodificados >= 8, null, { timeout: 10_000 }).catch(() => undefined);
   await empezar.click();
   // El primero que se oye: el del paso, si esperó a su sonido, arranca después de los ya agendados
   await pagina.waitForFunction(() => window.__arranques.some((a) => a.largo > 0.3) && window.__marcas.length > 1);

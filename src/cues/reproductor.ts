@@ -147,9 +147,29 @@ export function crearReproductor(
     reproductor(clave).then(tocar).catch(ignorar);
   };
   const reloj = audio.reloj ?? crearAgendaLatido(sonarClave);
+  // Lo último agendado, por tipo de aviso: un tono elegido nuevo lo cambia en el acto
+  let agendado: readonly TonoDeAviso[] = [];
+
+  function agendar(tonos: readonly TonoDeAviso[], ahora: number) {
+    agendado = tonos;
+    const conClave = tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) }));
+    // Los tonos que se piden se cargan antes que el resto
+    for (const clave of new Set(conClave.map(({ clave }) => clave))) reproductor(clave).catch(ignorar);
+    prepararTodo();
+    reloj.agendar(conClave, ahora);
+  }
 
   return {
-    configurarSonido: (ajustes) => elegirSonidos(ajustes),
+    configurarSonido: (ajustes) => {
+      const antes = [claveDe('trabajo'), claveDe('descanso')].join();
+      elegirSonidos(ajustes);
+      if ([claveDe('trabajo'), claveDe('descanso')].join() === antes || agendado.length === 0) return;
+      const ahora = Date.now();
+      agendar(
+        agendado.filter(({ hora }) => hora > ahora),
+        ahora,
+      );
+    },
     desbloquearSonido: () => {
       if (desbloqueado) return;
       desbloqueado = true;
@@ -158,13 +178,7 @@ export function crearReproductor(
     },
     prepararSonido: () => enRatoLibre(prepararTodo),
     sonar: (tipo) => sonarClave(claveDe(tipo)),
-    agendar: (tonos, ahora) => {
-      const agendados = tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) }));
-      // Los tonos que se piden se cargan antes que el resto
-      for (const clave of new Set(agendados.map(({ clave }) => clave))) reproductor(clave).catch(ignorar);
-      prepararTodo();
-      reloj.agendar(agendados, ahora);
-    },
+    agendar,
     necesitaToque: () => audio.necesitaToque?.() ?? false,
   };
 }

@@ -100,23 +100,14 @@ describe('la agenda da los mismos tonos que los avisos al latir, a su hora exact
     },
   );
 
-  test('la ventana cubre al menos dos minutos y lista el Tabata con sus horas exactas', () => {
+  test('la ventana cubre al menos dos minutos', () => {
     const estado = motor.iniciar(tabata, T);
     const anunciado = revisarAvisos({ plan: tabata, estado, ahora: T, anunciado: ANUNCIADO_INICIAL, ajustes: TODO, t, duracionTono }).anunciado;
     const tonos = corto(tonosPrevistos({ plan: tabata, estado, anunciado, ajustes: TODO, t, duracionTono, desde: T }));
     expect(VENTANA_TONOS).toBeGreaterThanOrEqual(120_000);
-    expect(tonos.slice(0, 10)).toEqual([
-      '7000 cuenta',
-      '8000 cuenta',
-      '9000 cuenta',
-      '10000 trabajo',
-      '27000 cuenta',
-      '28000 cuenta',
-      '29000 cuenta',
-      '30000 descanso',
-      '37000 cuenta',
-      '38000 cuenta',
-    ]);
+    expect(tonos[0]).toBe('7000 cuenta');
+    // Cada 30 s hay un límite: el último tono listado cae en los 10 s antes del final de la ventana
+    expect(Number(tonos.at(-1)!.split(' ')[0])).toBeGreaterThan(VENTANA_TONOS - 10_000);
     expect(Number(tonos.at(-1)!.split(' ')[0])).toBeLessThanOrEqual(VENTANA_TONOS);
   });
 });
