@@ -7,8 +7,8 @@ import { ignorar, sinEsperar } from './sinEsperar';
 
 export interface OpcionesAudio<B, C extends ContextoAudio<B>> {
   nuevoContexto(): C;
-  /** El sonido decodificado de una dirección */
-  decodificar(contexto: C, uri: string): Promise<B>;
+  /** El sonido decodificado de una dirección; el contexto se pide solo si hace falta para decodificar */
+  decodificar(uri: string, elContexto: () => C): Promise<B>;
   enMemoria(bytes: Uint8Array<ArrayBuffer>): string;
   /** Modo de audio del sistema, antes de despertar el contexto */
   fijarModo?(): Promise<void>;
@@ -18,7 +18,7 @@ export interface OpcionesAudio<B, C extends ContextoAudio<B>> {
 }
 
 function crearJugador<B>(
-  contexto: ContextoAudio<B>,
+  elContexto: () => ContextoAudio<B>,
   decodificar: (uri: string) => Promise<B>,
   uriInicial: string,
   alCargar: (sonido: B) => void,
@@ -57,6 +57,7 @@ function crearJugador<B>(
     seekTo: async () => {},
     play: () => {
       if (!sonido) return;
+      const contexto = elContexto();
       if (contexto.state !== 'running') sinEsperar(() => contexto.resume());
       // Una sola voz por tono, como en el teléfono: el toque nuevo corta el anterior
       voz?.stop();
@@ -81,8 +82,8 @@ export function crearAudioContexto<B, C extends ContextoAudio<B>>(opciones: Opci
     },
     crearJugador: (uri, clave) =>
       crearJugador(
-        elContexto(),
-        (fuente) => opciones.decodificar(elContexto(), fuente),
+        elContexto,
+        (fuente) => opciones.decodificar(fuente, elContexto),
         uri,
         (sonido) => {
           sonidos.set(clave, sonido);

@@ -1,6 +1,7 @@
 // Audio del teléfono sobre react-native-audio-api: un AudioContext con su reloj, también con la pantalla
-// bloqueada, y una sesión de audio que suena mezclada con la música del usuario, bajándola
-import { AudioContext, AudioManager, type AudioBuffer } from 'react-native-audio-api';
+// bloqueada, y una sesión de audio que suena mezclada con la música del usuario, bajándola. Los tonos se
+// decodifican sin contexto: el contexto (y con él la sesión de audio) nace con el primer toque o el primer entreno
+import { AudioContext, AudioManager, decodeAudioData, type AudioBuffer } from 'react-native-audio-api';
 
 import { crearAudioContexto } from './audioContexto';
 import type { PlataformaAudio } from './reproductor';
@@ -10,7 +11,8 @@ export function crearAudioNativo(): PlataformaAudio {
   const enMemoria = new Map<string, ArrayBuffer>();
   return crearAudioContexto<AudioBuffer, AudioContext>({
     nuevoContexto: () => new AudioContext(),
-    decodificar: (contexto, uri) => contexto.decodeAudioData(enMemoria.get(uri) ?? uri),
+    // Al ritmo del contexto, que es el preferido del teléfono
+    decodificar: (uri) => decodeAudioData(enMemoria.get(uri) ?? uri, AudioManager.getDevicePreferredSampleRate()),
     enMemoria: (bytes) => {
       const uri = `memoria:${enMemoria.size}`;
       enMemoria.set(uri, bytes.buffer);

@@ -13,7 +13,7 @@ function deRendimiento(marca: number): number {
 export function crearAudioWeb(nuevoContexto: () => AudioContext): PlataformaAudio {
   return crearAudioContexto<AudioBuffer, AudioContext>({
     nuevoContexto,
-    decodificar: async (contexto, uri) => contexto.decodeAudioData(await (await fetch(uri)).arrayBuffer()),
+    decodificar: async (uri, elContexto) => elContexto().decodeAudioData(await (await fetch(uri)).arrayBuffer()),
     enMemoria: (bytes) => URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' })),
     // Sin gesto del usuario en esta página el navegador no deja sonar al contexto
     necesitaToque: (contexto) =>

@@ -146,6 +146,9 @@ export function crearRelojAudio<B>(
       entregados = siguen;
       recolocar();
     },
-    listo: recolocar,
+    // Sin nada que esperaba su sonido no se toca el contexto: en el teléfono, crearlo abre la sesión de audio
+    listo: () => {
+      if (entregados.length > 0) recolocar();
+    },
   };
 }
