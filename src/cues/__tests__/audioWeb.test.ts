@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { crearAudioContexto } from '../audioContexto';
 import { crearAudioWeb } from '../audioWeb';
 
 // Un contexto de Web Audio mínimo: decodifica bytes y crea fuentes que se pueden mirar
@@ -78,4 +79,21 @@ test('un contexto para todos los tonos, despertado al fijar el modo y de nuevo a
   jugador.play();
   expect(contexto.resume).toHaveBeenCalledTimes(2);
   expect(fuentes).toHaveLength(1);
+});
+
+test('sin contexto para decodificar, cargar los tonos no crea el contexto: nace al fijar el modo', async () => {
+  const { contexto } = contextoFalso();
+  const nuevoContexto = jest.fn(() => contexto as unknown as AudioContext);
+  const audio = crearAudioContexto<unknown, AudioContext>({
+    nuevoContexto,
+    decodificar: async (uri) => ({ uri }),
+    enMemoria: () => 'memoria:0',
+    relojes: { ahora: () => Date.now() },
+  });
+  const jugador = audio.crearJugador('file:cuenta', 'cuenta');
+  await waitFor(() => expect(jugador.isLoaded).toBe(true));
+  expect(audio.necesitaToque?.()).toBe(false);
+  expect(nuevoContexto).not.toHaveBeenCalled();
+  await audio.fijarModo();
+  expect(nuevoContexto).toHaveBeenCalledTimes(1);
 });
