@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { duracionTono } from '../cues/eleccion';
+import type { TonoDeAviso } from '../cues/reproductor';
 import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
 import { tonosPrevistos, ultimoMomento } from '../engine/agendaTonos';
@@ -14,7 +15,6 @@ import type { EstadoTemporizador } from '../engine/temporizador';
 import type { Traductor } from '../i18n/traductor';
 import { useIdioma } from '../i18n/useIdioma';
 import { vozDe } from '../i18n/vozDe';
-import type { TonoDeAviso } from '../cues/reproductor';
 import { type Servicios, useServicios } from '../services/servicios';
 import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
 import { useSesionMedios } from './useSesionMedios';
