@@ -3,6 +3,7 @@
 // antes (el tono cuando el latido ve el cambio de paso, medido en la misma pasada en la pantalla); retraso del
 // primer tono tras pulsar Empezar con un perfil nuevo y con los tonos ya en la caché; hilo principal ocupado.
 // BANCO_RONDAS cambia el largo (20 rondas: 10 minutos).
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -83,6 +84,7 @@ async function tabata(ocultar) {
 }
 
 function informar(nombre, { arranques, pasos, ocupado }) {
+  if (process.env.BANCO_VOLCAR) writeFileSync(`${process.env.BANCO_VOLCAR}-${nombre.split(' ')[0]}.json`, JSON.stringify({ arranques, pasos }));
   const plan = pasosTabata(RONDAS);
   const esperados = tonosDe(plan);
   const { inicio, tonos, sobran } = emparejar(esperados, arranques, 60_000);
@@ -154,7 +156,7 @@ async function primeros() {
 }
 
 try {
-  await primeros();
+  if (!process.env.BANCO_SIN_PRIMEROS) await primeros();
   const [vista, oculta] = await Promise.all([tabata(false), tabata(true)]);
   console.log(`Tabata de ${RONDAS} rondas en tiempo real, a la vista y oculta a la vez:`);
   informar('A la vista', vista);

@@ -52,9 +52,10 @@ test.describe('en tiempo real', () => {
     await tabataDeDosMinutos(page);
     const inicio = await page.evaluate(() => performance.now());
     const llegar = (ms) => page.waitForFunction((hora) => performance.now() >= hora, inicio + ms, { polling: 500, timeout: 150_000 });
-    // Oculta de los 55 s a los 125 s, con un despertar por minuto: peor que el de un navegador (uno por segundo)
+    // Oculta de los 55 s a los 125 s, con un despertar por segundo, como deja Chromium a una pestaña oculta
+    // sus primeros 5 minutos: el final llega con la pestaña oculta
     await llegar(55_000);
-    await page.evaluate(() => window.__ocultar(60_000));
+    await page.evaluate(() => window.__ocultar(1000));
     await llegar(125_000);
     await page.evaluate(() => window.__mostrar());
     await expect(page.getByText('Workout complete!')).toBeVisible();

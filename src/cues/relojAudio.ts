@@ -82,17 +82,18 @@ export function crearRelojAudio<B>(
   // Segundos del reloj del audio menos segundos de pared: lo que se está calculando ahora mismo
   let desfase: number | undefined;
 
-  // El desfase sube en el acto y baja despacio: currentTime va a saltos y se queda atrás entre ellos
+  // Con una marca de salida reciente el desfase es exacto; sin ella se sigue a currentTime, que va a saltos y se
+  // queda atrás entre ellos: sube en el acto y baja despacio
   function anclar(contexto: ContextoAudio<B>) {
     const ahora = relojes.ahora();
     const marca = contexto.getOutputTimestamp?.();
     const salida = marca?.contextTime && marca.performanceTime ? relojes.deRendimiento?.(marca.performanceTime) : undefined;
     // La marca de un contexto dormido se queda quieta: solo vale si es de hace poco
-    const muestra =
-      marca?.contextTime && salida !== undefined && ahora - salida < MARCA_VIEJA
-        ? marca.contextTime + latenciaDe(contexto) - salida / 1000
-        : contexto.currentTime - ahora / 1000;
-    desfase = seguirMaximo(desfase, muestra, 0.02, 0.0002);
+    if (marca?.contextTime && salida !== undefined && ahora - salida < MARCA_VIEJA) {
+      desfase = marca.contextTime + latenciaDe(contexto) - salida / 1000;
+    } else {
+      desfase = seguirMaximo(desfase, contexto.currentTime - ahora / 1000, 0.02, 0.0002);
+    }
   }
 
   // Se oye a su hora: empieza antes por la latencia de la salida

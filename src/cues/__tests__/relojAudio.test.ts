@@ -93,18 +93,21 @@ describe('cada tono arranca en el reloj del audio para oírse a su hora', () => 
     expect(fuentes[0].cuando).toBeCloseTo(calculado + 3 - 0.2, 6);
   });
 
-  test('si el reloj del audio se desvía, el tono se vuelve a agendar y la deriva no pasa de 1 ms', () => {
-    // 100 ppm: en dos minutos, 12 ms
-    const { reloj, pasar, fuentes } = contextoFalso({ ritmo: 1.0001 });
+  test.each([
+    ['100 ppm más rápido, con la marca de salida', { ritmo: 1.0001 }],
+    ['2000 ppm más lento (un audio que no da abasto), con la marca de salida', { ritmo: 0.998 }],
+    ['100 ppm más lento, sin marca', { ritmo: 0.9999, marca: false }],
+  ])('con el reloj del audio %s, el tono se vuelve a agendar y la deriva no pasa de 1 ms', (_, opciones) => {
+    const { reloj, pasar, fuentes } = contextoFalso(opciones);
     reloj.agendar([tono(120_000)], T);
-    for (let ms = 100; ms <= 119_000; ms += 100) {
+    for (let ms = 100; ms <= 119_900; ms += 100) {
       pasar(100);
       reloj.agendar([tono(120_000)], T + ms);
     }
     const viva = fuentes.filter((f) => !f.parada);
     expect(viva).toHaveLength(1);
     expect(fuentes.length).toBeGreaterThan(1);
-    expect(Math.abs((viva[0].cuando! - 5) / 1.0001 - 120)).toBeLessThanOrEqual(0.001);
+    expect(Math.abs((viva[0].cuando! - 5) / opciones.ritmo - 120)).toBeLessThanOrEqual(0.001);
   });
 });
 
