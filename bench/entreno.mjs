@@ -2,7 +2,7 @@
 // perdidos en un Tabata de 10 minutos a la vista y con la pestaña oculta (las dos a la vez), frente al camino de
 // antes (el tono cuando el latido ve el cambio de paso, medido en la misma pasada en la pantalla); retraso del
 // primer tono tras pulsar Empezar con un perfil nuevo y con los tonos ya en la caché; hilo principal ocupado.
-// BANCO_RONDAS cambia el largo (20 rondas: 10 minutos).
+// BANCO_RONDAS cambia el largo (20 rondas: 10 minutos); BANCO_SIN_PRIMEROS=1 no mide el primer tono.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,6 +84,7 @@ async function tabata(ocultar) {
 }
 
 function informar(nombre, { arranques, pasos, ocupado }) {
+  // BANCO_VOLCAR=ruta deja los arranques y los cambios de paso en ruta-<caso>.json
   if (process.env.BANCO_VOLCAR) writeFileSync(`${process.env.BANCO_VOLCAR}-${nombre.split(' ')[0]}.json`, JSON.stringify({ arranques, pasos }));
   const plan = pasosTabata(RONDAS);
   const esperados = tonosDe(plan);
@@ -91,10 +92,13 @@ function informar(nombre, { arranques, pasos, ocupado }) {
   const hallados = tonos.filter(Boolean);
   const perdidos = tonos.length - hallados.length;
   const agendados = hallados.filter((t) => t.agendado).length;
-  const error = resumen(hallados.map((t) => Math.abs(t.error)));
+  // El error de los agendados por delante; sin ninguno (el camino de antes), el de todos menos el primero, que
+  // es el inicio. El primero de la app va en el acto: su retraso es el del primer tono tras pulsar
+  const medidos = agendados ? hallados.filter((t) => t.agendado) : hallados.slice(1);
+  const error = resumen(medidos.map((t) => Math.abs(t.error)));
   console.log(`${nombre}: ${esperados.length} tonos esperados, ${perdidos} perdidos, ${sobran} de más, ${agendados} agendados por delante`);
   console.log(
-    `  tonos, error de la hora de arranque frente al límite del plan: p50 ${error.p50.toFixed(2)} ms, p95 ${error.p95.toFixed(2)} ms, ` +
+    `  tonos${agendados ? ' agendados' : ''}, error de la hora de arranque frente al límite del plan: p50 ${error.p50.toFixed(2)} ms, p95 ${error.p95.toFixed(2)} ms, ` +
       `máximo ${error.max.toFixed(2)} ms (objetivo p95 ≤ ${OBJETIVOS.p95} ms y ${OBJETIVOS.perdidos} perdidos: ` +
       `${error.p95 <= OBJETIVOS.p95 && perdidos === 0 ? 'cumple' : 'NO cumple'}); latencia de salida ${((hallados[0]?.latencia ?? 0) * 1000).toFixed(0)} ms`,
   );

@@ -128,30 +128,33 @@ export function tonosDe(pasos) {
 const tipoDe = (largo) => (largo < 0.3 ? 'cuenta' : largo < 0.6 ? 'cambio' : largo < 2 ? 'paso' : 'fin');
 
 /**
- * Empareja los tonos esperados (en ms desde el inicio del plan) con los que sonaron, sin los parados. El inicio es
- * el que mejor casa con los tonos agendados por delante (la mediana), o el del primer tono si no hay ninguno.
- * Devuelve por cada esperado su tono, con el error en ms de la hora prevista por la app, o nada si no sonó (o
- * pasó de `tope` ms), y los tonos que sobran.
+ * Empareja los tonos esperados (en ms desde el inicio del plan) con los que sonaron, sin los parados: cada tono
+ * sonado es del último límite de su clase que ya había llegado (medio segundo de margen), como el de un latido que
+ * llega tarde, y solo si pasó menos de `tope` ms. El inicio es el que mejor casa con los tonos agendados por
+ * delante (la mediana), o el del primer tono si no hay ninguno. Devuelve por cada esperado su tono, con el error
+ * en ms de la hora prevista por la app, o nada si no sonó; y los tonos que sobran.
  */
 export function emparejar(esperados, arranques, tope = 5000) {
-  const sonados = arranques.filter((a) => !a.parado).map((a) => ({ ...a, tipo: tipoDe(a.largo) }));
-  const cerca = (hora, tipo, usados) =>
-    sonados.findIndex((a, i) => !usados.has(i) && a.tipo === tipo && a.previsto > hora - 500 && a.previsto < hora + tope);
+  const sonados = arranques
+    .filter((a) => !a.parado)
+    .map((a) => ({ ...a, tipo: tipoDe(a.largo) }))
+    .sort((a, b) => a.previsto - b.previsto);
   const primero = sonados.find((a) => a.tipo === esperados[0].tipo);
-  if (!primero) return { inicio: undefined, errores: esperados.map(() => undefined), sobran: sonados.length };
-  // Primero con el primer tono como inicio; luego con la mediana de lo agendado
+  if (!primero) return { inicio: undefined, tonos: esperados.map(() => undefined), sobran: sonados.length };
   const casar = (inicio) => {
-    const usados = new Set();
-    const tonos = esperados.map(({ tipo, ms }) => {
-      const i = cerca(inicio + ms, tipo, usados);
-      if (i < 0) return undefined;
-      usados.add(i);
-      return { ...sonados[i], error: sonados[i].previsto - inicio - ms };
-    });
-    return { tonos, sobran: sonados.length - usados.size };
+    const tonos = esperados.map(() => undefined);
+    let sobran = 0;
+    for (const sonado of sonados) {
+      let elegido = -1;
+      esperados.forEach(({ tipo, ms }, i) => {
+        if (tipo === sonado.tipo && inicio + ms <= sonado.previsto + 500 && sonado.previsto - inicio - ms < tope) elegido = i;
+      });
+      if (elegido < 0 || tonos[elegido]) sobran++;
+      else tonos[elegido] = { ...sonado, error: sonado.previsto - inicio - esperados[elegido].ms };
+    }
+    return { tonos, sobran };
   };
-  const tanteo = casar(primero.previsto).tonos;
-  const agendados = tanteo.filter((t) => t?.agendado).map((t) => t.error);
+  const agendados = casar(primero.previsto).tonos.filter((t) => t?.agendado).map((t) => t.error);
   const inicio = primero.previsto + (agendados.length ? resumen(agendados).p50 : 0);
   return { inicio, ...casar(inicio) };
 }

@@ -8,8 +8,8 @@ describe('tablas de textos', () => {
     expect(Object.keys(en)).toEqual(Object.keys(es));
   });
 
-  test('las claves son 257', () => {
-    expect(Object.keys(es)).toHaveLength(257);
+  test('las claves son 259', () => {
+    expect(Object.keys(es)).toHaveLength(259);
   });
 
   test.each(Object.keys(es) as (keyof typeof es)[])(
