@@ -25,7 +25,7 @@ function verPasos() {
   window.__pasos = [];
   let ultimo = '';
   new MutationObserver(() => {
-    const fase = /^(GET READY|WORK|REST|PAUSED)$/m.exec(document.body.innerText)?.[1] ?? '';
+    const fase = /^(GET READY|WORK|REST[A-Z ]*|PAUSED)$/m.exec(document.body.innerText)?.[1] ?? '';
     if (fase && fase !== ultimo) window.__pasos.push(performance.now());
     ultimo = fase || ultimo;
   }).observe(document, { subtree: true, childList: true, characterData: true });
