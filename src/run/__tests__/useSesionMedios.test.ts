@@ -1,17 +1,10 @@
-import type { Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import type { Plan, TipoSegmento } from '../../engine/modelo';
 import { iniciar, siguiente } from '../../engine/temporizador';
 import { traductor } from '../../i18n/traductor';
+import { segmento } from '../../pruebas/rutinas';
 import { tituloMedios } from '../useSesionMedios';
 
-const paso = (tipo: TipoSegmento, titulo: string): Segmento => ({
-  tipo,
-  duracion: 20,
-  titulo,
-  bloque: 1,
-  totalBloques: 1,
-  ronda: 1,
-  totalRondas: 1,
-});
+const paso = (tipo: TipoSegmento, titulo: string) => segmento(tipo, 20, { titulo });
 const plan: Plan = {
   modo: 'rutina',
   nombre: 'Fuerza',
