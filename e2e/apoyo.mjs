@@ -125,7 +125,7 @@ export const test = base.extend({
     await context.addInitScript(grabar, menuCompartir);
     const leer = (que) => page.evaluate((que) => window[que], que);
     // Lo que ya sonó: los tonos agendados para más tarde aún no cuentan
-    const registro = () => page.evaluate(() => (window.__registro ?? []).filter((r) => r.ms <= Date.now()));
+    const registro = () => page.evaluate(() => (window.__registro ?? []).filter((r) => r.tipo !== 'tono' || r.ms <= Date.now()));
     await use({
       registro,
       de: async (tipo) => (await registro()).filter((r) => r.tipo === tipo),
