@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icono } from '../../components/iconos/Icono';
 import { sobreFase } from '../../theme/colores';
 import { letra, radio, spacing } from '../../theme/espaciado';
 
@@ -29,7 +29,7 @@ export function TocarParaEmpezar({ nombre, color, titulo, detalle, empezar }: Pr
           {nombre}
         </Text>
         <View style={estilos.circulo}>
-          <MaterialCommunityIcons name="play" size={72} color={sobreFase.texto} />
+          <Icono name="play" size={72} color={sobreFase.texto} />
         </View>
         <Text style={estilos.titulo}>{titulo}</Text>
         <Text variant="bodyLarge" style={estilos.detalle}>

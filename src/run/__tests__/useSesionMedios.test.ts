@@ -1,15 +1,16 @@
-import type { Plan, TipoSegmento } from '../../engine/modelo';
+import { armarPlan } from '../../engine/compilar';
+import type { TipoSegmento } from '../../engine/modelo';
 import { iniciar, siguiente } from '../../engine/temporizador';
 import { traductor } from '../../i18n/traductor';
 import { segmento } from '../../pruebas/rutinas';
 import { tituloMedios } from '../useSesionMedios';
 
 const paso = (tipo: TipoSegmento, titulo: string) => segmento(tipo, 20, { titulo });
-const plan: Plan = {
+const plan = armarPlan({
   modo: 'rutina',
   nombre: 'Fuerza',
   segmentos: [paso('preparacion', 'Get ready'), paso('trabajo', 'Squats'), paso('descanso', 'Rest'), paso('trabajo', 'Work')],
-};
+});
 
 test.each([
   [0, 'Get ready'],
