@@ -242,6 +242,8 @@ test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo 
   await escribirArchivoWeb(page, archivoTono('cambio'), wavs.fin);
   await page.reload();
   await dialogo(page).getByRole('button', { name: 'Discard', exact: true }).click();
+  // Descartado, no queda nada que retomar: si no, la pregunta volvería al abrir otra página
+  await expect.poll(() => datosApp(page, 'entreno'), { message: 'olvidar el entreno' }).toEqual({ version: 1 });
   await page.goto('/configurar?modo=tabata');
   await page.getByText('Start', { exact: true }).click();
   await expect(page.getByText('Next: Work')).toBeVisible();

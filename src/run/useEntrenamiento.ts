@@ -60,6 +60,10 @@ type Operacion = (plan: Plan, estado: EstadoTemporizador, ahora: number) => Esta
 /** Qué lleva a revisar los avisos: los tonos de una orden suenan en el acto; los demás ya estaban agendados */
 type Origen = 'latido' | 'orden' | 'ajustes';
 
+// Segundo del paso en curso: lo que cuentan el reloj grande, los tiempos hecho y que falta, y la barra
+const segundoVisible = ({ estado, ahora }: Foto) =>
+  estado === undefined ? -1 : Math.floor(motor.transcurrido(estado, ahora) / 1000);
+
 // Vive fuera de React; la pantalla se suscribe a su foto
 function crearConductor(inicial: Entorno) {
   let entorno = inicial;
@@ -153,7 +157,9 @@ function crearConductor(inicial: Entorno) {
   function publicar(cambios: Partial<Foto>, origen: Origen) {
     const antes = foto;
     foto = { ...foto, ...cambios };
-    oyentes.forEach((oyente) => oyente());
+    // Un latido que no cambia el paso ni el segundo del reloj no vuelve a dibujar la pantalla
+    const visible = origen !== 'latido' || foto.estado !== antes.estado || segundoVisible(foto) !== segundoVisible(antes);
+    if (visible) oyentes.forEach((oyente) => oyente());
     revisar(origen);
     ajustarLatido();
     recordar(antes);

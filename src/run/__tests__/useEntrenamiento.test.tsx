@@ -28,13 +28,14 @@ function plan(segmentos: Segmento[], modo: ModoPlan = 'tabata'): Plan {
 
 const tabata = plan([paso('preparacion', 10, { siguiente: 'Trabajo' }), paso('trabajo', 20)]);
 
+// Los ajustes se leen en cada dibujo, como los da el almacén tras un cambio
+const envoltorio = ({ children }: { children: ReactNode }) =>
+  conEntorno(<>{children}</>, { datos: datosDados({ ajustes, registrarEntreno }), servicios });
+
 function montar(inicial: Plan | undefined) {
-  // Los ajustes se leen en cada dibujo, como los da el almacén tras un cambio
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    conEntorno(<>{children}</>, { datos: datosDados({ ajustes, registrarEntreno }), servicios });
   return renderHook(({ plan }: { plan: Plan | undefined }) => useEntrenamiento(plan), {
     initialProps: { plan: inicial },
-    wrapper,
+    wrapper: envoltorio,
   });
 }
 
@@ -95,6 +96,31 @@ describe('avisos', () => {
   });
 });
 
+describe('dibujos', () => {
+  test('la pantalla se vuelve a dibujar a cada segundo del reloj y a cada cambio, no a cada latido', () => {
+    let dibujos = 0;
+    const { result } = renderHook(
+      () => {
+        dibujos++;
+        return useEntrenamiento(tabata);
+      },
+      { wrapper: envoltorio },
+    );
+    const inicial = dibujos;
+    pasar(900);
+    expect(dibujos).toBe(inicial);
+    pasar(100);
+    expect(dibujos).toBe(inicial + 1);
+    expect(result.current.ahora).toBe(T + 1000);
+    pasar(900);
+    expect(dibujos).toBe(inicial + 1);
+    act(() => result.current.pausar());
+    expect(dibujos).toBe(inicial + 2);
+    pasar(5000);
+    expect(dibujos).toBe(inicial + 2);
+  });
+});
+
 describe('mandos', () => {
   test('desbloquean el sonido y aplican la orden a la hora del momento', () => {
     const { result } = montar(tabata);
@@ -103,8 +129,8 @@ describe('mandos', () => {
     expect(desbloquearSonido).toHaveBeenCalledTimes(1);
     expect(result.current.estado?.pausadoEn).toBe(T + 2000);
     pasar(5000);
-    expect(result.current.ahora).toBe(T + 7000);
     act(() => result.current.siguiente());
+    expect(result.current.ahora).toBe(T + 7000);
     expect(result.current.estado).toMatchObject({ indice: 1, pausadoEn: T + 2000 });
     expect(sonar).toHaveBeenLastCalledWith('trabajo');
   });
