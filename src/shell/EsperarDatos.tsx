@@ -5,7 +5,8 @@ import { useServicios } from '../services/servicios';
 import { SinAbrir } from './SinAbrir';
 
 // Pasa los tonos elegidos al reproductor. Ya no tapa la app mientras se leen los datos: el inicio
-// se dibuja enseguida con su esqueleto y cada otra pantalla espera a los datos por su cuenta
+// se dibuja enseguida con su esqueleto y cada otra pantalla espera a los datos por su cuenta.
+// Con los datos leídos, los tonos se preparan en un rato libre para que el primer aviso suene a su hora
 export function EsperarDatos({ children }: { children: ReactNode }) {
   const { ajustes, cargado, almacenamiento } = useDatos();
   const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
@@ -14,6 +15,10 @@ export function EsperarDatos({ children }: { children: ReactNode }) {
   useEffect(() => {
     sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
   }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
+
+  useEffect(() => {
+    if (cargado) sonido.prepararSonido();
+  }, [sonido, cargado]);
 
   // El almacenamiento que no abre a tiempo se dice, con su Reintentar, por encima de la app: quitar
   // la pila de pantallas de debajo haría que el enrutador saltara a otra ruta

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,10 +14,11 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { colores, colorFase } from '../../theme/colores';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { PreguntaRetomar } from './PreguntaRetomar';
+import { TocarParaEmpezar } from './TocarParaEmpezar';
 import { usePlanFijo } from './usePlanFijo';
 import { useRetomar } from './useRetomar';
 import { vistaPaso } from './vistaPaso';
@@ -30,7 +32,7 @@ export function Entrenar() {
   const parametros = useLocalSearchParams<{ rutina?: string; modo?: string; cfg?: string }>();
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
-  const { confirmar } = useServicios();
+  const { confirmar, sonido } = useServicios();
   const origen = {
     rutina: primerParametro(parametros.rutina),
     modo: primerParametro(parametros.modo),
@@ -38,7 +40,13 @@ export function Entrenar() {
   };
   const plan = usePlanFijo(origen, rutinas, t);
   const retomar = useRetomar(origen, plan);
-  const entreno = useEntrenamiento(retomar.listo ? plan : undefined);
+  // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo
+  const [esperaToque, setEsperaToque] = useState(() => sonido.necesitaToque());
+  const empezarConToque = () => {
+    sonido.desbloquearSonido();
+    setEsperaToque(false);
+  };
+  const entreno = useEntrenamiento(retomar.listo && !esperaToque ? plan : undefined);
   const { estado, ahora } = entreno;
   const enMarcha = estado !== undefined && !estado.terminado;
   useMantenerPantalla(enMarcha);
@@ -60,7 +68,11 @@ export function Entrenar() {
             nombre={plan.nombre}
             segundos={retomar.pregunta.segundos}
             t={t}
-            seguir={retomar.seguir}
+            // Seguir es un toque: con él ya puede sonar
+            seguir={() => {
+              empezarConToque();
+              retomar.seguir();
+            }}
             descartar={() => {
               retomar.descartar();
               salir();
@@ -77,6 +89,17 @@ export function Entrenar() {
           <Button onPress={salir}>{t('run.cerrar')}</Button>
         </Vacio>
       </SafeAreaView>
+    );
+  }
+  if (esperaToque) {
+    return (
+      <TocarParaEmpezar
+        nombre={plan.nombre}
+        color={plan.segmentos[0] ? colorFase[plan.segmentos[0].tipo] : colores.fondo}
+        titulo={t('run.tocarParaEmpezar')}
+        detalle={t('run.tocarDetalle')}
+        empezar={empezarConToque}
+      />
     );
   }
   if (!estado) return <View style={estilos.fondo} />;
