@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { dirname, join } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
+import { strToU8, zipSync } from 'fflate';
 
 export { expect };
 
@@ -187,8 +188,16 @@ export async function mediosWeb(pagina) {
   return claves.map((c) => c.split('/').pop());
 }
 
-// Un JSON de datos de la app ("rutinas", "historial", "ajustes"), o `vacio` si no está
+// Un JSON de datos de la app ("rutinas", "historial", "ajustes"), o `vacio` si no está. El historial
+// se guarda por meses (y el de versiones anteriores en un solo documento): se da entero, el más nuevo primero
 export async function datosApp(pagina, nombre, vacio = null) {
+  if (nombre === 'historial') {
+    const claves = await archivoWeb(pagina, { prefijo: 'documentos/zelko/historial/' });
+    const meses = claves.filter((c) => /\/\d{4}-\d{2}\.json$/.test(c)).sort().reverse();
+    const textos = await Promise.all([...meses, 'documentos/zelko/historial.json'].map((c) => leerArchivoWeb(pagina, c)));
+    const guardados = textos.filter((t) => t !== null);
+    return guardados.length ? guardados.flatMap((t) => JSON.parse(t)) : vacio;
+  }
   const texto = await leerArchivoWeb(pagina, `documentos/zelko/${nombre}.json`);
   return texto === null ? vacio : JSON.parse(texto);
 }
@@ -196,6 +205,55 @@ export async function datosApp(pagina, nombre, vacio = null) {
 // Guarda un JSON de datos de la app
 export function guardarDatosApp(pagina, nombre, valor) {
   return escribirArchivoWeb(pagina, `documentos/zelko/${nombre}.json`, Buffer.from(JSON.stringify(valor)));
+}
+
+// Una rutina guardada de un bloque, con un ejercicio por foto dada (o uno sin foto)
+export function rutina(id, nombre, fotos = []) {
+  const ejercicios = (fotos.length ? fotos : [undefined]).map((foto, i) => ({
+    id: `${id}-e${i}`,
+    nombre: `Ejercicio ${i + 1}`,
+    tipo: 'tiempo',
+    duracion: 30,
+    descanso: 10,
+    ...(foto ? { medio: { id: foto, tipo: 'foto', mime: 'image/png' } } : {}),
+  }));
+  const bloques = [{ id: `${id}-b`, rondas: 2, descansoEntreRondas: 0, descansoDespues: 0, ejercicios }];
+  return { id, nombre, preparacion: 10, bloques, creada: 1, actualizada: 1 };
+}
+
+// Archivo ".rutina": «zelko.json» comprimido y cada medio guardado tal cual en «medios/»
+export function archivoRutinas(rutinas, medios = {}) {
+  const contenido = { formato: 'zelko-rutina', version: 1, app: 'Zelko · Orvu Soft', exportado: Date.now(), rutinas };
+  const entradas = { 'zelko.json': [strToU8(JSON.stringify(contenido)), { level: 6 }] };
+  for (const [id, bytes] of Object.entries(medios)) entradas[`medios/${id}.png`] = [new Uint8Array(bytes), { level: 0 }];
+  return Buffer.from(zipSync(entradas));
+}
+
+// Pulsa el control que abre el selector de archivos del navegador y elige en él el archivo dado
+export async function elegir(control, nombre, buffer) {
+  const [selector] = await Promise.all([control.page().waitForEvent('filechooser'), control.click()]);
+  await selector.setFiles({ name: nombre, mimeType: 'application/octet-stream', buffer });
+}
+
+// Espera el aviso y lo cierra
+export async function aceptarAviso(pagina, aviso, boton = 'OK') {
+  await expect(pagina.getByText(aviso, { exact: true })).toBeVisible();
+  await pagina.getByRole('button', { name: boton }).click();
+  await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
+}
+
+// Un anuncio breve: se ve sin botón que cerrar y se va solo
+export async function anuncio(pagina, texto) {
+  const visto = pagina.getByText(texto, { exact: true });
+  await expect(visto).toBeVisible();
+  await expect(pagina.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(visto).toHaveCount(0);
+}
+
+// Elige el archivo en «Import file» de la pestaña de rutinas y espera el anuncio que da
+export async function importar(pagina, nombre, buffer, aviso) {
+  await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
+  await anuncio(pagina, aviso);
 }
 
 // Un vídeo WebM grabado de un lienzo, pintado cuadro a cuadro hasta que la grabación dura los

@@ -37,6 +37,8 @@ export function lanzamiento() {
 export async function abrirNavegador(opciones = {}) {
   const perfil = mkdtempSync(join(tmpdir(), 'zelko-perfil-'));
   const contexto = await chromium.launchPersistentContext(perfil, { ...lanzamiento(), ...opciones });
+  // Para reconocer los procesos de este navegador, que llevan su perfil en la línea de órdenes
+  contexto.perfil = perfil;
   // El perfil se borra cuando el navegador ya cerró
   const cerrar = contexto.close.bind(contexto);
   contexto.close = async (...args) => {

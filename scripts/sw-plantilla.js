@@ -1,16 +1,18 @@
 // Trabajador de servicio de Zelko: guarda la exportación web para abrir sin red.
 // La exportación rellena VERSION y ARCHIVOS.
+// Una versión nueva se instala y espera: la página la anuncia y se aplica al pulsar Recargar o en el
+// siguiente arranque (cuando ya no queda ninguna pestaña con la vieja)
 const VERSION = '__VERSION__';
 const ARCHIVOS = __ARCHIVOS__;
 const CACHE = 'zelko-' + VERSION;
 
 self.addEventListener('install', (evento) => {
-  evento.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(ARCHIVOS))
-      .then(() => self.skipWaiting()),
-  );
+  evento.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(ARCHIVOS)));
+});
+
+// La página pide aplicar la versión que espera
+self.addEventListener('message', (evento) => {
+  if (evento.data === 'zelko-aplicar') self.skipWaiting();
 });
 
 self.addEventListener('activate', (evento) => {

@@ -2,9 +2,9 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { strFromU8, unzipSync } from 'fflate';
 
-import { capturar, expect, test, HORIZONTAL } from '../apoyo.mjs';
+import { aceptarAviso, anuncio, archivoRutinas, capturar, elegir, expect, importar, rutina, test, HORIZONTAL } from '../apoyo.mjs';
 
 // PNG de un solo color, hecho aquí para no depender de imágenes guardadas
 function png(ancho, alto, [r, g, b]) {
@@ -28,54 +28,6 @@ function png(ancho, alto, [r, g, b]) {
     trozo('IDAT', deflateSync(pixeles)),
     trozo('IEND', Buffer.alloc(0)),
   ]);
-}
-
-// Una rutina guardada de un bloque, con un ejercicio por foto dada (o uno sin foto)
-function rutina(id, nombre, fotos = []) {
-  const ejercicios = (fotos.length ? fotos : [undefined]).map((foto, i) => ({
-    id: `${id}-e${i}`,
-    nombre: `Ejercicio ${i + 1}`,
-    tipo: 'tiempo',
-    duracion: 30,
-    descanso: 10,
-    ...(foto ? { medio: { id: foto, tipo: 'foto', mime: 'image/png' } } : {}),
-  }));
-  const bloques = [{ id: `${id}-b`, rondas: 2, descansoEntreRondas: 0, descansoDespues: 0, ejercicios }];
-  return { id, nombre, preparacion: 10, bloques, creada: 1, actualizada: 1 };
-}
-
-// Archivo ".rutina": «zelko.json» comprimido y cada medio guardado tal cual en «medios/»
-function archivoRutinas(rutinas, medios = {}) {
-  const contenido = { formato: 'zelko-rutina', version: 1, app: 'Zelko · Orvu Soft', exportado: Date.now(), rutinas };
-  const entradas = { 'zelko.json': [strToU8(JSON.stringify(contenido)), { level: 6 }] };
-  for (const [id, bytes] of Object.entries(medios)) entradas[`medios/${id}.png`] = [new Uint8Array(bytes), { level: 0 }];
-  return Buffer.from(zipSync(entradas));
-}
-
-// Pulsa el control que abre el selector de archivos del navegador y elige en él el archivo dado
-async function elegir(control, nombre, buffer) {
-  const [selector] = await Promise.all([control.page().waitForEvent('filechooser'), control.click()]);
-  await selector.setFiles({ name: nombre, mimeType: 'application/octet-stream', buffer });
-}
-
-// Espera el aviso y lo cierra
-async function aceptarAviso(pagina, aviso, boton = 'OK') {
-  await expect(pagina.getByText(aviso, { exact: true })).toBeVisible();
-  await pagina.getByRole('button', { name: boton }).click();
-  await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
-}
-
-// Un anuncio breve: se ve sin botón que cerrar y se va solo
-async function anuncio(pagina, texto) {
-  const visto = pagina.getByText(texto, { exact: true });
-  await expect(visto).toBeVisible();
-  await expect(pagina.getByRole('button', { name: 'OK' })).toHaveCount(0);
-  await expect(visto).toHaveCount(0);
-}
-
-async function importar(pagina, nombre, buffer, aviso) {
-  await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
-  await anuncio(pagina, aviso);
 }
 
 const NOMBRES = /^(Vieja|Primera|Segunda|Tercera)$/;
@@ -111,7 +63,7 @@ test('un archivo que no es de rutinas avisa por qué y no agrega nada', { tag: '
   await page.goto('/rutinas');
   await expect(page.getByText('Todavía no tienes rutinas')).toBeVisible();
   await elegir(page.getByRole('button', { name: 'Importar archivo' }), 'foto.png', png(4, 4, [0, 0, 0]));
-  const aviso = 'No se pudo importar: El archivo no es una rutina de Zelko';
+  const aviso = 'No se pudo importar: el archivo no es una rutina de Zelko. No se agregó nada y tus rutinas se conservan.';
   await expect(page.getByText(aviso, { exact: true })).toBeVisible();
   await capturar(page, 'rutinas-error-vertical');
   await aceptarAviso(page, aviso, 'Aceptar');
@@ -181,7 +133,7 @@ test('una rutina compartida desde su vista baja con un nombre seguro y su foto, 
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share file' }).click(),
   ]);
-  expect(descarga.suggestedFilename()).toBe('Piernas-y-gluteos.rutina');
+  expect(descarga.suggestedFilename()).toBe('Piernas-y-glúteos-🔥.rutina');
   const entradas = unzipSync(new Uint8Array(readFileSync(await descarga.path())));
   const [compartida] = JSON.parse(strFromU8(entradas['zelko.json'])).rutinas;
   expect(compartida.nombre).toBe('Piernas y glúteos 🔥');
@@ -228,7 +180,11 @@ test.describe('con el menú de compartir del navegador', () => {
 
     await compartir('romper');
     await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
-    await expect(page.getByText('Menú roto', { exact: true })).toBeVisible();
+    // El mensaje de dentro no llega a la pantalla: se dice qué pasó y qué sigue a salvo
+    await expect(
+      page.getByText("Couldn't prepare the file: an unexpected error happened. Your workouts are still saved.", { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Menú roto')).toHaveCount(0);
     expect(descargas).toBe(1);
   });
 });

@@ -13,7 +13,7 @@ import type { SistemaArchivos } from './sistemaArchivos';
 const mockRaiz = { ruta: '' };
 
 // expo-file-system con las reglas del nativo: write crea el archivo, create sin intermediates
-// necesita la carpeta, delete de lo que no existe falla y move no pisa un destino
+// necesita la carpeta, delete de lo que no existe falla y moveSync pisa un destino solo si se le pide
 jest.mock('expo-file-system', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const ruta = jest.requireActual<typeof import('node:path')>('node:path');
@@ -31,6 +31,12 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return tipo(this.ruta)?.isFile() ?? false;
     }
+    get name() {
+      return ruta.basename(this.ruta);
+    }
+    get lastModified() {
+      return tipo(this.ruta)?.mtimeMs ?? null;
+    }
     create({ intermediates = false } = {}) {
       if (intermediates) fs.mkdirSync(ruta.dirname(this.ruta), { recursive: true });
       fs.writeFileSync(this.ruta, '', { flag: 'wx' });
@@ -44,12 +50,23 @@ jest.mock('expo-file-system', () => {
     async bytes() {
       return new Uint8Array(fs.readFileSync(this.ruta));
     }
+    // Un manejador que lee seguido desde el principio
+    open() {
+      const fd = fs.openSync(this.ruta, 'r');
+      return {
+        readBytes: (largo: number) => {
+          const leido = Buffer.alloc(largo);
+          return new Uint8Array(leido.subarray(0, fs.readSync(fd, leido, 0, largo, null)));
+        },
+        close: () => fs.closeSync(fd),
+      };
+    }
     delete() {
       if (!fs.existsSync(this.ruta)) throw new Error('path does not exist');
       fs.rmSync(this.ruta);
     }
-    move(destino: File) {
-      if (fs.existsSync(destino.ruta)) throw new Error('destination exists');
+    moveSync(destino: File, { overwrite = false } = {}) {
+      if (fs.existsSync(destino.ruta) && !overwrite) throw new Error('destination exists');
       fs.renameSync(this.ruta, destino.ruta);
     }
   }
@@ -60,6 +77,11 @@ jest.mock('expo-file-system', () => {
     create({ intermediates = false, idempotent = false } = {}) {
       if (this.exists && idempotent) return;
       fs.mkdirSync(this.ruta, { recursive: intermediates });
+    }
+    list() {
+      return fs
+        .readdirSync(this.ruta, { withFileTypes: true })
+        .map((e) => (e.isDirectory() ? new Directory(this.ruta, e.name) : new File(this.ruta, e.name)));
     }
   }
   const Paths = {
@@ -85,13 +107,27 @@ const ORIGEN = 'http://localhost:8719';
 let navegador: Browser | undefined;
 let pagina: Page | undefined;
 
+// Cada módulo transpilado, con sus imports relativos apuntando a su .js
+const transpilar = (nombre: string) =>
+  ts
+    .transpileModule(readFileSync(join(__dirname, `${nombre}.ts`), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    })
+    .outputText.replace(/from '\.\/(\w+)'/g, "from '/$1.js'");
+
 async function abrirPagina(): Promise<Page> {
-  const codigo = ts.transpileModule(readFileSync(join(__dirname, 'archivos.web.ts'), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
+  const modulos: Record<string, string> = {
+    '/archivos.js': transpilar('archivos.web'),
+    '/sistemaArchivos.js': transpilar('sistemaArchivos'),
+  };
   const apoyo = `import { archivos } from '/archivos.js';
     window.llamar = async (metodo, argumentos) => {
       const valores = argumentos.map((a) => (a && a.bytes ? new Uint8Array(a.bytes) : a));
+      if (metodo === 'leerTrozos') {
+        const trozos = [];
+        for await (const trozo of archivos.leerTrozos(...valores)) trozos.push([...trozo]);
+        return { trozos };
+      }
       const resultado = await archivos[metodo](...valores);
       return resultado instanceof Uint8Array ? { bytes: [...resultado] } : resultado;
     };
@@ -108,10 +144,10 @@ async function abrirPagina(): Promise<Page> {
   });
   const nueva = await navegador.newPage();
   await nueva.route(`${ORIGEN}/**`, (ruta) => {
-    const esModulo = ruta.request().url().endsWith('.js');
+    const modulo = modulos[new URL(ruta.request().url()).pathname];
     return ruta.fulfill({
-      contentType: esModulo ? 'text/javascript' : 'text/html',
-      body: esModulo ? codigo : `<script type="module">${apoyo}</script>`,
+      contentType: modulo ? 'text/javascript' : 'text/html',
+      body: modulo ?? `<script type="module">${apoyo}</script>`,
     });
   });
   await irALaPagina(nueva);
@@ -140,13 +176,19 @@ async function web(): Promise<SistemaArchivos> {
     'leerBytes',
     'escribirTexto',
     'escribirBytes',
+    'reemplazarTexto',
+    'listar',
     'borrar',
     'mover',
     'direccion',
   ];
-  return Object.fromEntries(
-    metodos.map((metodo) => [metodo, (...argumentos: unknown[]) => llamar(metodo, ...argumentos)]),
-  ) as unknown as SistemaArchivos;
+  const llamadas = Object.fromEntries(metodos.map((metodo) => [metodo, (...argumentos: unknown[]) => llamar(metodo, ...argumentos)]));
+  // Los trozos llegan todos juntos de la página y se dan uno a uno
+  const leerTrozos = async function* (...argumentos: unknown[]) {
+    const { trozos } = (await llamar('leerTrozos', ...argumentos)) as { trozos: number[][] };
+    for (const trozo of trozos) yield new Uint8Array(trozo);
+  };
+  return { ...llamadas, leerTrozos } as unknown as SistemaArchivos;
 }
 
 afterAll(async () => {
@@ -203,12 +245,48 @@ describe.each([
     await expect(a.leerBytes('documentos', 'zelko/medios/m1')).resolves.toEqual(new Uint8Array([9]));
   });
 
+  test('leerTrozos da el archivo entero en trozos del tamaño pedido, y ninguno si está vacío', async () => {
+    const a = await crear();
+    await a.escribirBytes('cache', 'video', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
+    await a.escribirBytes('cache', 'vacio', new Uint8Array([]));
+    const trozos = async (ruta: string) => {
+      const leidos: number[][] = [];
+      for await (const trozo of a.leerTrozos('cache', ruta, 3)) leidos.push([...trozo]);
+      return leidos;
+    };
+    await expect(trozos('video')).resolves.toEqual([[1, 2, 3], [4, 5, 6], [7, 8]]);
+    await expect(trozos('vacio')).resolves.toEqual([]);
+  });
+
   test('borrar quita el archivo; uno que no existe no es un fallo', async () => {
     const a = await crear();
     await a.escribirTexto('cache', 'x.txt', 'x');
     await a.borrar('cache', 'x.txt');
     await a.borrar('cache', 'x.txt');
     await expect(a.existe('cache', 'x.txt')).resolves.toBe(false);
+  });
+
+  test('reemplazarTexto deja el contenido nuevo entero y ningún temporal a la vista', async () => {
+    const a = await crear();
+    await a.crearCarpeta('documentos', 'zelko');
+    await a.reemplazarTexto('documentos', 'zelko/rutinas.json', '["viejo"]');
+    await a.reemplazarTexto('documentos', 'zelko/rutinas.json', '["ñandú"]');
+    await expect(a.leerTexto('documentos', 'zelko/rutinas.json')).resolves.toBe('["ñandú"]');
+    expect((await a.listar('documentos', 'zelko')).map((e) => e.nombre)).toEqual(['rutinas.json']);
+  });
+
+  test('listar da los archivos de la carpeta con su fecha, sin subcarpetas ni lo de dentro de ellas', async () => {
+    const a = await crear();
+    await expect(a.listar('documentos', 'zelko/medios')).resolves.toEqual([]);
+    await a.crearCarpeta('documentos', 'zelko/medios/dentro');
+    const antes = Date.now() - 5000;
+    await a.escribirBytes('documentos', 'zelko/medios/m1', new Uint8Array([1]));
+    await a.escribirBytes('documentos', 'zelko/medios/m2', new Uint8Array([2]));
+    await a.escribirBytes('documentos', 'zelko/medios/dentro/m3', new Uint8Array([3]));
+    await a.escribirBytes('documentos', 'zelko/medios2', new Uint8Array([4]));
+    const lista = await a.listar('documentos', 'zelko/medios');
+    expect(lista.map((e) => e.nombre).sort()).toEqual(['m1', 'm2']);
+    for (const { modificado } of lista) expect(modificado).toBeGreaterThan(antes);
   });
 
   test('mover lleva el archivo a un nombre libre y se niega a pisar otro', async () => {

@@ -2,7 +2,7 @@
 // Todo es asíncrono, así que también los fallos inmediatos llegan como promesas rechazadas.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+import { rutaTemporal, TROZO_LECTURA, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
 
 const raiz = (carpeta: Carpeta) => (carpeta === 'documentos' ? Paths.document : Paths.cache);
 const archivo = (carpeta: Carpeta, ruta: string) => new File(raiz(carpeta), ...ruta.split('/'));
@@ -22,8 +22,37 @@ export const archivos: SistemaArchivos = {
   },
   leerTexto: async (carpeta, ruta) => archivo(carpeta, ruta).text(),
   leerBytes: async (carpeta, ruta) => archivo(carpeta, ruta).bytes(),
+  leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
+    const mano = archivo(carpeta, ruta).open();
+    try {
+      for (;;) {
+        const leido = mano.readBytes(trozo);
+        if (leido.length === 0) return;
+        yield leido;
+      }
+    } finally {
+      mano.close();
+    }
+  },
   escribirTexto: escribir,
   escribirBytes: escribir,
+  // El temporal entero primero; mover con sustitución es un rename del sistema
+  reemplazarTexto: async (carpeta, ruta, texto) => {
+    const temporal = rutaTemporal(ruta);
+    const previo = archivo(carpeta, temporal);
+    if (previo.exists) previo.delete();
+    await escribir(carpeta, temporal, texto);
+    archivo(carpeta, temporal).moveSync(archivo(carpeta, ruta), { overwrite: true });
+  },
+  listar: async (carpeta, ruta) => {
+    const dentro = directorio(carpeta, ruta);
+    if (!dentro.exists) return [];
+    return dentro
+      .list()
+      .filter((e): e is File => e instanceof File && !(e instanceof Directory))
+      // Sin fecha cuenta como recién escrito: no se da por viejo
+      .map((e) => ({ nombre: e.name, modificado: e.lastModified ?? Date.now() }));
+  },
   borrar: async (carpeta, ruta) => {
     const destino = archivo(carpeta, ruta);
     if (destino.exists) destino.delete();
@@ -31,7 +60,7 @@ export const archivos: SistemaArchivos = {
   mover: async (carpeta, de, a) => {
     const destino = archivo(carpeta, a);
     if (destino.exists) throw new Error(`Ya existe ${a}`);
-    archivo(carpeta, de).move(destino);
+    archivo(carpeta, de).moveSync(destino);
   },
   direccion: async (carpeta, ruta) => archivo(carpeta, ruta).uri,
 };

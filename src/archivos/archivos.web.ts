@@ -1,11 +1,11 @@
-// Archivos de la web: IndexedDB, un registro por ruta con el contenido como Blob.
+// Archivos de la web: IndexedDB, un registro por ruta con el contenido como File (un Blob con su fecha).
 // Cada operación es una transacción, así que una escritura queda entera o no queda.
-import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+import { SIN_ALMACEN, TROZO_LECTURA, type Carpeta, type EntradaCarpeta, type SistemaArchivos } from './sistemaArchivos';
 
 const BASE = 'zelko';
 const ALMACEN = 'archivos';
 
-/** Marca de las carpetas; un archivo es un Blob. */
+/** Marca de las carpetas; un archivo es un Blob (un File desde que se guarda su fecha). */
 const CARPETA = 'carpeta';
 type Entrada = Blob | typeof CARPETA;
 
@@ -45,9 +45,14 @@ function abrir(): Promise<IDBDatabase> {
     navigator.storage?.persist?.().catch(() => false);
   }
   if (!base) {
+    // Sin IndexedDB (navegación privada de algunos navegadores, o bloqueado): nada se puede guardar
+    if (typeof indexedDB === 'undefined') return Promise.reject(new DOMException('Sin IndexedDB', SIN_ALMACEN));
     const apertura = indexedDB.open(BASE, 1);
     apertura.onupgradeneeded = () => apertura.result.createObjectStore(ALMACEN);
-    base = pedir(apertura).then((abierta) => {
+    const abriendo = pedir(apertura).catch((error: unknown) => {
+      throw new DOMException(String(error), SIN_ALMACEN);
+    });
+    base = abriendo.then((abierta) => {
       // Otra pestaña que cambie la versión se lleva la conexión; la siguiente operación abre otra
       abierta.onversionchange = () => {
         abierta.close();
@@ -112,7 +117,8 @@ async function prepararCarpeta(almacen: IDBObjectStore, carpeta: Carpeta, ruta: 
 }
 
 async function escribir(carpeta: Carpeta, ruta: string, datos: string | Uint8Array) {
-  const contenido = new Blob([typeof datos === 'string' ? datos : datos.slice()]);
+  const nombre = ruta.split('/').at(-1) ?? ruta;
+  const contenido = new File([typeof datos === 'string' ? datos : datos.slice()], nombre, { lastModified: Date.now() });
   await transaccion('readwrite', async (almacen) => {
     await prepararCarpeta(almacen, carpeta, ruta);
     if ((await leerEntrada(almacen, carpeta, ruta)) === CARPETA) throw new Error(`${ruta} es una carpeta`);
@@ -134,8 +140,33 @@ export const archivos: SistemaArchivos = {
     }),
   leerTexto: async (carpeta, ruta) => (await leerArchivo(carpeta, ruta)).text(),
   leerBytes: async (carpeta, ruta) => new Uint8Array(await (await leerArchivo(carpeta, ruta)).arrayBuffer()),
+  // El Blob guardado no pasa entero a la memoria de la página: se leen sus trozos uno a uno
+  leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
+    const blob = await leerArchivo(carpeta, ruta);
+    for (let desde = 0; desde < blob.size; desde += trozo) {
+      yield new Uint8Array(await blob.slice(desde, desde + trozo).arrayBuffer());
+    }
+  },
   escribirTexto: escribir,
   escribirBytes: escribir,
+  // Una escritura ya es una transacción: queda entera o no queda, sin temporal
+  reemplazarTexto: escribir,
+  listar: (carpeta, ruta) =>
+    transaccion('readonly', async (almacen): Promise<EntradaCarpeta[]> => {
+      const prefijo = clave(carpeta, `${ruta}/`);
+      const rango = IDBKeyRange.bound(prefijo, `${prefijo}\uffff`);
+      const [claves, entradas] = await Promise.all([
+        pedir(almacen.getAllKeys(rango)),
+        pedir(almacen.getAll(rango) as IDBRequest<Entrada[]>),
+      ]);
+      return claves.flatMap((k, i) => {
+        const nombre = String(k).slice(prefijo.length);
+        const entrada = entradas[i];
+        if (nombre.includes('/') || !(entrada instanceof Blob)) return [];
+        // Sin fecha (lo guardó una versión anterior) cuenta como recién escrito: no se da por viejo
+        return [{ nombre, modificado: entrada instanceof File ? entrada.lastModified : Date.now() }];
+      });
+    }),
   borrar: async (carpeta, ruta) => {
     await transaccion('readwrite', async (almacen) => {
       const entrada = await leerEntrada(almacen, carpeta, ruta);

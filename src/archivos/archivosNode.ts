@@ -1,11 +1,11 @@
 // Archivos sobre node:fs en una carpeta temporal, para pruebas y bancos de pruebas
-import { mkdtempSync } from 'node:fs';
-import { access, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { createReadStream, mkdtempSync } from 'node:fs';
+import { access, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { Carpeta, SistemaArchivos } from './sistemaArchivos';
+import { rutaTemporal, TROZO_LECTURA, type Carpeta, type SistemaArchivos } from './sistemaArchivos';
 
 export interface ArchivosNode extends SistemaArchivos {
   /** Ruta real en disco, para que las pruebas miren lo que quedó escrito. */
@@ -33,8 +33,29 @@ export function crearArchivosNode(raiz = mkdtempSync(join(tmpdir(), 'zelko-'))):
     },
     leerTexto: (carpeta, ruta) => readFile(real(carpeta, ruta), 'utf8'),
     leerBytes: async (carpeta, ruta) => new Uint8Array(await readFile(real(carpeta, ruta))),
+    leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
+      for await (const leido of createReadStream(real(carpeta, ruta), { highWaterMark: trozo })) {
+        yield new Uint8Array((leido as Buffer).buffer, (leido as Buffer).byteOffset, (leido as Buffer).length);
+      }
+    },
     escribirTexto: escribir,
     escribirBytes: escribir,
+    // rename sustituye el destino en un solo paso
+    reemplazarTexto: async (carpeta, ruta, texto) => {
+      await escribir(carpeta, rutaTemporal(ruta), texto);
+      await rename(real(carpeta, rutaTemporal(ruta)), real(carpeta, ruta));
+    },
+    listar: async (carpeta, ruta) => {
+      const dentro = real(carpeta, ruta);
+      const entradas = await readdir(dentro, { withFileTypes: true }).catch(() => []);
+      const archivos = entradas.filter((e) => e.isFile());
+      // Uno que se borra mientras se lista ya no está
+      const fechas = await Promise.all(archivos.map((e) => stat(join(dentro, e.name)).catch(() => undefined)));
+      return archivos.flatMap((e, i) => {
+        const fecha = fechas[i];
+        return fecha ? [{ nombre: e.name, modificado: fecha.mtimeMs }] : [];
+      });
+    },
     borrar: (carpeta, ruta) => rm(real(carpeta, ruta), { force: true }),
     mover: async (carpeta, de, a) => {
       if (await existe(carpeta, a)) throw new Error(`Ya existe ${a}`);

@@ -1,6 +1,7 @@
 // Compartir bytes como archivo en la web: con el menú de compartir del navegador si acepta archivos,
-import type { CompartirArchivo } from './compartirArchivo.types';
 // si no, como descarga con su nombre
+import type { CompartirArchivo, PrepararArchivo } from './compartirArchivo.types';
+
 const TIPO = 'application/octet-stream';
 
 // La dirección de la descarga se suelta cuando el navegador ya la tomó
@@ -20,9 +21,8 @@ function descargar(archivo: File): void {
 
 const esFallo = (error: unknown, nombre: string) => error instanceof DOMException && error.name === nombre;
 
-export const compartirArchivo = (async (bytes: Uint8Array, nombre: string): Promise<void> => {
-  const archivo = new File([bytes.slice()], nombre, { type: TIPO });
-  const datos: ShareData = { files: [archivo], title: nombre };
+async function compartir(archivo: File): Promise<void> {
+  const datos: ShareData = { files: [archivo], title: archivo.name };
   if (!navigator.canShare?.(datos)) {
     descargar(archivo);
     return;
@@ -39,4 +39,17 @@ export const compartirArchivo = (async (bytes: Uint8Array, nombre: string): Prom
     }
     throw error;
   }
-}) satisfies CompartirArchivo;
+}
+
+export const compartirArchivo = ((bytes: Uint8Array, nombre: string) =>
+  compartir(new File([bytes.slice()], nombre, { type: TIPO }))) satisfies CompartirArchivo;
+
+// Cada trozo pasa a un Blob en cuanto llega: el navegador guarda sus bytes fuera de la memoria de la
+// página (en disco si son muchos), y el archivo final solo los enlaza
+export const prepararArchivo = ((nombre: string) => {
+  const partes: Blob[] = [];
+  return {
+    escribir: async (trozo) => void partes.push(new Blob([trozo as Uint8Array<ArrayBuffer>])),
+    compartir: () => compartir(new File(partes, nombre, { type: TIPO })),
+  };
+}) satisfies PrepararArchivo;

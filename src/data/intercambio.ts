@@ -1,5 +1,5 @@
 // Archivo de intercambio de rutinas: escribirlo con sus medios y leerlo como rutinas nuevas
-import { strFromU8, strToU8, zipSync, type Zippable } from 'fflate';
+import { deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { separarRepetidas } from '../engine/contenido';
 import { LIMITES_RUTINA } from '../engine/limites';
@@ -12,7 +12,10 @@ import {
   ENTRADA_CONTENIDO,
   ENTRADA_HISTORIAL,
   entradaMedio,
+  esMimeMedio,
   FORMATO,
+  MIMES,
+  mimeSeguro,
   VERSION_FORMATO,
 } from './formatoRutina';
 import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limitesImportacion';
@@ -27,7 +30,9 @@ import {
   type Extras,
   type HistorialLeido,
 } from './respaldo';
+import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
+import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
 
 export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
 export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -49,29 +54,93 @@ export interface Importacion {
   readonly ajustes?: Partial<Ajustes>;
 }
 
-const json = (valor: unknown) => strToU8(JSON.stringify(valor));
+/** Los trozos de un medio guardado, que se pueden recorrer más de una vez; ninguno si ya no está */
+export type TrozosMedio = (id: string) => Promise<(() => AsyncIterable<Uint8Array>) | undefined>;
+
+// Una entrada JSON, comprimida
+function agregarJson(zip: ZipPorTrozos, nombre: string, valor: unknown) {
+  const texto = strToU8(JSON.stringify(valor));
+  zip.agregar(nombre, 8, deflateSync(texto, { level: 6 }), crc32(texto), texto.length);
+}
+
+// El contenido primero; da cada nombre de entrada de medio con el id que la llena
+function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: number) {
+  agregarJson(zip, ENTRADA_CONTENIDO, { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas });
+  const nombres = new Map<string, string>();
+  for (const medio of mediosDe(rutinas)) {
+    const nombre = entradaMedio(medio.id, mimeSeguro(medio.mime, medio.tipo));
+    if (!nombres.has(nombre)) nombres.set(nombre, medio.id);
+  }
+  return [...nombres];
+}
+
+const agregarMedio = (zip: ZipPorTrozos, nombre: string, bytes: Uint8Array) =>
+  zip.agregar(nombre, 0, bytes, crc32(bytes), bytes.length);
+
+// El respaldo completo lleva al final el historial y los ajustes
+function terminarArchivo(zip: ZipPorTrozos, extras: Extras | undefined) {
+  if (extras) {
+    agregarJson(zip, ENTRADA_HISTORIAL, contenidoHistorial(extras.historial));
+    agregarJson(zip, ENTRADA_AJUSTES, contenidoAjustes(extras.ajustes));
+  }
+  zip.terminar();
+}
 
 /**
- * El archivo con las rutinas tal como están guardadas y los bytes de sus medios, sin comprimir;
- * con `extras`, el respaldo completo, que lleva además el historial y los ajustes en sus entradas
+ * Escribe el archivo con las rutinas tal como están guardadas y sus medios sin comprimir, trozo a trozo:
+ * cada medio se recorre dos veces por trozos (su CRC, que va en la cabecera, y luego sus bytes), así que
+ * en memoria no hay a la vez más que un trozo. Los medios que ya no están se saltan. Con `extras`, el
+ * respaldo completo, con el historial y los ajustes.
  */
+export async function exportarPorTrozos(
+  rutinas: readonly Rutina[],
+  trozosMedio: TrozosMedio,
+  escribir: (trozo: Uint8Array) => Promise<void>,
+  ahora: number = Date.now(),
+  extras?: Extras,
+): Promise<void> {
+  const pendientes: Uint8Array[] = [];
+  const zip = crearZipPorTrozos((trozo) => pendientes.push(trozo), fechaZip(ahora));
+  const vaciar = async () => {
+    for (const trozo of pendientes.splice(0)) await escribir(trozo);
+  };
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+    await vaciar();
+    const trozos = await trozosMedio(id);
+    if (!trozos) continue;
+    let crc = 0;
+    let tamano = 0;
+    for await (const trozo of trozos()) {
+      crc = crc32(trozo, crc);
+      tamano += trozo.length;
+    }
+    zip.empezarEntrada(nombre, 0, crc, tamano, tamano);
+    let escritos = 0;
+    for await (const trozo of trozos()) {
+      escritos += trozo.length;
+      zip.datos(trozo);
+      await vaciar();
+    }
+    if (escritos !== tamano) throw new Error(`El medio ${id} cambió mientras se exportaba`);
+  }
+  terminarArchivo(zip, extras);
+  await vaciar();
+}
+
+/** El archivo entero en memoria, con los bytes de los medios ya a mano */
 export function exportar(
   rutinas: readonly Rutina[],
   medios: BytesMedios,
   ahora: number = Date.now(),
   extras?: Extras,
 ): Uint8Array {
-  const contenido = { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas };
-  const entradas: Zippable = { [ENTRADA_CONTENIDO]: [json(contenido), { level: 6 }] };
-  for (const medio of mediosDe(rutinas)) {
-    const nombre = entradaMedio(medio.id, medio.mime);
-    if (Object.hasOwn(medios, medio.id) && !Object.hasOwn(entradas, nombre)) entradas[nombre] = [medios[medio.id], { level: 0 }];
+  const trozos: Uint8Array[] = [];
+  const zip = crearZipPorTrozos((trozo) => trozos.push(trozo), fechaZip(ahora));
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+    if (Object.hasOwn(medios, id)) agregarMedio(zip, nombre, medios[id]);
   }
-  if (extras) {
-    entradas[ENTRADA_HISTORIAL] = [json(contenidoHistorial(extras.historial)), { level: 6 }];
-    entradas[ENTRADA_AJUSTES] = [json(contenidoAjustes(extras.ajustes)), { level: 6 }];
-  }
-  return zipSync(entradas, { mtime: fechaZip(ahora) });
+  terminarArchivo(zip, extras);
+  return unirTrozos(trozos);
 }
 
 // Las fechas de un ZIP van de 1980 a 2099: un reloj fuera de hora no impide exportar
@@ -106,12 +175,14 @@ export function importar(
 
   const ahora = Date.now();
   const entradas = new Map<string, string>();
+  // Solo el tipo de la lista, y nada más del registro: la entrada se nombra con el id y su extensión
   const buscarMedio = (medio: Registro): Medio | undefined => {
-    const { id, mime, tipo } = medio;
+    const { id, mime } = medio;
     if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
+    if (!esMimeMedio(mime)) return undefined;
     const entrada = entradaMedio(id, mime);
     if (!nombres.has(entrada)) return undefined;
-    const nuevo = { ...medio, id: generador(), tipo: tipo === 'video' ? 'video' : 'foto', mime } as const;
+    const nuevo: Medio = { id: generador(), tipo: MIMES[mime][1], mime };
     entradas.set(nuevo.id, entrada);
     return nuevo;
   };

@@ -31,15 +31,37 @@ export const AJUSTES_INICIALES: Ajustes = {
 /** Bytes de cada archivo de medio, por id del medio */
 export type BytesMedios = Readonly<Record<string, Uint8Array>>;
 
+/**
+ * bien: se puede guardar; lleno: la última escritura no cupo; sinAlmacen: no hay dónde guardar;
+ * sinAbrir: el almacenamiento no termina de abrirse y la carga sigue esperando
+ */
+export type EstadoAlmacen = 'bien' | 'lleno' | 'sinAlmacen' | 'sinAbrir';
+
+export type Documento = 'rutinas' | 'historial' | 'ajustes';
+
+/** Lo que se apartó por dañado al cargar: cuántos registros, o el documento entero si no se pudo leer */
+export interface Apartado {
+  readonly documento: Documento;
+  readonly registros?: number;
+}
+
 export interface ValoresDatos {
   /** Falso hasta que termina la carga inicial, bien o mal */
   readonly cargado: boolean;
+  readonly almacenamiento: EstadoAlmacen;
+  /** Lo apartado en la carga, para decírselo al usuario una vez */
+  readonly apartados: readonly Apartado[];
   readonly rutinas: readonly Rutina[];
   /** El más reciente primero */
   readonly historial: readonly Entreno[];
   readonly ajustes: Ajustes;
 }
 
+/**
+ * Cada operación es un cambio sobre lo último guardado, bajo un cerrojo común a todas las pestañas.
+ * Lo publicado cambia cuando el cambio ya está guardado; si no se pudo guardar, la operación falla
+ * con un FalloDatos y lo publicado queda como estaba.
+ */
 export interface OperacionesDatos {
   guardarRutina(rutina: Rutina): Promise<void>;
   eliminarRutina(id: string): Promise<void>;
@@ -50,6 +72,8 @@ export interface OperacionesDatos {
   /** Agrega las entradas cuyo id no está en el historial, sin tocar las que están; da cuántas entraron */
   mezclarHistorial(entrenos: readonly Entreno[]): Promise<number>;
   cambiarAjustes(cambios: Partial<Ajustes>): Promise<void>;
+  /** Vuelve a intentar la carga que no termina de abrir el almacenamiento */
+  reintentarCarga(): void;
 }
 
 export type Datos = ValoresDatos & OperacionesDatos;

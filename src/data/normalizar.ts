@@ -1,5 +1,6 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
-// con valores dentro de los límites de la app y con ids nuevos
+// con valores dentro de los límites de la app y con ids nuevos. Las guardadas pasan por lo mismo
+// al cargarse, conservando sus ids y sus fechas.
 import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
 
@@ -25,6 +26,9 @@ export const sinRecortes = (): Recortes => ({ bloques: 0, ejercicios: 0, valores
 // Un trabajo de 0 s es lo que llevan los ejercicios por repeticiones
 const DURACION: Limite = { min: 0, max: TOPES.duracion.max };
 
+/** Cómo se da el id de cada registro: uno nuevo al importar, el suyo al cargar lo guardado */
+type DarId = (registro: Registro) => string;
+
 /** La rutina limpia; lo que no cabe en los topes se apunta en `recortes` si se da */
 export function normalizar(
   entrada: unknown,
@@ -33,8 +37,36 @@ export function normalizar(
   buscarMedio?: BuscarMedio,
   recortes: Recortes = sinRecortes(),
 ): Rutina {
+  return { ...normalizarCon(registro(entrada), () => generador(), buscarMedio, recortes), creada, actualizada: creada };
+}
+
+// Lo que es una rutina de la app y no un dato roto: un id de texto y una lista de bloques
+const idGuardado: DarId = ({ id }) => {
+  if (typeof id !== 'string' || id === '') throw new Error(RUTINA_DANADA);
+  return id;
+};
+const fecha = (valor: unknown, defecto: number) =>
+  typeof valor === 'number' && Number.isFinite(valor) && valor >= 0 ? valor : defecto;
+
+/** Una rutina leída del almacenamiento, con sus ids y sus fechas; falla si no tiene forma de rutina */
+export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio): Rutina {
   const rutina = registro(entrada);
-  const id = generador();
+  if (!Array.isArray(rutina.bloques)) throw new Error(RUTINA_DANADA);
+  const creada = fecha(rutina.creada, 0);
+  return {
+    ...normalizarCon(rutina, idGuardado, medioGuardado, sinRecortes()),
+    creada,
+    actualizada: fecha(rutina.actualizada, creada),
+  };
+}
+
+function normalizarCon(
+  rutina: Registro,
+  darId: DarId,
+  buscarMedio: BuscarMedio | undefined,
+  recortes: Recortes,
+): Omit<Rutina, 'creada' | 'actualizada'> {
+  const id = darId(rutina);
   const numero = numeroContado(recortes);
   const texto = textoContado(recortes);
   let quedan: number = TOPES.ejercicios;
@@ -46,7 +78,7 @@ export function normalizar(
     const ejercicios = propios.slice(0, quedan);
     recortes.ejercicios += propios.length - ejercicios.length;
     quedan -= ejercicios.length;
-    const idBloque = generador();
+    const idBloque = darId(bloque);
     const nombre = texto.opcional(bloque.nombre, TOPES.nombre);
     return {
       id: idBloque,
@@ -54,7 +86,7 @@ export function normalizar(
       rondas: numero(bloque.rondas, TOPES.rondas, 1),
       descansoEntreRondas: numero(bloque.descansoEntreRondas, TOPES.descansoEntreRondas, 0),
       descansoDespues: numero(bloque.descansoDespues, TOPES.descansoDespues, 0),
-      ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), generador, buscarMedio, numero, texto)),
+      ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), darId, buscarMedio, numero, texto)),
     };
   });
   const descripcion = texto.opcional(rutina.descripcion, TOPES.texto);
@@ -64,8 +96,6 @@ export function normalizar(
     ...(descripcion !== undefined ? { descripcion } : {}),
     preparacion: numero(rutina.preparacion, TOPES.preparacion, 0),
     bloques,
-    creada,
-    actualizada: creada,
   };
 }
 
@@ -74,12 +104,12 @@ type Texto = ReturnType<typeof textoContado>;
 
 function normalizarEjercicio(
   ejercicio: Registro,
-  generador: Generador,
+  darId: DarId,
   buscarMedio: BuscarMedio | undefined,
   numero: Numero,
   texto: Texto,
 ): Ejercicio {
-  const id = generador();
+  const id = darId(ejercicio);
   const { reps, medio } = ejercicio;
   const notas = texto.opcional(ejercicio.notas, TOPES.texto);
   const guardado = buscarMedio && presente(medio) ? buscarMedio(registro(medio)) : undefined;

@@ -1,5 +1,10 @@
 import type { ConfigRapida, ModoRapido } from './modelo';
 
+/** El valor de un parámetro de ruta; de uno repetido («?id=a&id=b»), el primero */
+export function primerParametro(valor: string | string[] | undefined): string | undefined {
+  return Array.isArray(valor) ? valor[0] : valor;
+}
+
 // Destinos de navegación hacia la pantalla de entrenamiento
 export function rutaRutina(id: string) {
   return { pathname: '/entrenar', params: { rutina: id } } as const;

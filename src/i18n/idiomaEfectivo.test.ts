@@ -41,10 +41,20 @@ describe('idiomaEfectivo', () => {
     expect(idiomaEfectivo('auto')).toBe(esperado);
   });
 
-  test.each(['es', 'en', 'fr', ''])('"%s" se toma tal cual, sin mirar el teléfono', (idioma) => {
+  test.each(['es', 'en'])('"%s" se toma tal cual, sin mirar el teléfono', (idioma) => {
     conIdiomas('en-US');
     expect(idiomaEfectivo(idioma)).toBe(idioma);
     expect(locales).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['xx', 'en-US', 'en'],
+    ['fr', 'en-GB', 'en'],
+    ['', 'en-US', 'en'],
+    ['xx', 'es-ES', 'es'],
+  ])('un idioma guardado que la app no tiene ("%s") sigue al teléfono: con %s da %s', (idioma, telefono, esperado) => {
+    conIdiomas(telefono);
+    expect(idiomaEfectivo(idioma)).toBe(esperado);
   });
 
   test('lee los idiomas del teléfono una vez, y otra cuando el teléfono avisa de que cambiaron', () => {

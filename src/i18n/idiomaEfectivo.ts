@@ -14,7 +14,9 @@ function idiomaDelTelefono(): string {
   return (delTelefono ??= idiomaTelefono.leer() === 'en' ? 'en' : 'es');
 }
 
-// "auto" sigue al primer idioma del teléfono: inglés si es "en", si no español
+// "es" y "en" se toman tal cual; "auto", o un idioma guardado que la app no tiene, sigue al primer
+// idioma del teléfono: inglés si es "en", si no español
 export function idiomaEfectivo(idioma: string): string {
-  return idioma === 'auto' ? idiomaDelTelefono() : idioma;
+  if (idioma === 'es' || idioma === 'en') return idioma;
+  return idiomaDelTelefono();
 }

@@ -8,8 +8,8 @@ describe('tablas de textos', () => {
     expect(Object.keys(en)).toEqual(Object.keys(es));
   });
 
-  test('las claves son 259', () => {
-    expect(Object.keys(es)).toHaveLength(259);
+  test('las claves son 296', () => {
+    expect(Object.keys(es)).toHaveLength(296);
   });
 
   test.each(Object.keys(es) as (keyof typeof es)[])(

@@ -16,8 +16,8 @@ describe('traductor', () => {
     ['es', 'rutina.eliminarPregunta', { x: 'Piernas' }, '¿Eliminar "Piernas"?'],
     ['en', 'run.voz.sigue', { x: 'Burpees' }, 'Next, Burpees'],
     ['es', 'run.voz.sigue', { x: 'Burpees' }, 'Sigue Burpees'],
-    ['en', 'importar.error', { x: 'Código dañado' }, "Couldn't import: Código dañado"],
-    ['es', 'importar.error', { x: 'Código dañado' }, 'No se pudo importar: Código dañado'],
+    ['en', 'importar.error', { x: 'the code is damaged' }, "Couldn't import: the code is damaged. Nothing was added, and your workouts are kept."],
+    ['es', 'importar.error', { x: 'el código está dañado' }, 'No se pudo importar: el código está dañado. No se agregó nada y tus rutinas se conservan.'],
   ])('%s %s con %j', (idioma, clave, valores, esperado) => {
     expect(traductor(idioma)(clave as Clave, valores)).toBe(esperado);
   });

@@ -8,17 +8,20 @@ import type { TonoDeAviso } from '../cues/reproductor';
 import { crearAlmacen, type Almacen } from '../data/crearAlmacen';
 import { ContextoAlmacen, ContextoDatos } from '../data/datos';
 import { AJUSTES_INICIALES, type Datos } from '../data/modelo';
+import { unirTrozos } from '../data/trozos';
 import { ServiciosProvider, type Servicios } from '../services/servicios';
 import { theme } from '../theme/tema';
 
 /** Servicios que no hacen nada y lo apuntan todo; cada prueba cambia los que le importan */
-export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz'>> & {
+export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz' | 'prepararArchivo'>> & {
+  readonly prepararArchivo: Servicios['prepararArchivo'];
   readonly sonido: jest.Mocked<Servicios['sonido']>;
   readonly voz: jest.Mocked<Servicios['voz']>;
 };
 
 /** Sin reloj de audio: los tonos agendados suenan con `sonar` en la revisión que los ve llegados, como al latir */
 export function serviciosFalsos(): ServiciosFalsos {
+  const compartirArchivo = jest.fn(async (_bytes: Uint8Array, _nombre: string) => {});
   const sonar = jest.fn<void, [string]>();
   const agenda = crearAgendaLatido(sonar);
   return {
@@ -43,7 +46,15 @@ export function serviciosFalsos(): ServiciosFalsos {
     anunciar: jest.fn(),
     copiarTexto: jest.fn(async (_texto: string) => {}),
     leerPortapapeles: jest.fn(async () => ''),
-    compartirArchivo: jest.fn(async (_bytes: Uint8Array, _nombre: string) => {}),
+    compartirArchivo,
+    // Lo escrito por trozos se comparte junto, por el compartirArchivo falso
+    prepararArchivo: (nombre) => {
+      const trozos: Uint8Array[] = [];
+      return {
+        escribir: async (trozo) => void trozos.push(trozo),
+        compartir: () => compartirArchivo(unirTrozos(trozos), nombre),
+      };
+    },
     elegirArchivo: jest.fn(async (): Promise<Uint8Array | undefined> => undefined),
   };
 }
@@ -53,6 +64,8 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
   const nada = async () => {};
   return {
     cargado: true,
+    almacenamiento: 'bien',
+    apartados: [],
     rutinas: [],
     historial: [],
     ajustes: AJUSTES_INICIALES,
@@ -63,6 +76,7 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
     borrarEntreno: jest.fn(nada),
     mezclarHistorial: jest.fn(async () => 0),
     cambiarAjustes: jest.fn(nada),
+    reintentarCarga: jest.fn(),
     ...dados,
   };
 }

@@ -31,7 +31,8 @@ export interface CronometroEnCurso {
   alternar(ahora: number): void;
   vuelta(ahora: number): void;
   reiniciar(): void;
-  marcarGuardado(): void;
+  /** Con `false`, deja de estarlo: el guardado no se pudo hacer */
+  marcarGuardado(guardado?: boolean): void;
   avisarFallo(aviso: () => void): void;
 }
 
@@ -83,7 +84,7 @@ export function crearCronometroEnCurso(almacen: Almacen): CronometroEnCurso {
       documento.rearmar();
       cambiar(INICIAL);
     },
-    marcarGuardado: () => cambiar({ ...actual, guardado: true }),
+    marcarGuardado: (guardado = true) => cambiar({ ...actual, guardado }),
     avisarFallo: documento.avisarFallo,
   };
 }

@@ -31,9 +31,13 @@ interface Foto {
   /** Hora del último latido u orden, en ms */
   readonly ahora: number;
   readonly rondasAmrap: number;
+  /** El fallo con que no se pudo guardar la sesión en el historial; se puede reintentar */
+  readonly falloAnotar?: unknown;
 }
 
 interface Mandos {
+  /** Vuelve a guardar la sesión que no se pudo guardar */
+  reintentarAnotar(): void;
   sumarRonda(): void;
   /** Vuelve a empezar el plan entero */
   empezar(): void;
@@ -89,15 +93,31 @@ function crearConductor(inicial: Entorno) {
     }, retraso);
   }
 
-  // Como mucho una vez por sesión; un fallo al guardar no se reintenta. Terminado, la hora de la foto es la del
-  // final exacto aunque el latido que lo vio llegara tarde
+  // Como mucho una vez por sesión; si no se pudo guardar, la vista del final lo dice y deja reintentarlo.
+  // Terminado, la hora de la foto es la del final exacto aunque el latido que lo vio llegara tarde
+  let pendiente: Parameters<Entorno['registrarEntreno']>[0] | undefined;
+  function guardarPendiente() {
+    const entrada = pendiente;
+    if (!entrada) return;
+    entorno.registrarEntreno(entrada).then(
+      () => {
+        if (pendiente === entrada) pendiente = undefined;
+        if (foto.falloAnotar !== undefined) publicar({ falloAnotar: undefined }, 'orden');
+      },
+      (error: unknown) => {
+        if (pendiente === entrada) publicar({ falloAnotar: error }, 'orden');
+      },
+    );
+  }
+
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
     const entrada = entradaDe(plan, estado, foto.ahora, completado, rondasAmrap);
     if (!entrada) return;
     anotado = true;
-    entorno.registrarEntreno(entrada).catch(() => {});
+    pendiente = entrada;
+    guardarPendiente();
   }
 
   // Tras un latido, la voz se cuenta desde el momento exacto del aviso, y con la vista oculta la que llegaría
@@ -177,11 +197,12 @@ function crearConductor(inicial: Entorno) {
   function arrancar(nuevo: Plan) {
     plan = nuevo;
     anotado = false;
+    pendiente = undefined;
     const ahora = Date.now();
     const sigue = entorno.memoria.continuacion(nuevo, ahora);
     anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
-    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap }, 'orden');
-    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 }, 'orden');
+    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap, falloAnotar: undefined }, 'orden');
+    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0, falloAnotar: undefined }, 'orden');
   }
 
   // Primero se late en el momento de la orden, para que lo ya sonado quede anunciado, y luego se aplica
@@ -195,6 +216,7 @@ function crearConductor(inicial: Entorno) {
   }
 
   const mandos: Mandos = {
+    reintentarAnotar: guardarPendiente,
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 }, 'ajustes');
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);

@@ -2,7 +2,7 @@
 import { agendar, configurarSonido, desbloquearSonido, necesitaToque, prepararSonido, sonar } from '../cues/sonido';
 import { vibrar } from '../cues/vibracion';
 import { decir, desbloquearVoz } from '../cues/voz';
-import { compartirArchivo } from '../data/compartirArchivo';
+import { compartirArchivo, prepararArchivo } from '../data/compartirArchivo';
 import { copiarTexto } from '../data/copiarTexto';
 import { elegirArchivo } from '../data/elegirArchivo';
 import { leerPortapapeles } from '../data/leerPortapapeles';
@@ -21,6 +21,7 @@ export const SERVICIOS_DISPOSITIVO: Servicios = {
   copiarTexto,
   leerPortapapeles,
   compartirArchivo,
+  prepararArchivo,
   elegirArchivo,
 };
 

@@ -5,7 +5,7 @@ import { createContext, useContext } from 'react';
 import type { Voz } from '../cues/locutor';
 import type { Reproductor } from '../cues/reproductor';
 import type { Vibrar } from '../cues/vibracion.types';
-import type { CompartirArchivo } from '../data/compartirArchivo.types';
+import type { CompartirArchivo, PrepararArchivo } from '../data/compartirArchivo.types';
 import type { ElegirArchivo } from '../data/elegirArchivo.types';
 import type { Avisar, Confirmar, Elegir } from './alertas.types';
 import type { Anunciar } from './anuncios';
@@ -24,6 +24,8 @@ export interface Servicios {
   readonly leerPortapapeles: () => Promise<string>;
   readonly copiarTexto: (texto: string) => Promise<void>;
   readonly compartirArchivo: CompartirArchivo;
+  /** Para lo que no cabe de una vez en memoria, como el respaldo de todas las rutinas */
+  readonly prepararArchivo: PrepararArchivo;
   readonly elegirArchivo: ElegirArchivo;
 }
 

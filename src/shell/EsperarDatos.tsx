@@ -2,12 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useDatos } from '../data/datos';
 import { useServicios } from '../services/servicios';
+import { SinAbrir } from './SinAbrir';
 
 // Pasa los tonos elegidos al reproductor. Ya no tapa la app mientras se leen los datos: el inicio
 // se dibuja enseguida con su esqueleto y cada otra pantalla espera a los datos por su cuenta.
 // Con los datos leídos, los tonos se preparan en un rato libre para que el primer aviso suene a su hora
 export function EsperarDatos({ children }: { children: ReactNode }) {
-  const { cargado, ajustes } = useDatos();
+  const { ajustes, cargado, almacenamiento } = useDatos();
   const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
   const { sonido } = useServicios();
 
@@ -19,5 +20,12 @@ export function EsperarDatos({ children }: { children: ReactNode }) {
     if (cargado) sonido.prepararSonido();
   }, [sonido, cargado]);
 
-  return children;
+  // El almacenamiento que no abre a tiempo se dice, con su Reintentar, por encima de la app: quitar
+  // la pila de pantallas de debajo haría que el enrutador saltara a otra ruta
+  return (
+    <>
+      {children}
+      {!cargado && almacenamiento === 'sinAbrir' ? <SinAbrir /> : null}
+    </>
+  );
 }

@@ -15,6 +15,8 @@ import { opcionesCabecera } from '../theme/cabecera';
 import { colores } from '../theme/colores';
 import { theme } from '../theme/tema';
 import { AnunciosHost } from './AnunciosHost';
+import { AvisosDatos } from './AvisosDatos';
+import { AvisoVersion } from './AvisoVersion';
 import { EsperarDatos } from './EsperarDatos';
 
 // Los iconos de Paper, de la fuente de la app; sus nombres los mira la prueba de los iconos
@@ -38,16 +40,19 @@ export function RaizApp() {
           <PaperProvider theme={theme} settings={{ icon: icono }}>
             <StatusBar style="light" />
             <EsperarDatos>
-              <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
-                <Stack.Screen
-                  name="entrenar"
-                  options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
-                />
-              </Stack>
+              <AvisosDatos>
+                <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
+                  <Stack.Screen
+                    name="entrenar"
+                    options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+                  />
+                </Stack>
+              </AvisosDatos>
               <RetomarAlArrancar />
             </EsperarDatos>
             <AnunciosHost />
+            <AvisoVersion />
             <AlertasHost />
           </PaperProvider>
         </DatosProvider>

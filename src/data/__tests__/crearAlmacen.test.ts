@@ -1,13 +1,16 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { crearArchivosNode } from '../../archivos/archivosNode';
-import { crearAlmacen } from '../crearAlmacen';
+import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
+import { crearAlmacen, DocumentoPerdido } from '../crearAlmacen';
 
-function preparar() {
+function preparar(cambiar: (base: SistemaArchivos) => Partial<SistemaArchivos> = () => ({})) {
   const archivos = crearArchivosNode();
   const real = (ruta: string) => archivos.rutaReal('documentos', ruta);
-  return { almacen: crearAlmacen(archivos), real, archivos };
+  return { almacen: crearAlmacen({ ...archivos, ...cambiar(archivos) }), real, archivos };
 }
+
+const falla = () => Promise.reject(new Error('ENOSPC: no space left on device'));
 
 describe('documentos', () => {
   test('la primera escritura crea la carpeta de la app y la de medios', async () => {
@@ -15,7 +18,42 @@ describe('documentos', () => {
     await almacen.guardar(almacen.CLAVES.historial, [{ id: 'a', opcional: undefined }]);
     expect(existsSync(real('zelko/medios'))).toBe(true);
     expect(readFileSync(real('zelko/historial.json'), 'utf8')).toBe('[{"id":"a"}]');
-    expect(readdirSync(real('zelko')).sort()).toEqual(['historial.json', 'medios']);
+    expect(readdirSync(real('zelko')).sort()).toEqual(['historial.escrito', 'historial.json', 'medios']);
+  });
+
+  test('un documento escrito antes que ya no está es un daño, no un documento vacío', async () => {
+    const { almacen, real } = preparar();
+    await almacen.guardar('rutinas', ['r1']);
+    rmSync(real('zelko/rutinas.json'));
+    await expect(almacen.leer('rutinas')).rejects.toThrow(DocumentoPerdido);
+    await almacen.borrarDocumento('rutinas');
+    await expect(almacen.leer('rutinas')).resolves.toBeUndefined();
+  });
+
+  // Cada paso de la escritura puede fallar: lo guardado antes sigue entero, o queda lo nuevo entero
+  test.each<[string, (base: SistemaArchivos) => Partial<SistemaArchivos>, boolean, unknown]>([
+    [
+      'el temporal a medias',
+      (b) => ({ reemplazarTexto: (c, r) => b.escribirTexto(c, r.replace('.json', '.tmp'), '["a me').then(falla) }),
+      true,
+      ['viejo'],
+    ],
+    ['el cambio de nombre', () => ({ reemplazarTexto: falla }), true, ['viejo']],
+    ['crear la carpeta que falta', () => ({ existe: async () => false, reemplazarTexto: falla, crearCarpeta: falla }), true, ['viejo']],
+    // El documento ya está escrito: la marca se pone en la escritura siguiente
+    [
+      'la marca',
+      (b) => ({ existe: async () => false, escribirTexto: (c, r, t) => (r.endsWith('.escrito') ? falla() : b.escribirTexto(c, r, t)) }),
+      false,
+      ['nuevo'],
+    ],
+  ])('si falla %s, se lee un documento entero', async (_paso, romper, falla, queda) => {
+    const { almacen: bueno, archivos } = preparar();
+    await bueno.guardar('historial', ['viejo']);
+    const escritura = crearAlmacen({ ...archivos, ...romper(archivos) }).guardar('historial', ['nuevo']);
+    if (falla) await expect(escritura).rejects.toThrow('ENOSPC');
+    else await escritura;
+    await expect(crearAlmacen(archivos).leer('historial')).resolves.toEqual(queda);
   });
 
   test('leer lo que nunca se escribió no da nada y no crea carpetas', async () => {
@@ -55,52 +93,53 @@ describe('documentos', () => {
     writeFileSync(real('zelko/rutinas.tmp'), '["ultima"]');
     rmSync(real('zelko/rutinas.json'));
     await expect(almacen.leer('rutinas')).resolves.toEqual(['ultima']);
-    expect(readdirSync(real('zelko')).sort()).toEqual(['medios', 'rutinas.json']);
+    expect(readdirSync(real('zelko')).sort()).toEqual(['medios', 'rutinas.escrito', 'rutinas.json']);
   });
 });
 
 describe('apartar un documento', () => {
-  test('lo mueve con otro nombre, con sus bytes intactos, y deja libre el suyo', async () => {
+  test('guarda aparte sus bytes intactos y lo deja donde estaba', async () => {
     const { almacen, real } = preparar();
     await almacen.guardar('historial', []);
     writeFileSync(real('zelko/historial.json'), '{roto');
     await almacen.apartar('historial');
-    const apartados = readdirSync(real('zelko')).filter((n) => n !== 'medios');
-    expect(apartados).toEqual([expect.stringMatching(/^historial\.danado-\d+\.json$/)]);
-    expect(readFileSync(real(`zelko/${apartados[0]}`), 'utf8')).toBe('{roto');
-    await expect(almacen.leer('historial')).resolves.toBeUndefined();
+    await almacen.apartar('historial/2026-05', '[null]');
+    const nombres = await almacen.apartados();
+    expect(nombres.sort()).toEqual([
+      expect.stringMatching(/^apartados\/historial-2026-05\.danado-\d+\.json$/),
+      expect.stringMatching(/^apartados\/historial\.danado-\d+\.json$/),
+    ]);
+    const textos = await Promise.all(nombres.map(async (n) => Buffer.from(await almacen.leerApartado(n)).toString()));
+    expect(textos.sort()).toEqual(['[null]', '{roto']);
+    expect(readFileSync(real('zelko/historial.json'), 'utf8')).toBe('{roto');
   });
 
-  test('apartados en el mismo milisegundo no se pisan', async () => {
+  test('apartados en el mismo milisegundo no se pisan, y los de versiones anteriores también se listan', async () => {
     const { almacen, real } = preparar();
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    for (const texto of ['uno', 'dos', 'tres']) {
-      await almacen.guardar('ajustes', {});
-      writeFileSync(real('zelko/ajustes.json'), texto);
-      await almacen.apartar('ajustes');
-    }
-    const textos = readdirSync(real('zelko'))
-      .filter((n) => n.startsWith('ajustes.danado-'))
-      .map((n) => readFileSync(real(`zelko/${n}`), 'utf8'));
-    expect(textos.sort()).toEqual(['dos', 'tres', 'uno']);
+    for (const texto of ['uno', 'dos', 'tres']) await almacen.apartar('ajustes', texto);
     jest.mocked(Date.now).mockRestore();
-  });
-
-  test('sin documento aparta el temporal, que podía ser la única copia', async () => {
-    const { almacen, real } = preparar();
-    await almacen.asegurarCarpetas();
-    writeFileSync(real('zelko/rutinas.tmp'), '["única"]');
-    await almacen.apartar('rutinas');
-    expect(readdirSync(real('zelko'))).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^rutinas\.danado-\d+\.json$/)]),
-    );
-    expect(existsSync(real('zelko/rutinas.tmp'))).toBe(false);
+    writeFileSync(real('zelko/rutinas.danado-5.json'), 'viejo');
+    const nombres = await almacen.apartados();
+    expect(nombres).toHaveLength(4);
+    const textos = await Promise.all(nombres.map(async (n) => Buffer.from(await almacen.leerApartado(n)).toString()));
+    expect(textos.sort()).toEqual(['dos', 'tres', 'uno', 'viejo']);
   });
 
   test('sin nada guardado no hace nada', async () => {
     const { almacen, real } = preparar();
     await almacen.apartar('rutinas');
     expect(existsSync(real('zelko'))).toBe(false);
+  });
+});
+
+describe('partes del historial', () => {
+  test('se listan los meses guardados, en orden, sin temporales ni apartados', async () => {
+    const { almacen, real } = preparar();
+    await almacen.guardar('historial/2026-05', []);
+    await almacen.guardar('historial/2025-12', []);
+    writeFileSync(real('zelko/historial/2026-06.tmp'), '[');
+    await expect(almacen.partesHistorial()).resolves.toEqual(['2025-12', '2026-05']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { Component, type ReactNode } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -6,9 +6,10 @@ import { crearArchivosNode } from '../../archivos/archivosNode';
 import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
 import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { LIMITES_RUTINA } from '../../engine/limites';
-import { crearAlmacen, type Clave } from '../crearAlmacen';
+import { crearAlmacen, type Almacen } from '../crearAlmacen';
 import { ALMACEN_LLENO } from '../crearDatos';
 import { DatosProvider, useDatos } from '../datos';
+import { FalloDatos } from '../fallos';
 import { AJUSTES_INICIALES, type Datos } from '../modelo';
 
 const foto = (id: string): Medio => ({ id, tipo: 'foto', mime: 'image/jpeg' });
@@ -33,8 +34,8 @@ function rutina(id: string, medios: readonly Medio[] = [], creada = 1000): Rutin
   };
 }
 
-const entreno = (nombre: string): Omit<Entreno, 'id'> => ({
-  fecha: 1_700_000_000_000,
+const entreno = (nombre: string, fecha = 1_700_000_000_000): Omit<Entreno, 'id'> => ({
+  fecha,
   nombre,
   modo: 'tabata',
   duracion: 240,
@@ -70,7 +71,7 @@ async function montar(
   const { result } = renderHook(() => useDatos(), { wrapper });
   await waitFor(() => expect(result.current.cargado).toBe(true));
 
-  const enDisco = (clave: Clave): unknown => JSON.parse(readFileSync(real(`zelko/${clave}.json`), 'utf8'));
+  const enDisco = (clave: 'rutinas' | 'ajustes'): unknown => JSON.parse(readFileSync(real(`zelko/${clave}.json`), 'utf8'));
   const medios = () => readdirSync(real('zelko/medios')).sort();
   const hacer = (operacion: (datos: Datos) => Promise<unknown>) => act(() => operacion(result.current));
   // El error con que falla la operación, tras dejar que se dibuje lo que cambió
@@ -79,10 +80,17 @@ async function montar(
     await hacer((d) => operacion(d).catch((e: unknown) => void (error = e)));
     return error;
   };
-  return { datos: () => result.current, hacer, fallo, enDisco, medios, real };
+  return { datos: () => result.current, hacer, fallo, enDisco, medios, real, historialEnDisco: () => historialEnDisco(almacen) };
 }
 
-const falla = () => Promise.reject(new Error('disco lleno'));
+/** Todas las partes del historial guardadas, la más reciente primero */
+async function historialEnDisco(almacen: Almacen): Promise<unknown[]> {
+  const meses = (await almacen.partesHistorial()).reverse();
+  const partes = await Promise.all(meses.map((mes) => almacen.leer(`historial/${mes}`)));
+  return partes.flatMap((p) => p as unknown[]);
+}
+
+const falla = () => Promise.reject(new Error('ENOSPC: no space left on device'));
 
 describe('carga', () => {
   test('sin nada guardado empieza vacío, con los ajustes iniciales, y no escribe nada', async () => {
@@ -111,43 +119,83 @@ describe('carga', () => {
     });
     await act(() => result.current.registrarEntreno(entreno('nuevo')));
     expect(result.current.historial.map((e) => e.nombre)).toEqual(['nuevo', 'guardado']);
-    await expect(almacen.leer('historial')).resolves.toHaveLength(2);
+    await expect(historialEnDisco(almacen)).resolves.toHaveLength(2);
   });
 });
 
-describe('documento que no se puede cargar', () => {
-  const rutinas = JSON.stringify([rutina('r1')]);
-  const historial = JSON.stringify([{ ...entreno('h'), id: 'h1' }]);
+describe('documento o registros dañados', () => {
+  const buena = rutina('r1');
+  const entrada = { ...entreno('h'), id: 'h1' };
+  const rutinas = JSON.stringify([buena]);
+  const historial = JSON.stringify([entrada]);
   const ajustes = JSON.stringify({ vibracion: false });
-  const escrituras: Record<Exclude<Clave, 'entreno' | 'cronometro'>, (d: Datos) => Promise<void>> = {
-    rutinas: (d) => d.guardarRutina(rutina('r2')),
-    historial: (d) => d.registrarEntreno(entreno('h2')),
-    ajustes: (d) => d.cambiarAjustes({ voz: false }),
-  };
+  const sinBloques = { ...buena, id: 'r2', bloques: undefined };
+  const AJUSTES_GUARDADOS = { ...AJUSTES_INICIALES, vibracion: false };
 
-  test.each([
-    ['historial', 'no es JSON', '[{"id":"h1","fecha":'],
-    ['historial', 'no es una lista', '{"id":"h1"}'],
-    ['rutinas', 'es null', 'null'],
-    ['ajustes', 'es una lista', '[false]'],
-  ] as const)('%s que %s: se cargan los otros y se aparta intacto antes de escribirlo', async (clave, _, texto) => {
-    const { datos, hacer, enDisco, real } = await montar({ rutinas, historial, ajustes, [clave]: texto });
+  // Lo guardado, lo que queda cargado y cuántos registros se apartan (ninguno: el documento entero)
+  test.each<[string, 'rutinas' | 'historial' | 'ajustes', string, unknown, number | undefined]>([
+    ['rutinas que no son JSON', 'rutinas', '[{"id":', [], undefined],
+    ['rutinas que son null', 'rutinas', 'null', [], undefined],
+    ['rutinas que son un registro', 'rutinas', '{"r1":{}}', [], undefined],
+    ['rutinas [1,2,3]', 'rutinas', '[1,2,3]', [], 3],
+    ['una rutina sin bloques', 'rutinas', JSON.stringify([buena, sinBloques]), [buena], 1],
+    ['una rutina sin id', 'rutinas', JSON.stringify([{ ...buena, id: undefined }, buena]), [buena], 1],
+    ['una rutina con un bloque null', 'rutinas', JSON.stringify([{ ...buena, bloques: [null] }, buena]), [buena], 1],
+    ['[buena, null]', 'rutinas', JSON.stringify([buena, null]), [buena], 1],
+    ['historial que no es JSON', 'historial', '[{"id":"h1","fecha":', [], undefined],
+    ['historial que no es una lista', 'historial', '{"id":"h1"}', [], undefined],
+    ['historial [null]', 'historial', '[null]', [], 1],
+    ['una entrada sin fecha', 'historial', JSON.stringify([entrada, { ...entrada, id: 'h2', fecha: 'ayer' }]), [entrada], 1],
+    ['una entrada de modo desconocido', 'historial', JSON.stringify([{ ...entrada, id: 'h2', modo: 'yoga' }, entrada]), [entrada], 1],
+    ['una entrada sin completado', 'historial', JSON.stringify([{ ...entrada, id: 'h2', completado: 'sí' }, entrada]), [entrada], 1],
+    ['ajustes que son una lista', 'ajustes', '[false]', AJUSTES_INICIALES, undefined],
+    ['ajustes que no son JSON', 'ajustes', '{"sonido":', AJUSTES_INICIALES, undefined],
+    ['ajustes con un tono que no existe', 'ajustes', '{"vibracion":false,"sonidoTrabajo":"gong"}', AJUSTES_GUARDADOS, 1],
+    ['ajustes con sonido de texto', 'ajustes', '{"vibracion":false,"sonido":"no"}', AJUSTES_GUARDADOS, 1],
+  ])('%s: la app carga, lo bueno se queda y lo dañado se aparta tal cual una sola vez', async (_caso, clave, texto, queda, registros) => {
+    const { datos, hacer, real } = await montar({ rutinas, historial, ajustes, [clave]: texto });
+    expect(datos()[clave]).toEqual(queda);
+    const otros = { rutinas: [buena], historial: [entrada], ajustes: AJUSTES_GUARDADOS };
+    for (const otro of ['rutinas', 'historial', 'ajustes'] as const) if (otro !== clave) expect(datos()[otro]).toEqual(otros[otro]);
+    expect(datos().apartados).toEqual([{ documento: clave, ...(registros === undefined ? {} : { registros }) }]);
 
-    const cargados = { rutinas: datos().rutinas, historial: datos().historial, ajustes: datos().ajustes };
-    expect(cargados).toEqual({
-      rutinas: JSON.parse(rutinas),
-      historial: JSON.parse(historial),
-      ajustes: { ...AJUSTES_INICIALES, vibracion: false },
-      [clave]: { rutinas: [], historial: [], ajustes: AJUSTES_INICIALES }[clave],
-    });
-
-    const apartados = () => readdirSync(real('zelko')).filter((n) => n.startsWith(`${clave}.danado-`));
-    expect(apartados()).toEqual([]);
-    await hacer(escrituras[clave]);
-    await hacer(escrituras[clave]);
+    const apartados = () => readdirSync(real('zelko/apartados'));
     expect(apartados()).toHaveLength(1);
-    expect(readFileSync(real(`zelko/${apartados()[0]}`), 'utf8')).toBe(texto);
-    expect(enDisco(clave)).toEqual(clave === 'ajustes' ? datos().ajustes : datos()[clave]);
+    expect(readFileSync(real(`zelko/apartados/${apartados()[0]}`), 'utf8')).toBe(texto);
+    // Reparado: ni otra carga ni otra escritura vuelven a apartarlo
+    await hacer((d) => d.cambiarAjustes({ voz: false }));
+    await hacer((d) => d.registrarEntreno(entreno('otro')));
+    await hacer((d) => d.guardarRutina(rutina('r3')));
+    expect(apartados()).toHaveLength(1);
+  });
+
+  test('un documento escrito antes que ya no está se avisa como perdido y no como lista vacía', async () => {
+    const archivos = crearArchivosNode();
+    const almacen = crearAlmacen(archivos);
+    await almacen.guardar('rutinas', [rutina('r1')]);
+    rmSync(archivos.rutaReal('documentos', 'zelko/rutinas.json'));
+    const { result } = renderHook(() => useDatos(), {
+      wrapper: ({ children }) => <DatosProvider almacen={almacen}>{children}</DatosProvider>,
+    });
+    await waitFor(() => expect(result.current.cargado).toBe(true));
+    expect(result.current.apartados).toEqual([{ documento: 'rutinas' }]);
+  });
+
+  test('si la reparación no se puede escribir, la operación siguiente aparta antes de escribir', async () => {
+    let lleno = true;
+    const texto = JSON.stringify([rutina('r1'), null]);
+    const { hacer, fallo, real, enDisco } = await montar({ rutinas: texto }, (base) => ({
+      escribirTexto: (...args) => (lleno ? falla() : base.escribirTexto(...args)),
+      reemplazarTexto: (...args) => (lleno ? falla() : base.reemplazarTexto(...args)),
+    }));
+    const apartados = () => (existsSync(real('zelko/apartados')) ? readdirSync(real('zelko/apartados')) : []);
+    expect(apartados()).toEqual([]);
+    expect(await fallo((d) => d.guardarRutina(rutina('r2')))).toBeInstanceOf(FalloDatos);
+    lleno = false;
+    await hacer((d) => d.guardarRutina(rutina('r2')));
+    const [apartado] = apartados();
+    expect(readFileSync(real(`zelko/apartados/${apartado}`), 'utf8')).toBe(texto);
+    expect(enDisco('rutinas')).toEqual([expect.objectContaining({ id: 'r2' }), rutina('r1')]);
   });
 });
 
@@ -179,15 +227,32 @@ describe('rutinas', () => {
     expect(medios()).toEqual(['f2', 'f3', 'f4']);
   });
 
-  test('si falla el borrado de un medio la rutina no cambia', async () => {
+  test('los medios se borran después de guardar la rutina: si el borrado falla, la rutina queda guardada', async () => {
     const vieja = rutina('a', [foto('f1')]);
-    const { datos, fallo, enDisco } = await montar(
+    const { datos, hacer, enDisco, medios } = await montar(
       { rutinas: JSON.stringify([vieja]), medios: ['f1'] },
       () => ({ borrar: falla }),
     );
-    expect(await fallo((d) => d.guardarRutina(rutina('a')))).toEqual(new Error('disco lleno'));
+    await hacer((d) => d.guardarRutina(rutina('a')));
+    expect(datos().rutinas.map((r) => r.bloques[0].ejercicios)).toEqual([[]]);
+    expect(enDisco('rutinas')).toEqual(datos().rutinas);
+    expect(medios()).toEqual(['f1']);
+  });
+
+  test.each([
+    ['guardar sin la foto', (d: Datos) => d.guardarRutina(rutina('a'))],
+    ['eliminar', (d: Datos) => d.eliminarRutina('a')],
+  ])('con el almacenamiento lleno, %s falla, no publica nada y la foto sigue ahí', async (_caso, operacion) => {
+    const vieja = rutina('a', [foto('f1')]);
+    const { datos, fallo, enDisco, medios } = await montar({ rutinas: JSON.stringify([vieja]), medios: ['f1'] }, () => ({
+      reemplazarTexto: falla,
+    }));
+    const error = await fallo(operacion);
+    expect(error).toEqual(expect.objectContaining({ motivo: 'lleno' }));
+    expect(datos().almacenamiento).toBe('lleno');
     expect(datos().rutinas).toEqual([vieja]);
     expect(enDisco('rutinas')).toEqual([vieja]);
+    expect(medios()).toEqual(['f1']);
   });
 
   test('eliminar una rutina borra todos sus medios y deja los de las demás', async () => {
@@ -218,13 +283,16 @@ describe('rutinas', () => {
     expect([...readFileSync(real('zelko/medios/mx'))]).toEqual([7, 8]);
   });
 
-  test('si falla la escritura de un medio no se agrega ninguna rutina', async () => {
-    const { datos, fallo } = await montar({ rutinas: '[]' }, () => ({ escribirBytes: falla }));
-    const nuevas = [rutina('x', [foto('mx')])];
-    expect(await fallo((d) => d.agregarRutinas(nuevas, { mx: new Uint8Array([1]) }))).toEqual(
-      new Error('disco lleno'),
-    );
+  test.each<[string, (base: SistemaArchivos) => Partial<SistemaArchivos>]>([
+    ['un medio', (base) => ({ escribirBytes: (c, r, b) => (r.endsWith('my') ? falla() : base.escribirBytes(c, r, b)) })],
+    ['la lista', () => ({ reemplazarTexto: falla })],
+  ])('si falla la escritura de %s no se agrega ninguna rutina ni queda ningún medio suelto', async (_caso, romper) => {
+    const { datos, fallo, medios } = await montar({ rutinas: '[]' }, romper);
+    const nuevas = [rutina('x', [foto('mx'), foto('my')])];
+    const error = await fallo((d) => d.agregarRutinas(nuevas, { mx: new Uint8Array([1]), my: new Uint8Array([2]) }));
+    expect(error).toEqual(expect.objectContaining({ motivo: 'lleno' }));
     expect(datos().rutinas).toEqual([]);
+    expect(medios()).toEqual([]);
   });
 });
 
@@ -255,7 +323,7 @@ describe('historial', () => {
       { ...entreno('hoy'), id: 'a', fecha: 3000 },
       { ...entreno('antes'), id: 'b', fecha: 1000 },
     ];
-    const { datos, hacer, enDisco } = await montar({ historial: JSON.stringify(guardados) });
+    const { datos, hacer, historialEnDisco } = await montar({ historial: JSON.stringify(guardados) });
     const llegan = [
       { ...entreno('otro nombre, mismo id'), id: 'a', fecha: 9999 },
       { ...entreno('en medio'), id: 'c', fecha: 2000 },
@@ -269,35 +337,50 @@ describe('historial', () => {
       ['c', 'en medio'],
       ['b', 'antes'],
     ]);
-    expect(enDisco('historial')).toEqual(datos().historial);
+    expect(await historialEnDisco()).toEqual(datos().historial);
     await hacer(async (d) => void (nuevos = await d.mezclarHistorial(llegan)));
     expect(nuevos).toBe(0);
   });
 
   test('dos entrenos registrados seguidos se guardan los dos, el último primero y con id nuevo', async () => {
-    const { datos, hacer, enDisco } = await montar();
+    const { datos, hacer, historialEnDisco } = await montar();
     await hacer((d) =>
       Promise.all([d.registrarEntreno(entreno('uno')), d.registrarEntreno({ ...entreno('dos'), id: 'puesto' } as Entreno)]),
     );
     expect(datos().historial.map((e) => e.nombre)).toEqual(['dos', 'uno']);
     expect(datos().historial[0].id).not.toBe('puesto');
     expect(new Set(datos().historial.map((e) => e.id)).size).toBe(2);
-    expect(enDisco('historial')).toEqual(datos().historial);
+    expect(await historialEnDisco()).toEqual(datos().historial);
   });
 
   test('las escrituras siguen el orden de las operaciones: lo último pedido es lo que queda', async () => {
-    const { datos, hacer, enDisco } = await montar({ historial: JSON.stringify([{ ...entreno('viejo'), id: 'v' }]) });
+    const { datos, hacer, historialEnDisco } = await montar({ historial: JSON.stringify([{ ...entreno('viejo'), id: 'v' }]) });
     await hacer((d) => Promise.all([d.registrarEntreno(entreno('nuevo')), d.borrarEntreno('v')]));
     expect(datos().historial.map((e) => e.nombre)).toEqual(['nuevo']);
-    expect(enDisco('historial')).toEqual(datos().historial);
+    expect(await historialEnDisco()).toEqual(datos().historial);
   });
 
   test('los campos opcionales sin valor no llegan al documento', async () => {
-    const { hacer, enDisco } = await montar();
+    const { hacer, historialEnDisco } = await montar();
     await hacer((d) => d.registrarEntreno({ ...entreno('t'), rutinaId: undefined, rondasAmrap: undefined }));
-    expect(Object.keys((enDisco('historial') as object[])[0]).sort()).toEqual(
+    expect(Object.keys((await historialEnDisco())[0] as object).sort()).toEqual(
       ['completado', 'duracion', 'fecha', 'id', 'modo', 'nombre'],
     );
+  });
+
+  test('cada entreno va a la parte de su mes; el historial de antes, de un solo documento, se reparte al escribir', async () => {
+    const mayo = Date.UTC(2026, 4, 10);
+    const abril = Date.UTC(2026, 3, 30, 23);
+    const viejo = [{ ...entreno('abril', abril), id: 'a' }, { ...entreno('mayo', mayo), id: 'm' }];
+    const { datos, hacer, real, historialEnDisco } = await montar({ historial: JSON.stringify(viejo) });
+    expect(datos().historial.map((e) => e.nombre)).toEqual(['mayo', 'abril']);
+    expect(existsSync(real('zelko/historial'))).toBe(false);
+
+    await hacer((d) => d.registrarEntreno(entreno('nuevo', mayo + 1000)));
+    expect(readdirSync(real('zelko/historial')).sort()).toEqual(['2026-04.json', '2026-05.json']);
+    expect(existsSync(real('zelko/historial.json'))).toBe(false);
+    expect(datos().historial.map((e) => e.nombre)).toEqual(['nuevo', 'mayo', 'abril']);
+    expect(await historialEnDisco()).toEqual(datos().historial);
   });
 });
 
@@ -315,15 +398,17 @@ describe('ajustes', () => {
     expect(datos().ajustes.ultimos).toEqual({ emom: { rondas: 5 } });
   });
 
-  test('si falla la escritura el cambio queda en memoria, la operación falla y las siguientes escriben', async () => {
+  test('un ajuste se ve al instante; si no se guarda vuelve a lo guardado, la operación falla con su motivo y la siguiente escribe', async () => {
     let fallos = 1;
     const { datos, hacer, fallo, enDisco } = await montar({}, (base) => ({
-      escribirTexto: (...args) => (fallos-- > 0 ? falla() : base.escribirTexto(...args)),
+      reemplazarTexto: (...args) => (fallos-- > 0 ? falla() : base.reemplazarTexto(...args)),
     }));
-    expect(await fallo((d) => d.cambiarAjustes({ vibracion: false }))).toEqual(new Error('disco lleno'));
-    expect(datos().ajustes.vibracion).toBe(false);
+    expect(await fallo((d) => d.cambiarAjustes({ vibracion: false }))).toEqual(expect.objectContaining({ motivo: 'lleno' }));
+    expect(datos().ajustes.vibracion).toBe(true);
+    expect(datos().almacenamiento).toBe('lleno');
     await hacer((d) => d.cambiarAjustes({ voz: false }));
-    expect(enDisco('ajustes')).toEqual({ ...AJUSTES_INICIALES, vibracion: false, voz: false });
+    expect(datos().almacenamiento).toBe('bien');
+    expect(enDisco('ajustes')).toEqual({ ...AJUSTES_INICIALES, voz: false });
   });
 });
 

@@ -6,7 +6,7 @@ import { strToU8, zipSync } from 'fflate';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Entreno, Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
-import { exportar, importar } from '../intercambio';
+import { exportar, exportarPorTrozos, importar } from '../intercambio';
 import { AJUSTES_INICIALES, type Ajustes } from '../modelo';
 import { leerZip } from '../zipAcotado';
 
@@ -60,7 +60,8 @@ const contador = () => {
 };
 
 const video: Medio = { id: 'v1', tipo: 'video', mime: 'video/quicktime' };
-const binario: Medio = { id: 'x1', tipo: 'foto', mime: 'octeto' };
+// Un tipo fuera de la lista no llega al nombre de ninguna entrada
+const binario: Medio = { id: 'x1', tipo: 'foto', mime: 'image/png\\..\\..\\evil.bat' };
 const conMedios = rutina([
   bloque([
     ejercicio('Sentadilla', { medio: foto('f1') }),
@@ -88,13 +89,13 @@ describe('exportar, leído por otro lector de ZIP', () => {
     );
   });
 
-  test('cada medio va guardado sin comprimir tras el JSON, con la extensión de su tipo MIME', () => {
+  test('cada medio va guardado sin comprimir tras el JSON, con la extensión de su tipo en la lista', () => {
     const entradas = leerConPython(exportar([conMedios], BYTES));
     expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([
       ['zelko.json', 8],
       ['medios/f1.jpg', 0],
       ['medios/v1.mov', 0],
-      ['medios/x1.bin', 0],
+      ['medios/x1.jpg', 0],
     ]);
     expect(entradas.slice(1).map((e) => [...e.datos])).toEqual([[1, 2, 3], [4, 5], [6]]);
   });
@@ -115,8 +116,35 @@ describe('exportar, leído por otro lector de ZIP', () => {
   });
 });
 
+describe('exportar por trozos', () => {
+  test('da los mismos bytes que en memoria, lee cada medio una vez y salta los que ya no están', async () => {
+    const leidos: string[] = [];
+    const trozos: Uint8Array[] = [];
+    const medios: Record<string, Uint8Array> = { f1: BYTES.f1, v1: BYTES.v1 };
+    // Cada medio en dos trozos, que se pueden recorrer otra vez
+    const enTrozos = async (id: string) => {
+      leidos.push(id);
+      const bytes = Object.hasOwn(medios, id) ? medios[id] : undefined;
+      return bytes && (async function* () {
+        yield bytes.subarray(0, 1);
+        yield bytes.subarray(1);
+      });
+    };
+    await exportarPorTrozos([conMedios, conMedios], enTrozos, async (t) => void trozos.push(t), 1_700_000_000_000);
+    expect(leidos).toEqual(['f1', 'v1', 'x1']);
+    expect(Buffer.concat(trozos)).toEqual(Buffer.from(exportar([conMedios, conMedios], medios, 1_700_000_000_000)));
+  });
+
+  test('un medio con firmas de ZIP dentro se lee entero: cada entrada lleva su tamaño en la cabecera', () => {
+    const trampa = new Uint8Array(randomBytes(4000));
+    trampa.set([0x50, 0x4b, 0x07, 0x08, 1, 2, 3, 4, 9, 0, 0, 0, 9, 0, 0, 0, 0x50, 0x4b, 0x03, 0x04], 100);
+    const { medios } = importar(exportar([conMedios], { f1: trampa }), contador());
+    expect(medios).toEqual({ n4: trampa });
+  });
+});
+
 describe('importar', () => {
-  test('da rutinas con ids nuevos, la hora de la importación y los medios por id nuevo', () => {
+  test('da rutinas con ids nuevos, la hora de la importación y los medios por id nuevo; un tipo fuera de la lista no se toma', () => {
     jest.spyOn(Date, 'now').mockReturnValue(5_000);
     const original = { ...conMedios, creada: 10, actualizada: 20 };
     const { rutinas, medios } = importar(exportar([original], BYTES), contador());
@@ -126,9 +154,9 @@ describe('importar', () => {
     expect(bloques[0].ejercicios.map((e) => [e.id, e.medio])).toEqual([
       ['n3', { id: 'n4', tipo: 'foto', mime: 'image/jpeg' }],
       ['n5', { id: 'n6', tipo: 'video', mime: 'video/quicktime' }],
-      ['n7', { id: 'n8', tipo: 'foto', mime: 'octeto' }],
+      ['n7', undefined],
     ]);
-    expect(medios).toEqual({ n4: BYTES.f1, n6: BYTES.v1, n8: BYTES.x1 });
+    expect(medios).toEqual({ n4: BYTES.f1, n6: BYTES.v1 });
   });
 
   test.each([
@@ -149,13 +177,13 @@ describe('importar', () => {
     expect(leidos).toEqual({ n4: BYTES.f1, n6: datosVideo });
   });
 
-  test('un medio sin entrada deja el ejercicio sin medio; los campos de más de un medio se conservan', () => {
-    const medio = { id: 'f1', tipo: 'foto', mime: 'image/jpeg', ancho: 640 };
+  test('un medio sin entrada deja el ejercicio sin medio; de un medio solo se toman id, tipo y mime', () => {
+    const medio = { id: 'f1', tipo: 'video', mime: 'image/jpeg', ancho: 640, basura: 'x'.repeat(100_000) };
     const rutinas = [{ nombre: 'R', bloques: [{ ejercicios: [{ nombre: 'A', medio }, { nombre: 'B', medio: video }] }] }];
     const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
     const { rutinas: leidas, medios } = importar(archivo, contador());
     expect(leidas[0].bloques[0].ejercicios.map((e) => e.medio)).toEqual([
-      { id: 'n4', tipo: 'foto', mime: 'image/jpeg', ancho: 640 },
+      { id: 'n4', tipo: 'foto', mime: 'image/jpeg' },
       undefined,
     ]);
     expect(Object.keys(medios)).toEqual(['n4']);
@@ -308,7 +336,7 @@ describe('respaldo completo', () => {
       ['zelko.json', 8],
       ['medios/f1.jpg', 0],
       ['medios/v1.mov', 0],
-      ['medios/x1.bin', 0],
+      ['medios/x1.jpg', 0],
       ['historial.json', 8],
       ['ajustes.json', 8],
     ]);
@@ -317,7 +345,8 @@ describe('respaldo completo', () => {
 
     const leido = importar(archivo, contador());
     expect(leido.rutinas.map((r) => r.nombre)).toEqual(['Fuerza']);
-    expect(Object.values(leido.medios)).toEqual([BYTES.f1, BYTES.v1, BYTES.x1]);
+    // El de tipo fuera de la lista no se toma al leer
+    expect(Object.values(leido.medios)).toEqual([BYTES.f1, BYTES.v1]);
     expect(leido.historial).toEqual({ entrenos: historial, danados: 0 });
     expect(leido.ajustes).toEqual(ajustes);
   });
@@ -326,7 +355,7 @@ describe('respaldo completo', () => {
     const archivo = exportar([conMedios], BYTES, 1, { historial, ajustes });
     // Lo que hacía el lector anterior: el contenido y las entradas de sus medios, nada más
     const { datos } = leerZip(archivo, (nombre) => (nombre === 'zelko.json' || nombre.startsWith('medios/') ? 1 << 20 : undefined));
-    expect([...datos.keys()]).toEqual(['zelko.json', 'medios/f1.jpg', 'medios/v1.mov', 'medios/x1.bin']);
+    expect([...datos.keys()]).toEqual(['zelko.json', 'medios/f1.jpg', 'medios/v1.mov', 'medios/x1.jpg']);
     expect(JSON.parse(texto(datos.get('zelko.json') ?? new Uint8Array())).rutinas).toEqual([conMedios]);
   });
 

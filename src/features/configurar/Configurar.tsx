@@ -12,7 +12,8 @@ import { formatoReloj } from '../../engine/formatos';
 import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
-import { rutaRapida } from '../../engine/rutas';
+import { primerParametro, rutaRapida } from '../../engine/rutas';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -24,7 +25,7 @@ import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresInici
 export function Configurar() {
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
-  const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
+  const modo = modoConfigurable(primerParametro(parametro));
   const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
   const { t } = useIdioma();
   const { sonido, avisar } = useServicios();
@@ -47,7 +48,8 @@ export function Configurar() {
     const rutina = rutinaDeRapido(modo, cfg, t);
     try {
       await guardarRutina(rutina);
-    } catch {
+    } catch (error) {
+      avisar(t('fallo.guardarComoRutina', { x: motivoFallo(t, error) }));
       return;
     }
     router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });

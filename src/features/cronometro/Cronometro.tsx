@@ -7,6 +7,7 @@ import { letraQueCabe } from '../../components/letraQueCabe';
 import { useDatos } from '../../data/datos';
 import { parciales, total } from '../../engine/cronometro';
 import { formatoCronometro } from '../../engine/formatos';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useCronometroEnCurso } from '../../run/cronometroEnCurso';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
@@ -21,7 +22,7 @@ const ANCHO_MAXIMO = 720;
 // Cronómetro con vueltas; sigue contando fuera de la pantalla y se guarda en el historial solo si el usuario lo pide
 export function Cronometro() {
   const { t } = useIdioma();
-  const { anunciar } = useServicios();
+  const { anunciar, avisar } = useServicios();
   const { registrarEntreno } = useDatos();
   const { width, height } = useWindowDimensions();
   // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
@@ -50,11 +51,15 @@ export function Cronometro() {
     mandos.alternar(momento);
   };
   const vueltaOReinicio = () => (corriendo ? mandos.vuelta(Date.now()) : mandos.reiniciar());
+  // El botón se va mientras se guarda; si no se pudo, vuelve con el aviso para reintentarlo
   const guardar = () => {
     mandos.marcarGuardado();
     registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'), estado.vueltas)).then(
       () => anunciar(t('crono.guardado')),
-      () => undefined,
+      (error: unknown) => {
+        mandos.marcarGuardado(false);
+        avisar(t('fallo.cronometro', { x: motivoFallo(t, error) }));
+      },
     );
   };
 

@@ -9,6 +9,8 @@ import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
+import { primerParametro } from '../../engine/rutas';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
@@ -45,7 +47,7 @@ const borrarSinEsperar = (almacen: Almacen, medio: string) => void almacen.borra
 
 // Editor de una rutina nueva o guardada: trabaja sobre una copia que solo se guarda al pulsar Guardar
 export function EditarRutina() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = primerParametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const router = useRouter();
   const { t } = useIdioma();
   const { rutinas, guardarRutina } = useDatos();
@@ -96,8 +98,9 @@ export function EditarRutina() {
     guardando.current = true;
     try {
       await guardarRutina(listo.rutina);
-    } catch {
+    } catch (error) {
       // La rutina sigue en el editor, con sus cambios pendientes
+      avisar(t('fallo.guardarRutina', { x: motivoFallo(t, error) }));
       return;
     } finally {
       guardando.current = false;

@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
+import { primerParametro } from '../../engine/rutas';
 import { tiempoActivo } from '../../engine/temporizador';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
@@ -22,9 +24,6 @@ import { useRetomar } from './useRetomar';
 import { vistaPaso } from './vistaPaso';
 import { VistaTerminado } from './VistaTerminado';
 
-type Parametro = string | string[] | undefined;
-
-const texto = (valor: Parametro) => (Array.isArray(valor) ? valor[0] : valor);
 
 // Pantalla del entrenamiento: empieza al abrirse (o sigue el que quedó a medias, si el usuario quiere)
 // y se guarda en el historial al terminar o salir; toda salida a media marcha pregunta antes
@@ -34,7 +33,11 @@ export function Entrenar() {
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
   const { confirmar, sonido } = useServicios();
-  const origen = { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) };
+  const origen = {
+    rutina: primerParametro(parametros.rutina),
+    modo: primerParametro(parametros.modo),
+    cfg: primerParametro(parametros.cfg),
+  };
   const plan = usePlanFijo(origen, rutinas, t);
   const retomar = useRetomar(origen, plan);
   // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo
@@ -111,6 +114,11 @@ export function Entrenar() {
         t={t}
         repetir={entreno.empezar}
         cerrar={salir}
+        noGuardado={
+          entreno.falloAnotar === undefined
+            ? undefined
+            : { motivo: motivoFallo(t, entreno.falloAnotar), reintentar: entreno.reintentarAnotar }
+        }
       />
     );
   }

@@ -18,10 +18,12 @@ interface Props {
   t: Traductor;
   repetir: () => void;
   cerrar: () => void;
+  /** Por qué no se pudo guardar en el historial, y cómo reintentarlo */
+  noGuardado?: { readonly motivo: string; readonly reintentar: () => void };
 }
 
 // Fin del entreno: tiempo activo, rondas de un AMRAP, repetir o cerrar
-export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar }: Props) {
+export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noGuardado }: Props) {
   return (
     <SafeAreaView style={estilos.raiz}>
       <StatusBar hidden={false} style="light" />
@@ -44,6 +46,16 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar }: P
             {t('run.rondasHechas', { n: rondas })}
           </Text>
         )}
+        {noGuardado ? (
+          <View style={estilos.noGuardado} accessibilityRole="alert">
+            <Text variant="bodyMedium" style={estilos.fallo}>
+              {t('fin.noGuardado', { x: noGuardado.motivo })}
+            </Text>
+            <Button mode="contained-tonal" onPress={noGuardado.reintentar}>
+              {t('comun.reintentar')}
+            </Button>
+          </View>
+        ) : null}
         <View style={estilos.botones}>
           <Button mode="outlined" icon="replay" style={estilos.boton} onPress={repetir}>
             {t('run.repetir')}
@@ -72,6 +84,8 @@ const estilos = StyleSheet.create({
   apagado: { color: colores.apagado },
   cifra: { color: colores.texto, fontSize: letra.cifra, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   rondas: { color: colores.marca, fontWeight: 'bold' },
+  noGuardado: { alignItems: 'center', gap: spacing.sm, maxWidth: 420 },
+  fallo: { color: colores.peligro, textAlign: 'center' },
   botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   boton: { minWidth: 132 },
 });

@@ -11,6 +11,7 @@ import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
 import type { Entreno } from '../../engine/modelo';
+import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
@@ -33,7 +34,7 @@ export function Historial() {
     confirmar(
       t('historial.borrarPregunta'),
       '',
-      () => void borrarEntreno(e.id).catch(() => avisar(t('comun.error'))),
+      () => void borrarEntreno(e.id).catch((error: unknown) => avisar(t('fallo.borrarEntreno', { x: motivoFallo(t, error) }))),
       t('historial.borrar'),
       t('comun.cancelar'),
     );

@@ -1,5 +1,6 @@
 // Agrupación del historial por día y textos de cada entrada
 import { claveDia } from '../../data/racha';
+import { agruparPor } from '../../engine/agrupar';
 import { parciales } from '../../engine/cronometro';
 import { formatoCronometro, formatoReloj } from '../../engine/formatos';
 import type { Entreno } from '../../engine/modelo';
@@ -19,14 +20,7 @@ export function localeDe(idioma: string): string {
 
 // Los días en el orden en que aparecen por primera vez; dentro, el orden del historial
 export function agruparPorDia(historial: readonly Entreno[]): DiaHistorial[] {
-  const grupos = new Map<string, Entreno[]>();
-  for (const e of historial) {
-    const clave = claveDia(e.fecha);
-    const grupo = grupos.get(clave);
-    if (grupo) grupo.push(e);
-    else grupos.set(clave, [e]);
-  }
-  return [...grupos].map(([clave, entrenos]) => ({ clave, entrenos }));
+  return [...agruparPor(historial, (e) => claveDia(e.fecha))].map(([clave, entrenos]) => ({ clave, entrenos }));
 }
 
 export function tituloDia(clave: string, ahora: number, t: Traductor, locale: string): string {

@@ -8,7 +8,7 @@ import { useDatos } from '../../data/datos';
 import { sinRecortes } from '../../data/normalizar';
 import { mismoContenido } from '../../engine/contenido';
 import { LIMITES_RUTINA } from '../../engine/limites';
-import { mensajeError } from '../../i18n/mensajeError';
+import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
@@ -65,7 +65,7 @@ export function Importar() {
     } catch (error) {
       ultimoFallido.current = codigo;
       ocupado.current = false;
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: motivoFallo(t, error) }));
     }
   };
 

@@ -10,6 +10,7 @@ import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
 import type { Ajustes, Idioma } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -18,6 +19,7 @@ import { useArchivosRutina } from '../rutinas';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
+import { useApartados } from './useApartados';
 
 // Lo elegido se marca con el tono suave de la marca, como los tonos
 const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
@@ -64,10 +66,14 @@ export function Mas() {
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
   const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
+  const apartados = useApartados();
   const sinRutinas = rutinas.length === 0;
 
-  // Un fallo al guardar deja el valor nuevo en memoria y no se avisa
-  const cambiar = (cambios: Partial<Ajustes>) => void cambiarAjustes(cambios).catch(() => undefined);
+  // Un ajuste que no se pudo guardar vuelve a su valor, con el aviso
+  const cambiar = (cambios: Partial<Ajustes>) =>
+    void cambiarAjustes(cambios).catch((error: unknown) =>
+      servicios.avisar(t('fallo.ajustes', { x: motivoFallo(t, error) })),
+    );
 
   const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
     const alternar = () => cambiar({ [clave]: !ajustes[clave] });
@@ -154,6 +160,14 @@ export function Mas() {
             alPulsar={() => void exportarTodo()}
           />
           <FilaDatos titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
+          {apartados.hay ? (
+            <FilaDatos
+              titulo={t('mas.apartados')}
+              detalle={t('mas.apartadosDetalle')}
+              icono="share-variant"
+              alPulsar={() => void apartados.compartir()}
+            />
+          ) : null}
         </Tarjeta>
       </Seccion>
 

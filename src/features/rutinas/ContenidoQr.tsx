@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { Rutina } from '../../engine/modelo';
-import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -32,8 +31,8 @@ export function ContenidoQr({ rutina, onCerrar, compartir: { cabeEnQr, codificar
     try {
       await copiarTexto(codigo);
       anunciar(t('rutina.codigoCopiado'));
-    } catch (error) {
-      avisar(t('comun.error'), mensajeError(error));
+    } catch {
+      avisar(t('fallo.copiar'));
     }
   };
 

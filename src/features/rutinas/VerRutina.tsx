@@ -10,8 +10,8 @@ import { useAlmacen, useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
-import { rutaRutina } from '../../engine/rutas';
-import { mensajeError } from '../../i18n/mensajeError';
+import { primerParametro, rutaRutina } from '../../engine/rutas';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { colores } from '../../theme/colores';
@@ -25,7 +25,7 @@ import { useArchivosRutina } from './useArchivosRutina';
 
 // Vista de una rutina guardada: empezarla, editarla, compartirla, duplicarla o eliminarla
 export function VerRutina() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = primerParametro(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { rutinas } = useDatos();
   const { t } = useIdioma();
   const rutina = rutinas.find((r) => r.id === id);
@@ -49,7 +49,8 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const { exportarRutinas } = useArchivosRutina();
   const [qrAbierto, setQrAbierto] = useState(false);
 
-  const fallo = (error: unknown) => avisar(t('comun.error'), mensajeError(error));
+  const fallo = (clave: 'fallo.duplicar' | 'fallo.eliminarRutina') => (error: unknown) =>
+    avisar(t(clave, { x: motivoFallo(t, error) }));
 
   const empezar = () => {
     sonido.desbloquearSonido();
@@ -79,7 +80,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
     confirmar(
       t('rutina.eliminarPregunta', { x: rutina.nombre }),
       t('rutina.eliminarDetalle'),
-      () => void eliminar().catch(fallo),
+      () => void eliminar().catch(fallo('fallo.eliminarRutina')),
       t('comun.eliminar'),
       t('comun.cancelar'),
     );
@@ -104,7 +105,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
         <Button icon="qrcode" onPress={() => setQrAbierto(true)}>
           {t('rutina.compartirQr')}
         </Button>
-        <Button icon="content-copy" onPress={() => void duplicar().catch(fallo)}>
+        <Button icon="content-copy" onPress={() => void duplicar().catch(fallo('fallo.duplicar'))}>
           {t('rutina.duplicar')}
         </Button>
       </View>

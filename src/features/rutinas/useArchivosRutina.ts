@@ -3,17 +3,15 @@
 // que se usan
 import { useCallback } from 'react';
 
-import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
 import type { Importacion } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import type { Extras } from '../../data/respaldo';
-import { mediosDe } from '../../engine/mediosDe';
 import type { Rutina } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
-import { mensajeError } from '../../i18n/mensajeError';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { avisoImportacion, type ResultadoImportacion } from './textosImportacion';
@@ -30,36 +28,27 @@ export interface ArchivosRutina {
   importarArchivo(): Promise<number>;
 }
 
-// Los bytes de cada medio guardado, leídos uno tras otro; los que ya no están se saltan
-async function leerMedios(almacen: Almacen, rutinas: readonly Rutina[]): Promise<Record<string, Uint8Array>> {
-  const medios: Record<string, Uint8Array> = {};
-  for (const { id } of mediosDe(rutinas)) {
-    if (Object.hasOwn(medios, id)) continue;
-    const bytes = await almacen.leerMedio(id);
-    if (bytes) medios[id] = bytes;
-  }
-  return medios;
-}
-
 type Alcance = 'rutinas' | 'todo';
 
 export function useArchivosRutina(): ArchivosRutina {
   const { rutinas: guardadas, historial, ajustes, agregarRutinas, mezclarHistorial, cambiarAjustes } = useDatos();
   const almacen = useAlmacen();
-  const { anunciar, avisar, elegir, compartirArchivo, elegirArchivo } = useServicios();
+  const { anunciar, avisar, elegir, prepararArchivo, elegirArchivo } = useServicios();
   const { t } = useIdioma();
 
   const compartir = useCallback(
     async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
       try {
-        const { exportar } = await import('../../data/paraCompartir');
-        const archivo = exportar(rutinas, await leerMedios(almacen, rutinas), Date.now(), extras);
-        await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
+        // Los medios se leen por trozos y cada trozo va al archivo: la memoria no crece con el respaldo
+        const { exportarPorTrozos } = await import('../../data/paraCompartir');
+        const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
+        await exportarPorTrozos(rutinas, almacen.trozosMedio, archivo.escribir, Date.now(), extras);
+        await archivo.compartir();
       } catch (error) {
-        avisar(t('comun.error'), mensajeError(error));
+        avisar(t('comun.error'), t('fallo.exportar', { x: motivoFallo(t, error) }));
       }
     },
-    [almacen, avisar, compartirArchivo, t],
+    [almacen, avisar, prepararArchivo, t],
   );
 
   const exportarRutinas = useCallback(
@@ -117,7 +106,7 @@ export function useArchivosRutina(): ArchivosRutina {
       else anunciar([titulo, ...lineas].join('\n'));
       return leido.rutinas.length;
     } catch (error) {
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: motivoFallo(t, error) }));
       return 0;
     }
   }, [agregarRutinas, anunciar, avisar, cambiarAjustes, elegirArchivo, guardadas, mezclarHistorial, preguntarAlcance, t]);

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { crearArchivosNode } from '../../archivos/archivosNode';
 import { crearAlmacen } from '../../data/crearAlmacen';
@@ -138,7 +138,8 @@ describe('el documento del entreno', () => {
     await almacen.asegurarCarpetas();
     writeFileSync(real('entreno.json'), texto);
     await expect(documento().leer()).resolves.toBeUndefined();
-    const apartados = readdirSync(real('')).filter((n) => n.startsWith('entreno.danado-'));
+    // Lo apartado va a la carpeta de apartados del almacén, con su nombre relativo a la de la app
+    const apartados = (await almacen.apartados()).filter((n) => n.startsWith('apartados/entreno.danado-'));
     expect(apartados).toHaveLength(1);
     expect(readFileSync(real(apartados[0]), 'utf8')).toBe(texto);
     expect(JSON.parse(readFileSync(real('entreno.json'), 'utf8'))).toEqual({ version: 1 });

@@ -205,6 +205,23 @@ describe('historial', () => {
     expect(registrarEntreno).toHaveBeenLastCalledWith(expect.objectContaining({ completado: true, fecha: T + 20_000 }));
   });
 
+  test('si la sesión no se pudo guardar, la foto trae el fallo y reintentar guarda la misma entrada', async () => {
+    const lleno = new Error('ENOSPC');
+    registrarEntreno.mockRejectedValueOnce(lleno);
+    const vista = montar(plan([paso('trabajo', 5)]));
+    pasar(5000);
+    await act(async () => {});
+    expect(vista.result.current.falloAnotar).toBe(lleno);
+    const [entrada] = registrarEntreno.mock.calls[0];
+    await act(async () => vista.result.current.reintentarAnotar());
+    expect(registrarEntreno).toHaveBeenCalledTimes(2);
+    expect(registrarEntreno).toHaveBeenLastCalledWith(entrada);
+    expect(vista.result.current.falloAnotar).toBeUndefined();
+    // Ya guardada: reintentar no la guarda otra vez
+    act(() => vista.result.current.reintentarAnotar());
+    expect(registrarEntreno).toHaveBeenCalledTimes(2);
+  });
+
   test('un plan nuevo cierra la sesión anterior y empieza otra', () => {
     const vista = montar(plan([paso('trabajo', 60)]));
     pasar(31_000);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen, type Almacen } from '../../../data/crearAlmacen';
@@ -80,7 +80,8 @@ describe('el cronómetro fuera de su pantalla', () => {
     const cronometro = crearCronometroEnCurso(almacen);
     await cronometro.cargar();
     expect(cronometro.foto()).toMatchObject({ estado: { acumulado: 0, vueltas: [] }, guardado: false, cargado: true });
-    const apartados = readdirSync(archivos.rutaReal('documentos', 'zelko')).filter((n) => n.startsWith('cronometro.danado-'));
+    // Lo apartado va a la carpeta de apartados del almacén
+    const apartados = (await almacen.apartados()).filter((n) => n.startsWith('apartados/cronometro.danado-'));
     expect(apartados).toHaveLength(1);
   });
 

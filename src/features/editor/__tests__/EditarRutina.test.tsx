@@ -53,13 +53,13 @@ const apuntar =
     void pendiente.catch(() => undefined).finally(() => enCurso.delete(pendiente));
     return pendiente;
   };
-const almacen: Almacen = {
-  ...almacenReal,
-  guardar: apuntar(almacenReal.guardar),
-  guardarMedio: apuntar(almacenReal.guardarMedio),
-  borrarMedio: apuntar(almacenReal.borrarMedio),
-  urlMedio: apuntar(almacenReal.urlMedio),
-};
+// Todas las llamadas, también las lecturas: cada cambio del almacén de datos lee antes de escribir
+const almacen = Object.fromEntries(
+  Object.entries(almacenReal).map(([nombre, valor]) => [
+    nombre,
+    typeof valor === 'function' ? apuntar(valor as (...args: unknown[]) => Promise<unknown>) : valor,
+  ]),
+) as unknown as Almacen;
 // Tras vaciar la cola de microtareas no queda nada por encadenar salvo lo apuntado
 const asentar = () =>
   act(async () => {
@@ -229,15 +229,18 @@ describe('rutina guardada', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  test('si guardar falla, sigue en el editor con los cambios pendientes y sin avisos', async () => {
+  test('si guardar falla, sigue en el editor con los cambios pendientes y dice por qué y qué se conserva', async () => {
     await abrir(guardadaConFoto());
     fireEvent.changeText(campo('Workout name'), 'Core 2');
-    const escribir = jest.spyOn(almacen, 'guardar').mockRejectedValueOnce(new Error('disco lleno'));
+    const escribir = jest.spyOn(almacen, 'guardar').mockRejectedValueOnce(new Error('ENOSPC: no space left on device'));
     await guardar();
     escribir.mockRestore();
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(guardia()[0]).toBe(true);
-    expect(avisar).not.toHaveBeenCalled();
+    expect(avisar).toHaveBeenCalledWith(
+      "Couldn't save the workout: the device storage is full. Your changes are still in the editor, and what was saved before is kept.",
+    );
+    expect((await guardadas())[0]).toEqual(guardadaConFoto());
   });
 
   test('la copia no es la guardada: editar no toca el almacén hasta guardar', async () => {

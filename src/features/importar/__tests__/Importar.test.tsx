@@ -1,5 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { FalloDatos } from '../../../data/fallos';
 import { AJUSTES_INICIALES } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
@@ -151,23 +152,25 @@ describe('pantalla de importar', () => {
   });
 
   test.each([
-    ['un texto sin el prefijo', 'hola', 'Ese código no es una rutina de Zelko'],
-    ['el prefijo en minúsculas', CODIGO.replace('ZELKO1:', 'zelko1:'), 'Ese código no es una rutina de Zelko'],
-    ['un código sin sus últimos caracteres', CODIGO.slice(0, -6), 'El código está incompleto o dañado'],
-  ])('%s avisa del fallo y deja el texto en el campo', async (_caso, texto, mensaje) => {
+    ['un texto sin el prefijo', 'hola', 'that code is not a Zelko workout'],
+    ['el prefijo en minúsculas', CODIGO.replace('ZELKO1:', 'zelko1:'), 'that code is not a Zelko workout'],
+    ['un código sin sus últimos caracteres', CODIGO.slice(0, -6), 'the code is incomplete or damaged'],
+  ])('%s avisa del fallo en el idioma del usuario y deja el texto en el campo', async (_caso, texto, motivo) => {
     await montar();
     await importar(texto);
-    expect(avisar).toHaveBeenCalledWith(`Couldn't import: ${mensaje}`);
+    expect(avisar).toHaveBeenCalledWith(`Couldn't import: ${motivo}. Nothing was added, and your workouts are kept.`);
     expect(agregadas).toEqual([]);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(campo().props.value).toBe(texto);
   });
 
-  test('un fallo al guardar se avisa con su mensaje y no sale de la pantalla', async () => {
+  test('un fallo al guardar se avisa con su motivo y no sale de la pantalla', async () => {
     await montar();
-    agregarRutinas.mockRejectedValueOnce(new Error('Disco lleno'));
+    agregarRutinas.mockRejectedValueOnce(new FalloDatos('lleno'));
     await importar(CODIGO);
-    expect(avisar).toHaveBeenCalledWith("Couldn't import: Disco lleno");
+    expect(avisar).toHaveBeenCalledWith(
+      "Couldn't import: the device storage is full. Nothing was added, and your workouts are kept.",
+    );
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
@@ -177,8 +180,8 @@ describe('pantalla de importar', () => {
     await act(async () => mockEscaner.leer('https://otra.cosa'));
     await act(async () => mockEscaner.leer('ZELKO1:!!'));
     expect(avisar.mock.calls).toEqual([
-      ["Couldn't import: Ese código no es una rutina de Zelko"],
-      ["Couldn't import: El código está incompleto o dañado"],
+      ["Couldn't import: that code is not a Zelko workout. Nothing was added, and your workouts are kept."],
+      ["Couldn't import: the code is incomplete or damaged. Nothing was added, and your workouts are kept."],
     ]);
     expect(mockEscaner.montajes).toBe(1);
     await act(async () => {

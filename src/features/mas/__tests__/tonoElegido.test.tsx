@@ -53,6 +53,8 @@ test('el tono de trabajo elegido en Más es el que suena en el siguiente aviso d
   );
   fireEvent.press((await screen.findAllByText('Whistle', {}, SINTESIS))[0]);
   await waitFor(() => expect(toquesDe('silbato')).toBe(1), SINTESIS);
+  // La pantalla se ve antes de que se lean los datos: el cambio entra tras la carga y queda guardado
+  await waitFor(async () => expect(await almacen.leer('ajustes')).toMatchObject({ sonidoTrabajo: 'silbato' }), SINTESIS);
 
   sonido.sonar('trabajo');
   await waitFor(() => expect(toquesDe('silbato')).toBe(2), SINTESIS);

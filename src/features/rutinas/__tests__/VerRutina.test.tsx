@@ -203,7 +203,9 @@ describe('diálogo del QR', () => {
     expect(screen.getByText('Scan it from Zelko')).toBeTruthy();
     expect(screen.getByText(/carries the workout without photos/)).toBeTruthy();
     await pulsar('Copy code');
-    expect(copiarTexto).toHaveBeenCalledWith(codificar(COMPLETA));
+    // Cargada tal cual (el orden de sus campos puede cambiar al comprobarla), y su código es el de ella
+    expect(datos.rutinas[0]).toEqual(COMPLETA);
+    expect(copiarTexto).toHaveBeenCalledWith(codificar(datos.rutinas[0]));
     expect(anunciar).toHaveBeenCalledWith('Code copied');
     expect(avisar).not.toHaveBeenCalled();
     expect(screen.getByText('Scan it from Zelko')).toBeTruthy();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen } from '../../../data/crearAlmacen';
+import { FalloDatos } from '../../../data/fallos';
 import { exportar, importar } from '../../../data/intercambio';
 import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
@@ -13,7 +14,11 @@ import { useArchivosRutina } from '../useArchivosRutina';
 
 const agregarRutinas = jest.fn<Promise<void>, Parameters<Datos['agregarRutinas']>>();
 const almacen = crearAlmacen(crearArchivosNode());
-const leerMedio = jest.spyOn(almacen, 'leerMedio');
+const leerMedio = jest.spyOn(almacen, 'trozosMedio');
+// Los bytes de un medio como los da el almacén: algo que se recorre por trozos
+const fuente = (bytes: Uint8Array) => async function* () {
+  yield bytes;
+};
 const servicios = serviciosFalsos();
 const { compartirArchivo: compartir, elegirArchivo: elegir, avisar: aviso, anunciar: anuncio } = servicios;
 const mezclarHistorial = jest.fn<Promise<number>, Parameters<Datos['mezclarHistorial']>>();
@@ -64,7 +69,7 @@ beforeEach(() => {
 describe('exportarRutinas', () => {
   test('lee los medios de uno en uno, en el orden de las rutinas, y termina al cerrarse la hoja de compartir', async () => {
     const pendientes: (() => void)[] = [];
-    leerMedio.mockImplementation((id) => new Promise((resolver) => pendientes.push(() => resolver(bytesDe(id)))));
+    leerMedio.mockImplementation((id) => new Promise((resolver) => pendientes.push(() => resolver(fuente(bytesDe(id))))));
     let cerrarHoja = () => {};
     compartir.mockImplementation(() => new Promise((resolver) => (cerrarHoja = resolver)));
     const { exportarRutinas } = usar();
@@ -87,7 +92,7 @@ describe('exportarRutinas', () => {
     expect(hecho).toBe(true);
 
     const { nombre, rutinas, medios } = compartido();
-    expect(nombre).toBe('Piernas-y-gluteos.rutina');
+    expect(nombre).toBe('Piernas-y-glúteos-🔥.rutina');
     expect(rutinas.map((r) => r.nombre)).toEqual(['Piernas', 'Brazos']);
     const ids = rutinas.flatMap((r) => r.bloques.flatMap((b) => b.ejercicios.map((e) => e.medio?.id ?? '')));
     expect(ids.map((id) => new TextDecoder().decode(medios[id]))).toEqual(
@@ -97,7 +102,7 @@ describe('exportarRutinas', () => {
   });
 
   test('una foto que ya no está en el almacenamiento se salta y el archivo se comparte sin ella', async () => {
-    leerMedio.mockImplementation(async (id) => (id === 'p2' ? undefined : bytesDe(id)));
+    leerMedio.mockImplementation(async (id) => (id === 'p2' ? undefined : fuente(bytesDe(id))));
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
 
@@ -114,13 +119,16 @@ describe('exportarRutinas', () => {
   test.each([
     ['leer un medio', () => leerMedio.mockRejectedValue(new Error('Disco ilegible'))],
     ['compartir', () => compartir.mockRejectedValue(new Error('Disco ilegible'))],
-  ])('un fallo al %s termina en el aviso de error con su mensaje', async (_caso, fallar) => {
-    leerMedio.mockImplementation(async (id) => bytesDe(id));
+  ])('un fallo al %s termina en el aviso de error, sin el mensaje de dentro, con lo que se conserva', async (_caso, fallar) => {
+    leerMedio.mockImplementation(async (id) => fuente(bytesDe(id)));
     fallar();
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
     expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso).toHaveBeenCalledWith('Something went wrong', 'Disco ilegible');
+    expect(aviso).toHaveBeenCalledWith(
+      'Something went wrong',
+      "Couldn't prepare the file: an unexpected error happened. Your workouts are still saved.",
+    );
   });
 });
 
@@ -164,23 +172,27 @@ describe('importarArchivo', () => {
     [
       'un archivo que no es una rutina',
       () => elegir.mockResolvedValue(new TextEncoder().encode('hola')),
-      'El archivo no es una rutina de Zelko',
+      'the file is not a Zelko workout',
     ],
-    ['un fallo al leer el archivo elegido', () => elegir.mockRejectedValue(new Error('Sin permiso')), 'Sin permiso'],
+    [
+      'un fallo al leer el archivo elegido',
+      () => elegir.mockRejectedValue(new Error('Sin permiso')),
+      'an unexpected error happened',
+    ],
     [
       'un fallo al guardar',
       () => {
         elegir.mockResolvedValue(exportar([BRAZOS], {}));
-        agregarRutinas.mockRejectedValue(new Error('Disco lleno'));
+        agregarRutinas.mockRejectedValue(new FalloDatos('lleno'));
       },
-      'Disco lleno',
+      'the device storage is full',
     ],
-  ])('%s avisa «Couldn\'t import» con el motivo y da 0', async (_caso, preparar, motivo) => {
+  ])('%s avisa «Couldn\'t import» con el motivo en el idioma del usuario y da 0', async (_caso, preparar, motivo) => {
     preparar();
     const dado = await importarCon(usar());
     expect(dado).toBe(0);
     expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}`);
+    expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}. Nothing was added, and your workouts are kept.`);
   });
 });
 
@@ -226,7 +238,7 @@ describe('respaldo completo', () => {
     );
 
   test('exportarTodo comparte rutinas, medios, historial y ajustes en un archivo que se lee de nuevo igual', async () => {
-    leerMedio.mockImplementation(async (id) => bytesDe(id));
+    leerMedio.mockImplementation(async (id) => fuente(bytesDe(id)));
     const { exportarTodo } = usar('en', { rutinas: [PIERNAS, BRAZOS], historial: [...historial], ajustes });
     await act(() => exportarTodo());
     const { nombre, rutinas, medios, historial: leido, ajustes: leidos } = compartido();
