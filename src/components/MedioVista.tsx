@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
-import { colores } from '../theme/colores';
+import { estilosConPaleta, usePaleta } from '../theme/esquema';
 import { radio } from '../theme/espaciado';
 import { VideoBucle } from './VideoBucle';
 
@@ -23,6 +23,8 @@ interface Resuelto {
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
 export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
   const almacen = useAlmacen();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const [resuelto, setResuelto] = useState<Resuelto>();
   const id = medio?.id;
 
@@ -48,7 +50,7 @@ export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
         <MaterialCommunityIcons
           name={medio?.tipo === 'video' ? 'video-outline' : 'dumbbell'}
           size={24}
-          color={colores.apagado}
+          color={paleta.apagado}
         />
       ) : medio?.tipo === 'video' ? (
         <VideoBucle url={url} />
@@ -59,11 +61,13 @@ export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  marco: {
-    backgroundColor: colores.superficie2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    marco: {
+      backgroundColor: c.superficie2,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

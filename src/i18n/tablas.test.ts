@@ -8,8 +8,8 @@ describe('tablas de textos', () => {
     expect(Object.keys(en)).toEqual(Object.keys(es));
   });
 
-  test('las claves son 205', () => {
-    expect(Object.keys(es)).toHaveLength(205);
+  test('las claves son 241', () => {
+    expect(Object.keys(es)).toHaveLength(241);
   });
 
   test.each(Object.keys(es) as (keyof typeof es)[])(

@@ -4,13 +4,14 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useDatos } from '../data/datos';
 import { useServicios } from '../services/servicios';
-import { colores } from '../theme/colores';
+import { estilosConPaleta } from '../theme/esquema';
 
 // Espera a que se lean los datos guardados y pasa los tonos elegidos al reproductor
 export function EsperarDatos({ children }: { children: ReactNode }) {
   const { cargado, ajustes } = useDatos();
   const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
   const { sonido } = useServicios();
+  const estilos = useEstilos();
 
   useEffect(() => {
     sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
@@ -19,13 +20,15 @@ export function EsperarDatos({ children }: { children: ReactNode }) {
   if (!cargado) {
     return (
       <View style={estilos.espera}>
-        <ActivityIndicator size="large" color={colores.marca} />
+        <ActivityIndicator size="large" />
       </View>
     );
   }
   return children;
 }
 
-const estilos = StyleSheet.create({
-  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colores.fondo },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.fondo },
+  }),
+);

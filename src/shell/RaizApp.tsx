@@ -1,8 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertasHost } from '../components/AlertasHost';
@@ -10,14 +6,27 @@ import { DatosProvider } from '../data/datos';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
-import { colores } from '../theme/colores';
-import { theme } from '../theme/tema';
+import { usePaleta } from '../theme/esquema';
 import { EsperarDatos } from './EsperarDatos';
+import { FlechaAtras } from './FlechaAtras';
+import { TemaApp } from './TemaApp';
 
-type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
-const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
-  <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
-);
+// La pila de pantallas: cada una con su flecha atrás, que también lleva al inicio sin historial
+function Pila() {
+  const paleta = usePaleta();
+  return (
+    <Stack
+      screenOptions={{
+        ...opcionesCabecera(paleta),
+        contentStyle: { backgroundColor: paleta.fondo },
+        headerLeft: () => <FlechaAtras />,
+      }}
+    >
+      <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
+      <Stack.Screen name="entrenar" options={{ headerShown: false, animation: 'fade', gestureEnabled: false }} />
+    </Stack>
+  );
+}
 
 // Raíz de la app: servicios del teléfono, datos, tema, alertas, espera de la carga y la pila de pantallas
 export function RaizApp() {
@@ -25,19 +34,12 @@ export function RaizApp() {
     <SafeAreaProvider>
       <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
         <DatosProvider>
-          <PaperProvider theme={theme} settings={{ icon: icono }}>
-            <StatusBar style="light" />
+          <TemaApp>
             <EsperarDatos>
-              <Stack screenOptions={{ ...opcionesCabecera, contentStyle: { backgroundColor: colores.fondo } }}>
-                <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
-                <Stack.Screen
-                  name="entrenar"
-                  options={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
-                />
-              </Stack>
+              <Pila />
             </EsperarDatos>
             <AlertasHost />
-          </PaperProvider>
+          </TemaApp>
         </DatosProvider>
       </ServiciosProvider>
     </SafeAreaProvider>

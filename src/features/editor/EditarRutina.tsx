@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
@@ -133,9 +134,9 @@ export function EditarRutina() {
 
   const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
-    <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
+    <Boton compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
-    </Button>
+    </Boton>
   );
 
   return (
@@ -169,9 +170,9 @@ export function EditarRutina() {
           max={300}
         />
         {totalEjercicios >= 2 ? (
-          <Button mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
+          <Boton mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
             {t('todos.boton')}
-          </Button>
+          </Boton>
         ) : null}
         {copia.bloques.map((bloque, i) => (
           <PanelBloque
@@ -185,16 +186,16 @@ export function EditarRutina() {
             onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
           />
         ))}
-        <Button
+        <Boton
           mode="outlined"
           icon="plus-box-multiple-outline"
           onPress={() => editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }))}
         >
           {t('editor.agregarBloque')}
-        </Button>
-        <Button mode="contained" onPress={() => void guardar()} style={estilos.guardar}>
+        </Boton>
+        <Boton mode="contained" onPress={() => void guardar()} style={estilos.guardar}>
           {t('editor.guardar')}
-        </Button>
+        </Boton>
       </Pantalla>
       {abierto ? (
         <EditorEjercicio

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Checkbox, Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
 import { DialogoEditor } from './DialogoEditor';
 
@@ -18,6 +19,7 @@ interface Props {
 // Diálogo para dar el mismo trabajo y el mismo descanso a todos los ejercicios de la rutina
 export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   const [inicio] = useState(() => inicioTiempoComun(rutina));
   const [duracion, setDuracion] = useState(inicio.duracion);
   const [descanso, setDescanso] = useState(inicio.descanso);
@@ -32,12 +34,12 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
     });
 
   const acciones = [
-    <Button key="cancelar" onPress={onCerrar}>
+    <Boton key="cancelar" onPress={onCerrar}>
       {t('comun.cancelar')}
-    </Button>,
-    <Button key="aplicar" mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
+    </Boton>,
+    <Boton key="aplicar" mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
       {t('todos.aplicar')}
-    </Button>,
+    </Boton>,
   ];
 
   return (
@@ -83,6 +85,7 @@ interface PropsCasilla {
 
 // Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo
 function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, min }: PropsCasilla) {
+  const estilos = useEstilos();
   return (
     <View>
       <Checkbox.Item
@@ -99,8 +102,10 @@ function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio
   );
 }
 
-const estilos = StyleSheet.create({
-  apagado: { color: colores.apagado },
-  casilla: { paddingHorizontal: 0 },
-  etiqueta: { textAlign: 'left' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    apagado: { color: c.apagado },
+    casilla: { paddingHorizontal: 0 },
+    etiqueta: { textAlign: 'left' },
+  }),
+);

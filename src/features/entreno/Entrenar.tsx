@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Boton } from '../../components/Boton';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { tiempoActivo } from '../../engine/temporizador';
@@ -10,7 +10,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { usePlanFijo } from './usePlanFijo';
@@ -28,6 +28,7 @@ export function Entrenar() {
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
   const { confirmar } = useServicios();
+  const estilos = useEstilos();
   const plan = usePlanFijo(
     { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) },
     rutinas,
@@ -47,7 +48,7 @@ export function Entrenar() {
     return (
       <SafeAreaView style={estilos.fondo}>
         <Vacio icono="alert-circle-outline" titulo={t('rutina.noEncontrada')}>
-          <Button onPress={salir}>{t('run.cerrar')}</Button>
+          <Boton onPress={salir}>{t('run.cerrar')}</Boton>
         </Vacio>
       </SafeAreaView>
     );
@@ -81,6 +82,8 @@ export function Entrenar() {
   );
 }
 
-const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: colores.fondo },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    fondo: { flex: 1, backgroundColor: c.fondo },
+  }),
+);

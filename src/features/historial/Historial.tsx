@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BotonIcono } from '../../components/BotonIcono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -13,7 +14,7 @@ import type { Entreno } from '../../engine/modelo';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 
@@ -22,6 +23,8 @@ export function Historial() {
   const { historial, borrarEntreno } = useDatos();
   const { t, idioma } = useIdioma();
   const { avisar, confirmar } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const [ahora] = useState(Date.now);
   const locale = localeDe(idioma);
   const racha = useMemo(() => calcularRacha(historial.filter((e) => e.completado), ahora), [historial, ahora]);
@@ -47,7 +50,7 @@ export function Historial() {
       <View style={estilos.cifras}>
         {cifras.map(([icono, clave, valor]) => (
           <View key={clave} style={estilos.cifra}>
-            <MaterialCommunityIcons name={icono} size={22} color={colores.marca} />
+            <MaterialCommunityIcons name={icono} size={22} color={paleta.marca} />
             <Text variant="headlineSmall" style={estilos.numero}>
               {t('historial.dias', { n: valor })}
             </Text>
@@ -67,7 +70,7 @@ export function Historial() {
                 <MaterialCommunityIcons
                   name={e.completado ? 'check-circle' : 'progress-close'}
                   size={24}
-                  color={e.completado ? colores.exito : colores.apagado}
+                  color={e.completado ? paleta.exito : paleta.apagado}
                 />
                 <View style={estilos.textos}>
                   <Text variant="titleSmall">{e.nombre}</Text>
@@ -75,10 +78,10 @@ export function Historial() {
                     {detalleEntreno(e, t, locale)}
                   </Text>
                 </View>
-                <IconButton
+                <BotonIcono
                   icon="delete-outline"
                   size={20}
-                  iconColor={colores.apagado}
+                  iconColor={paleta.apagado}
                   accessibilityLabel={t('historial.borrar')}
                   onPress={() => pedirBorrado(e)}
                 />
@@ -91,28 +94,30 @@ export function Historial() {
   );
 }
 
-const estilos = StyleSheet.create({
-  cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
-  cifra: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    backgroundColor: colores.superficie,
-    borderRadius: radio.xl,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-  },
-  numero: { fontWeight: '800' },
-  etiqueta: { color: colores.apagado, textAlign: 'center' },
-  detalle: { color: colores.apagado },
-  fila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colores.superficie,
-    borderRadius: radio.lg,
-    paddingLeft: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  textos: { flex: 1, paddingVertical: spacing.md },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+    cifra: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 2,
+      backgroundColor: c.superficie,
+      borderRadius: radio.xl,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xs,
+    },
+    numero: { fontWeight: '800' },
+    etiqueta: { color: c.apagado, textAlign: 'center' },
+    detalle: { color: c.apagado },
+    fila: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: c.superficie,
+      borderRadius: radio.lg,
+      paddingLeft: spacing.md,
+      marginBottom: spacing.sm,
+    },
+    textos: { flex: 1, paddingVertical: spacing.md },
+  }),
+);

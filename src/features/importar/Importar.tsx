@@ -1,15 +1,16 @@
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { decodificar } from '../../data/codigo';
 import { useDatos } from '../../data/datos';
 import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { EscanerQr } from './EscanerQr';
 
@@ -19,6 +20,7 @@ export function Importar() {
   const { t } = useIdioma();
   const { avisar } = useServicios();
   const { agregarRutinas } = useDatos();
+  const estilos = useEstilos();
   const [sinCamara, setSinCamara] = useState(false);
   const [texto, setTexto] = useState('');
   // Cada intento fallido crea de nuevo el escáner
@@ -30,7 +32,7 @@ export function Importar() {
       await agregarRutinas([rutina], {});
       router.replace({ pathname: '/rutina', params: { id: rutina.id } });
     } catch (error) {
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: mensajeError(error, t) }));
       setIntento((n) => n + 1);
     }
   };
@@ -62,16 +64,18 @@ export function Importar() {
         autoCorrect={false}
         style={estilos.campo}
       />
-      <Button mode="contained" disabled={texto.trim() === ''} onPress={() => void importarCodigo(texto)}>
+      <Boton mode="contained" disabled={texto.trim() === ''} onPress={() => void importarCodigo(texto)}>
         {t('importar.boton')}
-      </Button>
+      </Boton>
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  escaner: { gap: spacing.md, marginBottom: spacing.xl },
-  centrado: { textAlign: 'center' },
-  sinCamara: { color: colores.apagado, marginBottom: spacing.lg },
-  campo: { marginBottom: spacing.md },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    escaner: { gap: spacing.md, marginBottom: spacing.xl },
+    centrado: { textAlign: 'center' },
+    sinCamara: { color: c.apagado, marginBottom: spacing.lg },
+    campo: { marginBottom: spacing.md },
+  }),
+);

@@ -1,26 +1,24 @@
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, SegmentedButtons, Switch, Text } from 'react-native-paper';
+import { Divider, List, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
-import type { Ajustes, Idioma } from '../../data/modelo';
+import type { Ajustes, Idioma, ModoTema } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
+import { objetivo, spacing } from '../../theme/espaciado';
 import { useArchivosRutina } from '../rutinas';
+import { DibujoInterruptor } from './DibujoInterruptor';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
-
-// Lo elegido se marca con el tono suave de la marca, como los tonos
-const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
 
 type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
 
@@ -40,26 +38,34 @@ export function Mas() {
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
   const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  // Lo elegido se marca con el tono suave de la marca, como los tonos
+  const temaElegido = { colors: { secondaryContainer: paleta.marcaSuave, onSecondaryContainer: paleta.sobreMarcaSuave } };
   const sinRutinas = rutinas.length === 0;
 
   // Un fallo al guardar deja el valor nuevo en memoria y no se avisa
   const cambiar = (cambios: Partial<Ajustes>) => void cambiarAjustes(cambios).catch(() => undefined);
 
   const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
-    const alternar = () => cambiar({ [clave]: !ajustes[clave] });
-    // La fila entera se pulsa con el dedo; el teclado y el lector de pantalla van al interruptor
+    const encendido = ajustes[clave];
+    // La fila entera es el interruptor: el dedo, el teclado y el lector de pantalla van a ella
     return (
       <List.Item
-        accessible={false}
-        tabIndex={-1}
+        accessibilityRole="switch"
+        accessibilityLabel={titulo}
+        accessibilityState={{ checked: encendido }}
+        aria-checked={encendido}
         title={titulo}
         description={detalle}
         descriptionNumberOfLines={3}
         left={iconoFila(icono)}
         right={({ style }) => (
-          <Switch value={ajustes[clave]} onValueChange={alternar} accessibilityLabel={titulo} style={style} />
+          <View style={[style, estilos.interruptor]}>
+            <DibujoInterruptor encendido={encendido} />
+          </View>
         )}
-        onPress={alternar}
+        onPress={() => cambiar({ [clave]: !encendido })}
       />
     );
   };
@@ -79,16 +85,30 @@ export function Mas() {
             onPress={() => probarSonido(ajustes, idioma, t, servicios)}
           />
           <Divider />
-          <View style={estilos.idioma}>
+          <View style={estilos.eleccion}>
             <Text variant="titleSmall">{t('mas.idioma')}</Text>
             <SegmentedButtons
-              theme={TEMA_ELEGIDO}
+              theme={temaElegido}
               value={ajustes.idioma}
               onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
               buttons={[
-                { value: 'auto', label: t('mas.idiomaAuto') },
-                { value: 'es', label: 'Español' },
-                { value: 'en', label: 'English' },
+                { value: 'auto', label: t('mas.idiomaAuto'), style: estilos.segmento },
+                { value: 'es', label: 'Español', style: estilos.segmento },
+                { value: 'en', label: 'English', style: estilos.segmento },
+              ]}
+            />
+          </View>
+          <Divider />
+          <View style={estilos.eleccion}>
+            <Text variant="titleSmall">{t('mas.tema')}</Text>
+            <SegmentedButtons
+              theme={temaElegido}
+              value={ajustes.tema}
+              onValueChange={(valor) => cambiar({ tema: valor as ModoTema })}
+              buttons={[
+                { value: 'auto', label: t('mas.temaAuto'), style: estilos.segmento },
+                { value: 'claro', label: t('mas.temaClaro'), style: estilos.segmento },
+                { value: 'oscuro', label: t('mas.temaOscuro'), style: estilos.segmento },
               ]}
             />
           </View>
@@ -152,8 +172,12 @@ export function Mas() {
   );
 }
 
-const estilos = StyleSheet.create({
-  idioma: { gap: spacing.sm, padding: spacing.lg },
-  inactiva: { opacity: 0.4 },
-  nota: { color: colores.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    eleccion: { gap: spacing.sm, padding: spacing.lg },
+    segmento: { minHeight: objetivo.minimo, justifyContent: 'center' },
+    interruptor: { justifyContent: 'center' },
+    inactiva: { opacity: 0.4 },
+    nota: { color: c.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  }),
+);

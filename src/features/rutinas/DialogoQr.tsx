@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { cabeEnQr } from '../../data/codigo';
 import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { ladoQr } from './ladoQr';
 import { QrVista } from './QrVista';
 
@@ -20,13 +21,14 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
   const { t } = useIdioma();
   const { avisar, copiarTexto } = useServicios();
   const { width, height } = useWindowDimensions();
+  const estilos = useEstilos();
 
   const copiar = async () => {
     try {
       await copiarTexto(codigo);
       avisar(t('rutina.codigoCopiado'));
     } catch (error) {
-      avisar(t('comun.error'), mensajeError(error));
+      avisar(t('comun.error'), mensajeError(error, t));
     }
   };
 
@@ -51,20 +53,22 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button icon="content-copy" onPress={() => void copiar()}>
+          <Boton icon="content-copy" onPress={() => void copiar()}>
             {t('rutina.copiarCodigo')}
-          </Button>
-          <Button onPress={onCerrar}>{t('run.cerrar')}</Button>
+          </Boton>
+          <Boton onPress={onCerrar}>{t('run.cerrar')}</Boton>
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-const estilos = StyleSheet.create({
-  dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
-  area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
-  contenido: { alignItems: 'center', gap: 12 },
-  centrado: { textAlign: 'center' },
-  detalle: { textAlign: 'center', color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
+    area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
+    contenido: { alignItems: 'center', gap: 12 },
+    centrado: { textAlign: 'center' },
+    detalle: { textAlign: 'center', color: c.apagado },
+  }),
+);

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BotonIcono } from '../../components/BotonIcono';
 import { MedioVista } from '../../components/MedioVista';
 import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { resumenRutina } from './resumenRutina';
 
@@ -17,6 +18,8 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   const router = useRouter();
   const { t } = useIdioma();
   const { sonido } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
   // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
   const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
@@ -43,11 +46,11 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
           {resumen}
         </Text>
       </View>
-      <IconButton
+      <BotonIcono
         icon="play"
         mode="contained"
-        containerColor={colores.marca}
-        iconColor={colores.blanco}
+        containerColor={paleta.marca}
+        iconColor={paleta.sobreMarca}
         accessibilityLabel={t('rutina.empezar')}
         onPress={empezar}
       />
@@ -55,17 +58,19 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   );
 }
 
-const estilos = StyleSheet.create({
-  tarjeta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radio.xl,
-    backgroundColor: colores.superficie,
-  },
-  pulsada: { opacity: 0.8 },
-  portada: { width: 56, height: 56 },
-  textos: { flex: 1, gap: 2 },
-  resumen: { color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    tarjeta: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radio.xl,
+      backgroundColor: c.superficie,
+    },
+    pulsada: { opacity: 0.8 },
+    portada: { width: 56, height: 56 },
+    textos: { flex: 1, gap: 2 },
+    resumen: { color: c.apagado },
+  }),
+);

@@ -42,7 +42,7 @@ export function useArchivosRutina(): ArchivosRutina {
         const archivo = exportar(rutinas, await leerMedios(almacen, rutinas));
         await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
       } catch (error) {
-        avisar(t('comun.error'), mensajeError(error));
+        avisar(t('comun.error'), mensajeError(error, t));
       }
     },
     [almacen, avisar, compartirArchivo, t],
@@ -57,7 +57,7 @@ export function useArchivosRutina(): ArchivosRutina {
       avisar(rutinas.length === 1 ? t('rutinas.importadaUna') : t('rutinas.importadas', { n: rutinas.length }));
       return rutinas.length;
     } catch (error) {
-      avisar(t('importar.error', { x: mensajeError(error) }));
+      avisar(t('importar.error', { x: mensajeError(error, t) }));
       return 0;
     }
   }, [agregarRutinas, avisar, elegirArchivo, t]);

@@ -110,10 +110,10 @@ describe('pantalla de importar', () => {
   });
 
   test.each([
-    ['un texto sin el prefijo', 'hola', 'Ese código no es una rutina de Zelko'],
-    ['el prefijo en minúsculas', CODIGO.replace('ZELKO1:', 'zelko1:'), 'Ese código no es una rutina de Zelko'],
-    ['un código sin sus últimos caracteres', CODIGO.slice(0, -6), 'El código está incompleto o dañado'],
-  ])('%s avisa del fallo y deja el texto en el campo', async (_caso, texto, mensaje) => {
+    ['un texto sin el prefijo', 'hola', "That code isn't a Zelko workout"],
+    ['el prefijo en minúsculas', CODIGO.replace('ZELKO1:', 'zelko1:'), "That code isn't a Zelko workout"],
+    ['un código sin sus últimos caracteres', CODIGO.slice(0, -6), 'The code is incomplete or damaged'],
+  ])('%s avisa del fallo en inglés y deja el texto en el campo', async (_caso, texto, mensaje) => {
     await montar();
     await importar(texto);
     expect(avisar).toHaveBeenCalledWith(`Couldn't import: ${mensaje}`);
@@ -122,11 +122,11 @@ describe('pantalla de importar', () => {
     expect(campo().props.value).toBe(texto);
   });
 
-  test('un fallo al guardar se avisa con su mensaje y no sale de la pantalla', async () => {
+  test('un fallo al guardar se avisa en inglés y no sale de la pantalla', async () => {
     await montar();
     agregarRutinas.mockRejectedValueOnce(new Error('Disco lleno'));
     await importar(CODIGO);
-    expect(avisar).toHaveBeenCalledWith("Couldn't import: Disco lleno");
+    expect(avisar).toHaveBeenCalledWith("Couldn't import: Unexpected error");
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 

@@ -109,13 +109,13 @@ describe('exportarRutinas', () => {
   test.each([
     ['leer un medio', () => leerMedio.mockRejectedValue(new Error('Disco ilegible'))],
     ['compartir', () => compartir.mockRejectedValue(new Error('Disco ilegible'))],
-  ])('un fallo al %s termina en el aviso de error con su mensaje', async (_caso, fallar) => {
+  ])('un fallo al %s termina en el aviso de error, en el idioma de la app', async (_caso, fallar) => {
     leerMedio.mockImplementation(async (id) => bytesDe(id));
     fallar();
     const { exportarRutinas } = usar();
     await act(() => exportarRutinas([PIERNAS], 'Piernas'));
     expect(aviso).toHaveBeenCalledTimes(1);
-    expect(aviso).toHaveBeenCalledWith('Something went wrong', 'Disco ilegible');
+    expect(aviso).toHaveBeenCalledWith('Something went wrong', 'Unexpected error');
   });
 });
 
@@ -158,18 +158,18 @@ describe('importarArchivo', () => {
     [
       'un archivo que no es una rutina',
       () => elegir.mockResolvedValue(new TextEncoder().encode('hola')),
-      'El archivo no es una rutina de Zelko',
+      "The file isn't a Zelko workout",
     ],
-    ['un fallo al leer el archivo elegido', () => elegir.mockRejectedValue(new Error('Sin permiso')), 'Sin permiso'],
+    ['un fallo al leer el archivo elegido', () => elegir.mockRejectedValue(new Error('Sin permiso')), 'Unexpected error'],
     [
-      'un fallo al guardar',
+      'un fallo al guardar con el almacenamiento lleno',
       () => {
         elegir.mockResolvedValue(exportar([BRAZOS], {}));
-        agregarRutinas.mockRejectedValue(new Error('Disco lleno'));
+        agregarRutinas.mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
       },
-      'Disco lleno',
+      'There is no space left on the device',
     ],
-  ])('%s avisa «Couldn\'t import» con el motivo y da 0', async (_caso, preparar, motivo) => {
+  ])('%s avisa «Couldn\'t import» con el motivo en inglés y da 0', async (_caso, preparar, motivo) => {
     preparar();
     const dado = await importarCon(usar());
     expect(dado).toBe(0);

@@ -1,0 +1,27 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useDatos } from '../data/datos';
+import { EsquemaProvider, esquemaEfectivo } from '../theme/esquema';
+import { TEMAS } from '../theme/tema';
+
+type PropsIcono = ComponentProps<typeof MaterialCommunityIcons>;
+const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
+  <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
+);
+
+// El esquema claro u oscuro según el ajuste o el sistema, con su tema de Paper y la barra de estado
+export function TemaApp({ children }: { children: ReactNode }) {
+  const esquema = esquemaEfectivo(useDatos().ajustes.tema, useColorScheme());
+  return (
+    <EsquemaProvider value={esquema}>
+      <PaperProvider theme={TEMAS[esquema]} settings={{ icon: icono }}>
+        <StatusBar style={esquema === 'oscuro' ? 'light' : 'dark'} />
+        {children}
+      </PaperProvider>
+    </EsquemaProvider>
+  );
+}
