@@ -5,7 +5,7 @@ import { SONIDOS, type ClaveSonido } from '../../cues/tonos';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
-import { spacing } from '../../theme/espaciado';
+import { objetivo, spacing } from '../../theme/espaciado';
 
 const CLAVES_SONIDO = Object.keys(SONIDOS) as ClaveSonido[];
 
@@ -38,7 +38,7 @@ export function ElegirSonido({ titulo, valor, onCambio }: Props) {
               selected={elegido}
               showSelectedCheck={false}
               icon={elegido ? 'check' : 'volume-high'}
-              style={elegido ? estilos.elegido : undefined}
+              style={[estilos.chip, elegido && estilos.elegido]}
               textStyle={estilos.texto}
               onPress={() => elegir(clave)}
             >
@@ -56,6 +56,7 @@ const useEstilos = estilosConPaleta((c) =>
     caja: { gap: spacing.sm, padding: spacing.lg },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     texto: { color: c.texto },
+    chip: { minHeight: objetivo.minimo, justifyContent: 'center' },
     elegido: { backgroundColor: c.marcaSuave, borderColor: c.marca },
   }),
 );

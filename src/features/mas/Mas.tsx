@@ -85,7 +85,7 @@ export function Mas() {
             onPress={() => probarSonido(ajustes, idioma, t, servicios)}
           />
           <Divider />
-          <View style={estilos.eleccion}>
+          <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.idioma')}>
             <Text variant="titleSmall">{t('mas.idioma')}</Text>
             <SegmentedButtons
               theme={temaElegido}
@@ -99,7 +99,7 @@ export function Mas() {
             />
           </View>
           <Divider />
-          <View style={estilos.eleccion}>
+          <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.tema')}>
             <Text variant="titleSmall">{t('mas.tema')}</Text>
             <SegmentedButtons
               theme={temaElegido}
