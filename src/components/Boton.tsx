@@ -7,10 +7,11 @@ import { objetivo } from '../theme/espaciado';
 type Props = ComponentProps<typeof Button>;
 
 // Botón de texto de Paper con el alto de un dedo
-export function Boton({ contentStyle, ...props }: Props) {
-  return <Button {...props} contentStyle={[estilos.contenido, contentStyle]} />;
+export function Boton({ style, contentStyle, ...props }: Props) {
+  return <Button {...props} style={[estilos.boton, style]} contentStyle={[estilos.contenido, contentStyle]} />;
 }
 
 const estilos = StyleSheet.create({
+  boton: { minWidth: objetivo.minimo + 16 },
   contenido: { minHeight: objetivo.minimo },
 });

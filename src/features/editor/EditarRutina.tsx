@@ -134,7 +134,7 @@ export function EditarRutina() {
 
   const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
-    <Boton compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
+    <Boton mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
     </Boton>
   );

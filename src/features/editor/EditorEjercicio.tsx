@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { MedioVista } from '../../components/MedioVista';
+import { Segmentos } from '../../components/Segmentos';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useAlmacen } from '../../data/datos';
@@ -107,7 +108,7 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
           )}
         </View>
       </View>
-      <SegmentedButtons
+      <Segmentos
         value={copia.tipo}
         onValueChange={(tipo) => cambiar({ tipo: tipo as TipoEjercicio })}
         buttons={[

@@ -38,7 +38,7 @@ export function ElegirSonido({ titulo, valor, onCambio }: Props) {
               selected={elegido}
               showSelectedCheck={false}
               icon={elegido ? 'check' : 'volume-high'}
-              style={[estilos.chip, elegido && estilos.elegido]}
+              style={elegido ? estilos.elegido : undefined}
               textStyle={estilos.texto}
               onPress={() => elegir(clave)}
             >
@@ -55,8 +55,8 @@ const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     caja: { gap: spacing.sm, padding: spacing.lg },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    texto: { color: c.texto },
-    chip: { minHeight: objetivo.minimo, justifyContent: 'center' },
+    // Con su margen, el chip llega al alto de un dedo
+    texto: { color: c.texto, marginVertical: (objetivo.minimo - 20) / 2 },
     elegido: { backgroundColor: c.marcaSuave, borderColor: c.marca },
   }),
 );

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, SegmentedButtons, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
+import { Segmentos } from '../../components/Segmentos';
 import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
 import type { Ajustes, Idioma, ModoTema } from '../../data/modelo';
@@ -13,7 +14,7 @@ import { nombreRespaldo } from '../../data/nombreRespaldo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
-import { objetivo, spacing } from '../../theme/espaciado';
+import { spacing } from '../../theme/espaciado';
 import { useArchivosRutina } from '../rutinas';
 import { DibujoInterruptor } from './DibujoInterruptor';
 import { ElegirSonido } from './ElegirSonido';
@@ -87,28 +88,28 @@ export function Mas() {
           <Divider />
           <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.idioma')}>
             <Text variant="titleSmall">{t('mas.idioma')}</Text>
-            <SegmentedButtons
+            <Segmentos
               theme={temaElegido}
               value={ajustes.idioma}
               onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
               buttons={[
-                { value: 'auto', label: t('mas.idiomaAuto'), style: estilos.segmento },
-                { value: 'es', label: 'Español', style: estilos.segmento },
-                { value: 'en', label: 'English', style: estilos.segmento },
+                { value: 'auto', label: t('mas.idiomaAuto') },
+                { value: 'es', label: 'Español' },
+                { value: 'en', label: 'English' },
               ]}
             />
           </View>
           <Divider />
           <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.tema')}>
             <Text variant="titleSmall">{t('mas.tema')}</Text>
-            <SegmentedButtons
+            <Segmentos
               theme={temaElegido}
               value={ajustes.tema}
               onValueChange={(valor) => cambiar({ tema: valor as ModoTema })}
               buttons={[
-                { value: 'auto', label: t('mas.temaAuto'), style: estilos.segmento },
-                { value: 'claro', label: t('mas.temaClaro'), style: estilos.segmento },
-                { value: 'oscuro', label: t('mas.temaOscuro'), style: estilos.segmento },
+                { value: 'auto', label: t('mas.temaAuto') },
+                { value: 'claro', label: t('mas.temaClaro') },
+                { value: 'oscuro', label: t('mas.temaOscuro') },
               ]}
             />
           </View>
@@ -175,7 +176,6 @@ export function Mas() {
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     eleccion: { gap: spacing.sm, padding: spacing.lg },
-    segmento: { minHeight: objetivo.minimo, justifyContent: 'center' },
     interruptor: { justifyContent: 'center' },
     inactiva: { opacity: 0.4 },
     nota: { color: c.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
