@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps, ReactNode } from 'react';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useDatos } from '../data/datos';
+import { PALETAS } from '../theme/colores';
 import { EsquemaProvider, esquemaEfectivo } from '../theme/esquema';
 import { TEMAS } from '../theme/tema';
 
@@ -13,9 +15,15 @@ const icono = (props: Omit<PropsIcono, 'name'> & { name: string }) => (
   <MaterialCommunityIcons {...props} name={props.name as PropsIcono['name']} />
 );
 
-// El esquema claro u oscuro según el ajuste o el sistema, con su tema de Paper y la barra de estado
+// El esquema claro u oscuro según el ajuste o el sistema, con su tema de Paper, la barra de estado y el
+// fondo de la ventana
 export function TemaApp({ children }: { children: ReactNode }) {
   const esquema = esquemaEfectivo(useDatos().ajustes.tema, useColorScheme());
+  const { fondo } = PALETAS[esquema];
+  // El fondo de la ventana, el que asoma en las transiciones y al estirar el desplazamiento
+  useEffect(() => {
+    setBackgroundColorAsync(fondo).catch(() => undefined);
+  }, [fondo]);
   return (
     <EsquemaProvider value={esquema}>
       <PaperProvider theme={TEMAS[esquema]} settings={{ icon: icono }}>
