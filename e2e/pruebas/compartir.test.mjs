@@ -165,7 +165,8 @@ test('el QR de la vista lleva el código exacto, que se copia y se importa en ot
   // Un texto que no es un código avisa y se queda en el campo
   await campo.fill('hola');
   await importar.click();
-  await expect(pagina.getByText("Couldn't import: Ese código no es una rutina de Zelko", { exact: true })).toBeVisible();
+  // El motivo, en inglés como el resto de la pantalla
+  await expect(pagina.getByText("Couldn't import: That code isn't a Zelko workout", { exact: true })).toBeVisible();
   await capturar(pagina, 'importar-error-vertical');
   await boton(pagina, 'OK').click();
   await expect(campo).toHaveValue('hola');

@@ -220,7 +220,8 @@ test.describe('con el menú de compartir del navegador', () => {
 
     await compartir('romper');
     await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
-    await expect(page.getByText('Menú roto', { exact: true })).toBeVisible();
+    // Un fallo del navegador no muestra su mensaje en otro idioma
+    await expect(page.getByText('Unexpected error', { exact: true })).toBeVisible();
     expect(descargas).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import type { Paleta } from '../theme/colores';
 import { usePaleta } from '../theme/esquema';
 import type { AnfitrionAlertas } from './AlertasHost.types';
 import { Boton } from './Boton';
+import { Dialogo } from './Dialogo';
 
 const colorBoton = (paleta: Paleta): Record<BotonAlerta['estilo'], string> => ({
   cancelar: paleta.texto,
@@ -28,7 +29,7 @@ export const AlertasHost = (() => {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={cerrar}>
+      <Dialogo onCerrar={cerrar}>
         <Dialog.Title>{alerta.titulo}</Dialog.Title>
         {alerta.detalle ? (
           <Dialog.Content>
@@ -46,7 +47,7 @@ export const AlertasHost = (() => {
             ))
           )}
         </Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }) satisfies AnfitrionAlertas;

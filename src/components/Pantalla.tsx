@@ -14,6 +14,7 @@ export function Pantalla({ children, estilo }: Props) {
   const estilos = useEstilos();
   return (
     <ScrollView
+      testID="marco-pantalla"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, estilo]}
       keyboardShouldPersistTaps="handled"

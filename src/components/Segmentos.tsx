@@ -6,11 +6,18 @@ import { objetivo } from '../theme/espaciado';
 
 type Props = ComponentProps<typeof SegmentedButtons>;
 
-// Elección segmentada de Paper con cada segmento del alto de un dedo
+// Alto del texto de un segmento (labelLarge) y su relleno arriba y abajo en Paper
+const ALTO_TEXTO = 20;
+const RELLENO = 9;
+
+// Elección segmentada de Paper con cada segmento del alto de un dedo: lo que se toca es su contenido,
+// que crece con el margen del texto
 export function Segmentos({ buttons, ...props }: Props) {
-  return <SegmentedButtons {...props} buttons={buttons.map((b) => ({ ...b, style: [estilos.segmento, b.style] }))} />;
+  return (
+    <SegmentedButtons {...props} buttons={buttons.map((b) => ({ ...b, labelStyle: [estilos.texto, b.labelStyle] }))} />
+  );
 }
 
 const estilos = StyleSheet.create({
-  segmento: { minHeight: objetivo.minimo, justifyContent: 'center' },
+  texto: { marginVertical: (objetivo.minimo - ALTO_TEXTO - 2 * RELLENO) / 2 },
 });

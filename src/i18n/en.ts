@@ -249,6 +249,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'comun.seg': 's',
   'comun.min': 'min',
   'comun.atras': 'Back',
+  'comun.cerrarDialogo': 'Close the dialog',
   'selector.escribir': '{x}: {v}. Tap to type it',
   'selector.formatoTiempo': 'Type minutes and seconds (1:30) or just seconds (90)',
   'selector.formatoCuenta': 'Type a whole number',

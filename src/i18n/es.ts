@@ -247,6 +247,7 @@ export const es = {
   'comun.seg': 's',
   'comun.min': 'min',
   'comun.atras': 'Atrás',
+  'comun.cerrarDialogo': 'Cerrar el diálogo',
   'selector.escribir': '{x}: {v}. Toca para escribirlo',
   'selector.formatoTiempo': 'Escribe minutos y segundos (1:30) o solo segundos (90)',
   'selector.formatoCuenta': 'Escribe un número entero',

@@ -29,7 +29,6 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
     <View style={[estilosFila.fila, estilos.fila]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${ejercicio.nombre}, ${detalle}`}
         onPress={onAbrir}
         style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
       >

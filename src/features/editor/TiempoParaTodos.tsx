@@ -1,12 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { estilosConPaleta } from '../../theme/esquema';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
+import { objetivo, spacing } from '../../theme/espaciado';
 import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
 import { DialogoEditor } from './DialogoEditor';
 
@@ -83,20 +85,30 @@ interface PropsCasilla {
   min: number;
 }
 
-// Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo
-function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, min }: PropsCasilla) {
+// Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo. La fila
+// entera es la casilla, con su estado también en la web
+function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, onCambio, min }: PropsCasilla) {
+  const paleta = usePaleta();
   const estilos = useEstilos();
   return (
     <View>
-      <Checkbox.Item
-        label={etiqueta}
-        position="leading"
-        status={marcada ? 'checked' : 'unchecked'}
-        onPress={onAlternar}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={etiqueta}
+        accessibilityState={{ checked: marcada, disabled: apagada }}
+        aria-checked={marcada}
+        aria-disabled={apagada}
         disabled={apagada}
-        style={estilos.casilla}
-        labelStyle={estilos.etiqueta}
-      />
+        onPress={onAlternar}
+        style={[estilos.casilla, apagada && estilos.inactiva]}
+      >
+        <MaterialCommunityIcons
+          name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={marcada ? paleta.marca : paleta.apagado}
+        />
+        <Text variant="bodyLarge">{etiqueta}</Text>
+      </Pressable>
       {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} min={min} max={10800} /> : null}
     </View>
   );
@@ -105,7 +117,7 @@ function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     apagado: { color: c.apagado },
-    casilla: { paddingHorizontal: 0 },
-    etiqueta: { textAlign: 'left' },
+    casilla: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: objetivo.minimo },
+    inactiva: { opacity: 0.4 },
   }),
 );

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
+import { Dialogo } from '../../components/Dialogo';
 import { cabeEnQr } from '../../data/codigo';
 import { mensajeError } from '../../i18n/mensajeError';
 import { useIdioma } from '../../i18n/useIdioma';
@@ -34,7 +35,7 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={onCerrar} style={estilos.dialogo}>
+      <Dialogo onCerrar={onCerrar} estilo={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
         <Dialog.ScrollArea style={estilos.area}>
           <ScrollView contentContainerStyle={estilos.contenido}>
@@ -58,7 +59,7 @@ export function DialogoQr({ codigo, onCerrar }: Props) {
           </Boton>
           <Boton onPress={onCerrar}>{t('run.cerrar')}</Boton>
         </Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }

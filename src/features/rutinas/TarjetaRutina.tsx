@@ -30,10 +30,9 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   };
 
   return (
-    // Enlace y no botón: lleva dentro el botón de empezar
+    // Enlace y no botón: lleva dentro el botón de empezar. Su nombre es lo que se lee en ella
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${rutina.nombre}, ${resumen}`}
       onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.pulsada]}
     >
