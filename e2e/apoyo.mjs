@@ -2,8 +2,10 @@
 // los archivos de la app en IndexedDB, las capturas, los textos de la app y los localizadores comunes
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base } from '@playwright/test';
 
 export { expect };
@@ -90,6 +92,7 @@ export const test = base.extend({
   menuCompartir: [false, { option: true }],
   context: async ({ context }, use) => {
     const errores = vigilar(context);
+    await context.addInitScript(guardarTiempoReal);
     await use(context);
     expect(errores, 'errores de consola o de página').toEqual([]);
   },
@@ -97,6 +100,7 @@ export const test = base.extend({
     const abiertos = [];
     await use(async () => {
       const contexto = await browser.newContext({ baseURL, locale, viewport, colorScheme });
+      await contexto.addInitScript(guardarTiempoReal);
       abiertos.push({ contexto, errores: vigilar(contexto) });
       return { contexto, pagina: await contexto.newPage() };
     });
@@ -337,10 +341,17 @@ export function areasDeToque(pagina) {
   }, OBJETIVO);
 }
 
+// axe-core con los temporizadores de verdad de la página, guardados antes de que el reloj de la prueba
+// los cambie: así analiza también con ese reloj parado, y sin moverlo
+const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_CON_TIEMPO_REAL = `(function (setTimeout, clearTimeout) {\n${FUENTE_AXE}\n}).call(this, (window.__tiempoReal || window).setTimeout, (window.__tiempoReal || window).clearTimeout);`;
+function guardarTiempoReal() {
+  window.__tiempoReal = { setTimeout: setTimeout.bind(window), clearTimeout: clearTimeout.bind(window) };
+}
+
 // Las faltas de accesibilidad graves o críticas que encuentra axe-core, una por regla y elemento
 export async function faltasAxe(pagina) {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page: pagina }).analyze();
+  const { violations } = await new AxeBuilder({ page: pagina, axeSource: AXE_CON_TIEMPO_REAL }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
@@ -377,7 +388,8 @@ export async function textosDeOtroIdioma(pagina, idioma, propios = []) {
   });
   textos.push(await pagina.title());
   return [...new Set(textos)].filter((t) => {
-    const limpio = propios.reduce((resto, propio) => resto.split(propio).join(' '), t);
+    // Un código de rutina pegado es un dato, no un texto de la app
+    const limpio = propios.reduce((resto, propio) => resto.split(propio).join(' '), t).replace(/ZELKO1:\S*/g, ' ');
     return palabras(limpio).some((p) => ajenas.has(p));
   });
 }

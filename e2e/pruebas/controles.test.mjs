@@ -92,7 +92,7 @@ const PANTALLAS = {
   },
   'editar-ejercicio': async (p, t) => {
     await p.goto('/editar-rutina?id=fuerza1');
-    await p.getByRole('button', { name: /^Burpees/ }).click();
+    await p.getByRole('button', { name: /Burpees/ }).click();
     await expect(campo(dialogo(p), t('ejercicio.nombre'))).toHaveValue('Burpees');
   },
   'entreno-amrap': async (p, t) => {
@@ -125,15 +125,17 @@ test('las pantallas que no recorren los recorridos: áreas de toque, axe y un so
   const proyecto = `${idioma}-${viewport.width > viewport.height ? 'horizontal' : 'vertical'}`;
   await page.clock.install({ time: INICIO });
   await conDatos(page);
-  // Con el reloj parado, el entreno y el cronómetro no se mueven mientras se capturan y se miden
-  await page.clock.pauseAt(ARRANQUE);
   const faltas = [];
   const areas = [];
   for (const [nombre, llegar] of Object.entries(PANTALLAS)) {
+    await page.clock.resume();
     await llegar(page, t);
     await page.mouse.move(0, 0);
-    // Las medidas de la pantalla llegan con temporizadores, que con el reloj parado se disparan aquí
-    await quieta(page, () => page.clock.runFor(0));
+    // El entreno, con el reloj parado, queda quieto para capturarlo
+    if (nombre.startsWith('entreno-')) {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await quieta(page, () => page.clock.runFor(0));
+    }
     await capturar(page, `controles/${proyecto}/${nombre}`);
     const revision = await revisarControles(page, idioma, DATOS_USUARIO);
     faltas.push(...revision.faltas.map((f) => `${nombre}: ${f}`));

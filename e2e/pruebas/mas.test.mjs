@@ -1,4 +1,4 @@
-import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
+import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, texto, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
 
 // Los tonos empezados, con su frecuencia estimada, y las frases dichas que no son de preparar la voz
 async function tonosYVoces(pagina, avisos) {
@@ -91,7 +91,7 @@ test('capturas de Más y de Acerca de, en vertical y en horizontal', async ({ pa
   await capturar(page, 'acerca-vertical');
 
   // Con la web de ejemplo de app.json los dos enlaces no se muestran: abrirían una página que no carga
-  await expect(page.getByText('Developed by', { exact: true })).toBeVisible();
+  await expect(texto(page, 'Developed by')).toBeVisible();
   for (const boton of ['Support and help', 'Request a change']) {
     await expect(page.getByText(boton, { exact: true })).toHaveCount(0);
   }

@@ -277,7 +277,9 @@ async function respaldo(movil, otroTelefono) {
   const archivo = test.info().outputPath(descarga.suggestedFilename());
   await descarga.saveAs(archivo);
   await texto(pagina, t('mas.acerca')).click();
-  await expect(texto(pagina, t('acerca.soporte'))).toBeVisible();
+  // Con la web de ejemplo de app.json, sin los enlaces que no cargarían
+  await expect(texto(pagina, t('acerca.desarrollado'))).toBeVisible();
+  await expect(texto(pagina, t('acerca.soporte'))).toHaveCount(0);
   await pantalla('acerca');
 
   const otro = await otroTelefono();

@@ -18,8 +18,6 @@ export function Pantalla({ children, estilo }: Props) {
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, estilo]}
       keyboardShouldPersistTaps="handled"
-      // Con el teclado también se desplaza, aunque no tenga nada que enfocar (una lista vacía)
-      tabIndex={0}
     >
       {children}
     </ScrollView>

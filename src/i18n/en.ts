@@ -198,6 +198,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'historial.ayer': 'Yesterday',
   'historial.rondas': '{n} rounds',
   'historial.rondas.uno': '{n} round',
+  'historial.empezar': 'Start a timer',
 
   'mas.ajustes': 'Settings',
   'mas.sonido': 'Beeps',

@@ -196,6 +196,7 @@ export const es = {
   'historial.ayer': 'Ayer',
   'historial.rondas': '{n} rondas',
   'historial.rondas.uno': '{n} ronda',
+  'historial.empezar': 'Empezar un temporizador',
 
   'mas.ajustes': 'Ajustes',
   'mas.sonido': 'Pitidos',

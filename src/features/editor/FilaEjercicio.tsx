@@ -34,7 +34,8 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
       >
         <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={radio.sm} />
         <View style={estilosFila.textos}>
-          <Text variant="bodyLarge" numberOfLines={1}>
+          {/* Dos líneas: las flechas, del tamaño de un dedo, dejan poco ancho en un teléfono vertical */}
+          <Text variant="bodyLarge" numberOfLines={2}>
             {ejercicio.nombre}
           </Text>
           <Text variant="bodySmall" style={estilos.detalle}>

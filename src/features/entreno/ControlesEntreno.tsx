@@ -23,16 +23,19 @@ const LADO_PAUSA = 88;
 
 // Anterior, Listo o pausa, y siguiente: más grandes que en el resto de la app, que se tocan entrenando
 export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior, siguiente, pausar, reanudar }: Props) {
+  const saltar = (icono: 'skip-previous' | 'skip-next', etiqueta: string, accion: () => void) => (
+    <BotonIcono
+      icon={icono}
+      iconColor={tinta}
+      size={44}
+      lado={objetivo.entrenoGrande}
+      accessibilityLabel={etiqueta}
+      onPress={accion}
+    />
+  );
   return (
     <View style={estilos.fila}>
-      <BotonIcono
-        icon="skip-previous"
-        iconColor={tinta}
-        size={44}
-        lado={objetivo.entrenoGrande}
-        accessibilityLabel={t('run.anterior')}
-        onPress={anterior}
-      />
+      {saltar('skip-previous', t('run.anterior'), anterior)}
       {retenido && !pausado ? (
         <Boton
           mode="contained"
@@ -58,14 +61,7 @@ export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior,
           onPress={pausado ? reanudar : pausar}
         />
       )}
-      <BotonIcono
-        icon="skip-next"
-        iconColor={tinta}
-        size={44}
-        lado={objetivo.entrenoGrande}
-        accessibilityLabel={t('run.siguiente')}
-        onPress={siguiente}
-      />
+      {saltar('skip-next', t('run.siguiente'), siguiente)}
     </View>
   );
 }

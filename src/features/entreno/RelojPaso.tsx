@@ -36,38 +36,48 @@ interface Caja {
   readonly alto: number;
 }
 
+// Letra de la palabra de las repeticiones y ancho de cada letra, en veces la letra; algo holgado
+const LETRA_UNIDAD = letra.titular;
+const ANCHO_LETRA_UNIDAD = 0.62;
+
 // La cifra grande del paso en una línea que se encoge para caber: el reloj, o las repeticiones en un
-// paso por repeticiones, con el tiempo transcurrido en pequeño debajo
+// paso por repeticiones, con su palabra (debajo; al lado si ocupa todo el alto, en horizontal) y el
+// tiempo transcurrido en pequeño debajo
 export function RelojPaso({ reloj, letra, llenar, reps, ronda, tinta, fondo }: Props) {
   const [caja, setCaja] = useState<Caja>();
   const [debajo, setDebajo] = useState(0);
   const cifra = reps ? String(reps.cuenta) : reloj;
+  const unidad = reps?.texto.replace(cifra, '').trim();
+  const unidadAlLado = llenar && unidad !== undefined;
+  const anchoUnidad = unidadAlLado ? unidad.length * ANCHO_LETRA_UNIDAD * LETRA_UNIDAD + spacing.sm : 0;
   const tamano =
     caja === undefined
       ? letra
-      : letraQueCabe(letra, cifra, caja.ancho - 2 * spacing.lg, llenar ? caja.alto - debajo : undefined);
+      : letraQueCabe(letra, cifra, caja.ancho - 2 * spacing.lg - anchoUnidad, llenar ? caja.alto - debajo : undefined);
   const color = { color: tinta };
+  const textoUnidad = unidad ? <Text style={[estilos.unidad, color]}>{unidad}</Text> : null;
   return (
     <View
       style={[estilos.bloque, llenar && estilos.lleno]}
       onLayout={(e) => setCaja({ ancho: e.nativeEvent.layout.width, alto: e.nativeEvent.layout.height })}
     >
-      <Text
-        testID={reps ? 'reps' : 'reloj'}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[estilos.cifra, color, { fontSize: tamano, lineHeight: tamano * ALTURA_LINEA_RELOJ }]}
-      >
-        {cifra}
-      </Text>
+      <View style={unidadAlLado && estilos.alLado}>
+        <Text
+          testID={reps ? 'reps' : 'reloj'}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[estilos.cifra, color, { fontSize: tamano, lineHeight: tamano * ALTURA_LINEA_RELOJ }]}
+        >
+          {cifra}
+        </Text>
+        {unidadAlLado ? textoUnidad : null}
+      </View>
       <View style={estilos.debajo} onLayout={(e) => setDebajo(e.nativeEvent.layout.height)}>
+        {unidadAlLado ? null : textoUnidad}
         {reps ? (
-          <>
-            <Text style={[estilos.unidad, color]}>{reps.texto.replace(cifra, '').trim()}</Text>
-            <Text testID="reloj" style={[estilos.transcurrido, color]}>
-              {reloj}
-            </Text>
-          </>
+          <Text testID="reloj" style={[estilos.transcurrido, color]}>
+            {reloj}
+          </Text>
         ) : null}
         {ronda ? (
           <View style={estilos.ronda}>
@@ -94,8 +104,9 @@ const estilos = StyleSheet.create({
   bloque: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
   lleno: { flex: 1, justifyContent: 'center' },
   debajo: { alignItems: 'center' },
+  alLado: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   cifra: { fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  unidad: { fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold' },
+  unidad: { fontSize: LETRA_UNIDAD, lineHeight: 34, fontWeight: 'bold' },
   transcurrido: { fontSize: letra.destacada, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   ronda: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
   botonRonda: { borderRadius: radio.pleno },

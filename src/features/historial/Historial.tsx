@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { BotonIcono } from '../../components/BotonIcono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
@@ -20,6 +22,7 @@ import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistor
 
 // Pestaña del historial: cifras de racha y entrenos agrupados por día
 export function Historial() {
+  const router = useRouter();
   const { historial, borrarEntreno } = useDatos();
   const { t, idioma } = useIdioma();
   const { avisar, confirmar } = useServicios();
@@ -61,7 +64,12 @@ export function Historial() {
         ))}
       </View>
       {dias.length === 0 ? (
-        <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')} />
+        // Con algo que hacer: también se llega a él con el teclado
+        <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')}>
+          <Boton mode="outlined" icon="timer-outline" onPress={() => router.navigate('/')}>
+            {t('historial.empezar')}
+          </Boton>
+        </Vacio>
       ) : (
         dias.map((dia) => (
           <Seccion key={dia.clave} titulo={tituloDia(dia.clave, ahora, t, locale)}>

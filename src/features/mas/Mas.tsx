@@ -71,6 +71,19 @@ export function Mas() {
     );
   };
 
+  // Un ajuste de pocas opciones: su título sobre una elección segmentada
+  const eleccion = (titulo: string, valor: string, elegir: (valor: string) => void, opciones: [string, string][]) => (
+    <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={titulo}>
+      <Text variant="titleSmall">{titulo}</Text>
+      <Segmentos
+        theme={temaElegido}
+        value={valor}
+        onValueChange={elegir}
+        buttons={opciones.map(([value, label]) => ({ value, label }))}
+      />
+    </View>
+  );
+
   return (
     <Pantalla>
       <Seccion titulo={t('mas.ajustes')}>
@@ -86,33 +99,17 @@ export function Mas() {
             onPress={() => probarSonido(ajustes, idioma, t, servicios)}
           />
           <Divider />
-          <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.idioma')}>
-            <Text variant="titleSmall">{t('mas.idioma')}</Text>
-            <Segmentos
-              theme={temaElegido}
-              value={ajustes.idioma}
-              onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
-              buttons={[
-                { value: 'auto', label: t('mas.idiomaAuto') },
-                { value: 'es', label: 'Español' },
-                { value: 'en', label: 'English' },
-              ]}
-            />
-          </View>
+          {eleccion(t('mas.idioma'), ajustes.idioma, (idioma) => cambiar({ idioma: idioma as Idioma }), [
+            ['auto', t('mas.idiomaAuto')],
+            ['es', 'Español'],
+            ['en', 'English'],
+          ])}
           <Divider />
-          <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={t('mas.tema')}>
-            <Text variant="titleSmall">{t('mas.tema')}</Text>
-            <Segmentos
-              theme={temaElegido}
-              value={ajustes.tema}
-              onValueChange={(valor) => cambiar({ tema: valor as ModoTema })}
-              buttons={[
-                { value: 'auto', label: t('mas.temaAuto') },
-                { value: 'claro', label: t('mas.temaClaro') },
-                { value: 'oscuro', label: t('mas.temaOscuro') },
-              ]}
-            />
-          </View>
+          {eleccion(t('mas.tema'), ajustes.tema, (tema) => cambiar({ tema: tema as ModoTema }), [
+            ['auto', t('mas.temaAuto')],
+            ['claro', t('mas.temaClaro')],
+            ['oscuro', t('mas.temaOscuro')],
+          ])}
         </Tarjeta>
         <Text variant="bodySmall" style={estilos.nota}>
           {t('mas.pantalla')}
