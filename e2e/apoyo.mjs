@@ -317,8 +317,8 @@ export async function textosCortados(pagina, permitidos = []) {
 // Lado mínimo del área de toque de un control, en píxeles CSS: 48 en la app, 64 en la pantalla de entreno
 export const OBJETIVO = { minimo: 48, entreno: 64 };
 
-// El área de toque de cada control a la vista (con un diálogo abierto, solo los suyos): su nombre y su
-// caja, y el mínimo que le toca. Un control dentro de otro cuenta una vez, como el de fuera.
+// El área de toque de cada control a la vista (con un diálogo abierto, solo los suyos), también los que
+// van dentro de otro: su nombre y su caja, y el mínimo que le toca
 export function areasDeToque(pagina) {
   return pagina.evaluate((objetivo) => {
     const dialogos = document.querySelectorAll('[data-testid="modal-surface"]');
@@ -327,10 +327,9 @@ export function areasDeToque(pagina) {
       'button', 'a[href]', 'input', 'textarea', 'select',
       ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'textbox', 'slider'].map((p) => `[role="${p}"]`),
     ].join(', ');
-    const visibles = [...raiz.querySelectorAll(selector)].filter(
+    const controles = [...raiz.querySelectorAll(selector)].filter(
       (c) => c.checkVisibility({ visibilityProperty: true }) && !c.closest('[aria-hidden="true"]'),
     );
-    const controles = visibles.filter((c) => !visibles.some((otro) => otro !== c && otro.contains(c)));
     // La pantalla de entreno: su reloj o sus repeticiones a la vista, sin un diálogo encima
     const entreno = !dialogos.length && [...document.querySelectorAll('[data-testid="reloj"], [data-testid="reps"]')].some((r) => r.checkVisibility());
     return controles.map((c) => {

@@ -36,13 +36,14 @@ interface Caja {
   readonly alto: number;
 }
 
-// Letra de la palabra de las repeticiones y ancho de cada letra, en veces la letra; algo holgado
+// Letra de la palabra de las repeticiones y ancho de cada letra, en veces la letra; algo holgado.
+// Al lado de la cifra, su ancho se resta del de la cifra
 const LETRA_UNIDAD = letra.titular;
 const ANCHO_LETRA_UNIDAD = 0.62;
 
 // La cifra grande del paso en una línea que se encoge para caber: el reloj, o las repeticiones en un
-// paso por repeticiones, con su palabra (debajo; al lado si ocupa todo el alto, en horizontal) y el
-// tiempo transcurrido en pequeño debajo
+// paso por repeticiones con su palabra y el tiempo que va en pequeño, debajo (al lado si la cifra
+// ocupa todo el alto, en horizontal)
 export function RelojPaso({ reloj, letra, llenar, reps, ronda, tinta, fondo }: Props) {
   const [caja, setCaja] = useState<Caja>();
   const [debajo, setDebajo] = useState(0);
@@ -55,7 +56,15 @@ export function RelojPaso({ reloj, letra, llenar, reps, ronda, tinta, fondo }: P
       ? letra
       : letraQueCabe(letra, cifra, caja.ancho - 2 * spacing.lg - anchoUnidad, llenar ? caja.alto - debajo : undefined);
   const color = { color: tinta };
-  const textoUnidad = unidad ? <Text style={[estilos.unidad, color]}>{unidad}</Text> : null;
+  // La palabra de las repeticiones y el tiempo que va
+  const detalleReps = reps ? (
+    <View style={estilos.detalleReps}>
+      <Text style={[estilos.unidad, color]}>{unidad}</Text>
+      <Text testID="reloj" style={[estilos.transcurrido, color]}>
+        {reloj}
+      </Text>
+    </View>
+  ) : null;
   return (
     <View
       style={[estilos.bloque, llenar && estilos.lleno]}
@@ -70,15 +79,10 @@ export function RelojPaso({ reloj, letra, llenar, reps, ronda, tinta, fondo }: P
         >
           {cifra}
         </Text>
-        {unidadAlLado ? textoUnidad : null}
+        {unidadAlLado ? detalleReps : null}
       </View>
       <View style={estilos.debajo} onLayout={(e) => setDebajo(e.nativeEvent.layout.height)}>
-        {unidadAlLado ? null : textoUnidad}
-        {reps ? (
-          <Text testID="reloj" style={[estilos.transcurrido, color]}>
-            {reloj}
-          </Text>
-        ) : null}
+        {unidadAlLado ? null : detalleReps}
         {ronda ? (
           <View style={estilos.ronda}>
             <Boton
@@ -104,7 +108,8 @@ const estilos = StyleSheet.create({
   bloque: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.lg },
   lleno: { flex: 1, justifyContent: 'center' },
   debajo: { alignItems: 'center' },
-  alLado: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  alLado: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  detalleReps: { alignItems: 'center' },
   cifra: { fontWeight: 'bold', fontVariant: ['tabular-nums'], textAlign: 'center' },
   unidad: { fontSize: LETRA_UNIDAD, lineHeight: 34, fontWeight: 'bold' },
   transcurrido: { fontSize: letra.destacada, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
