@@ -15,7 +15,7 @@ const CAPAS = {
   theme: ['engine'],
   run: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services'],
   components: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme'],
-  shell: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme', 'components'],
+  shell: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme', 'components', 'run'],
   features: ['engine', 'archivos', 'cues', 'data', 'i18n', 'services', 'theme', 'components', 'run'],
   routes: ['shell', 'features'],
 };

@@ -3,7 +3,14 @@ jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     useVideoPlayer: (_fuente: unknown, preparar?: (r: object) => void) => {
-      const reproductor = { loop: false, muted: false, play: jest.fn(), pause: jest.fn() };
+      const reproductor = {
+        loop: false,
+        muted: false,
+        status: 'readyToPlay',
+        play: jest.fn(),
+        pause: jest.fn(),
+        addListener: () => ({ remove: () => undefined }),
+      };
       preparar?.(reproductor);
       return reproductor;
     },

@@ -16,6 +16,7 @@ const TIPOS = {
   '.ttf': 'font/ttf',
   '.wav': 'audio/wav',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 export function servir(carpeta, puerto = 0, anfitrion = '127.0.0.1') {

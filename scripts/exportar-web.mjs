@@ -1,7 +1,7 @@
 // Construye la exportación web en la carpeta dada y le añade el trabajador de servicio
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 const raiz = new URL('..', import.meta.url).pathname;
@@ -38,7 +38,17 @@ export function exportarExpo(carpeta, proyecto = raiz) {
   if (!conPuntoExpo) rmSync(join(proyecto, '.expo'), { recursive: true, force: true });
 }
 
+// El wasm del lector de QR de la web (zxing-wasm, el que espera barcode-detector), servido por la app:
+// el lector lo pide a /qr/ y el trabajador de servicio lo precarga con lo demás
+export const WASM_QR = 'qr/zxing_reader.wasm';
+
+function copiarWasmQr(carpeta) {
+  mkdirSync(join(carpeta, 'qr'), { recursive: true });
+  copyFileSync(join(raiz, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(carpeta, WASM_QR));
+}
+
 export function exportarWeb(carpeta) {
   exportarExpo(carpeta);
+  copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }

@@ -136,8 +136,10 @@ test('el QR de la vista lleva el código exacto, que se copia y se importa en ot
   expect(contenidoDe(leido)).toEqual(sinIds(rutina));
 
   await texto(page, 'Copy code').click();
+  // Un anuncio que se va solo, sin botón que pulsar
   await expect(page.getByText('Code copied', { exact: true })).toBeVisible();
-  await boton(page, 'OK').click();
+  await expect(boton(page, 'OK')).toHaveCount(0);
+  await expect(page.getByText('Code copied', { exact: true })).toHaveCount(0);
   const codigo = await page.evaluate(() => navigator.clipboard.readText());
   expect(codigo).toBe(leido);
   // Copiar no cierra el diálogo

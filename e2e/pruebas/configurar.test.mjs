@@ -42,7 +42,9 @@ test('los valores empezados vuelven al abrir de nuevo ese modo, también tras re
   await expect.poll(ultimos, { message: 'guardar los últimos valores' }).toBeTruthy();
   expect(await ultimos()).toEqual({ emom: { preparacion: 10, intervalo: 60, rondas: 11 } });
 
+  // La app vuelve a abrirse con el EMOM a medias: pregunta si seguir, y descartarlo vuelve atrás
   await page.goto('/configurar?modo=emom');
+  await page.getByRole('button', { name: 'Descartar', exact: true }).click();
   await expect(page.getByText('Total 11:10')).toBeVisible();
   // Restablecer no toca lo guardado: al volver, lo último empezado sigue ahí
   await page.getByText('Valores por defecto').click();

@@ -30,8 +30,11 @@ test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda 
 
   await page.getByText('Save to history').click();
   await expect(page.getByText('Saved to history')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'OK' }), 'un anuncio sin botón').toHaveCount(0);
   await expect(page.getByText('Save to history')).toHaveCount(0);
+  // Se va solo a los pocos segundos del reloj de la página
+  await page.clock.runFor(5000);
+  await expect(page.getByText('Saved to history'), 'el anuncio se va solo').toHaveCount(0);
 
   await page.goBack();
   await page.getByText('History', { exact: true }).last().click();

@@ -11,6 +11,7 @@ import {
   mediosWeb,
   test,
   atras,
+  videoWebm,
   HORIZONTAL,
   VERTICAL,
 } from '../apoyo.mjs';
@@ -30,35 +31,6 @@ async function fotoPng(pagina) {
     return lienzo.toDataURL('image/png').split(',')[1];
   });
   return { name: 'pose.png', mimeType: 'image/png', buffer: Buffer.from(datos, 'base64') };
-}
-
-// Un vídeo WebM grabado de un lienzo, pintado cuadro a cuadro hasta que la grabación dura los
-// milisegundos dados (sin duración en sus metadatos)
-async function videoWebm(pagina, ms) {
-  const datos = await pagina.evaluate(async (largo) => {
-    const lienzo = document.createElement('canvas');
-    lienzo.width = lienzo.height = 64;
-    const c = lienzo.getContext('2d');
-    const grabadora = new MediaRecorder(lienzo.captureStream(15), { mimeType: 'video/webm' });
-    const trozos = [];
-    grabadora.ondataavailable = (e) => trozos.push(e.data);
-    const terminado = new Promise((ok) => (grabadora.onstop = ok));
-    grabadora.start();
-    const inicio = performance.now();
-    const pintar = (ahora) => {
-      c.fillStyle = `hsl(${Math.round(ahora / 3) % 360} 80% 50%)`;
-      c.fillRect(0, 0, 64, 64);
-      if (ahora - inicio < largo) requestAnimationFrame(pintar);
-      else grabadora.stop();
-    };
-    requestAnimationFrame(pintar);
-    await terminado;
-    const bytes = new Uint8Array(await new Blob(trozos).arrayBuffer());
-    let texto = '';
-    for (const b of bytes) texto += String.fromCharCode(b);
-    return btoa(texto);
-  }, ms);
-  return { name: `clip-${ms}.webm`, mimeType: 'video/webm', buffer: Buffer.from(datos, 'base64') };
 }
 
 // Pulsa Galería en el diálogo del ejercicio y entrega el archivo al selector del navegador

@@ -237,9 +237,13 @@ test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo 
     expect(Math.abs(duraciones[clave] * 1000 - LARGO_MS[clave]), `${clave}: ${duraciones[clave]} s`).toBeLessThan(1);
   }
 
-  // Otro archivo bajo el nombre del tono de preparación: tras recargar suena ese, tal cual
+  // Otro archivo bajo el nombre del tono de preparación: tras recargar suena ese, tal cual.
+  // Recargar a media marcha pregunta si seguir: se descarta y se empieza otro
   await escribirArchivoWeb(page, archivoTono('cambio'), wavs.fin);
   await page.reload();
+  await dialogo(page).getByRole('button', { name: 'Discard', exact: true }).click();
+  await page.goto('/configurar?modo=tabata');
+  await page.getByText('Start', { exact: true }).click();
   await expect(page.getByText('Next: Work')).toBeVisible();
   await expect.poll(() => avisos.de('tono'), { message: 'sonar la preparación' }).not.toEqual([]);
   const duracion = await page.evaluate(() => window.__fuentes[0].duration);

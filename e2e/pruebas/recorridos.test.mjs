@@ -239,7 +239,6 @@ async function codigoCompartido(movil, otroTelefono) {
   await boton(dialogo(pagina), t('rutina.copiarCodigo')).click();
   await expect(texto(pagina, t('rutina.codigoCopiado'))).toBeVisible();
   await pantalla('codigo-copiado');
-  await boton(dialogo(pagina), t('comun.aceptar')).click();
   expect(await pagina.evaluate(() => navigator.clipboard.readText())).toBe(leido);
   await boton(dialogo(pagina), t('run.cerrar')).click();
   await expect(texto(pagina, t('rutina.qrTitulo'))).toHaveCount(0);
@@ -256,6 +255,9 @@ async function codigoCompartido(movil, otroTelefono) {
   await otro.pagina.waitForURL(/\/rutina\?id=/);
   await expect(texto(otro.pagina, 'Cinta o bicicleta, a ritmo de conversación')).toBeVisible();
   await expect(texto(otro.pagina, resumen)).toBeVisible();
+  // El anuncio de lo importado se va solo y deja al alcance lo que tapaba
+  await expect(texto(otro.pagina, t('rutinas.importadaUna'))).toBeVisible();
+  await expect(texto(otro.pagina, t('rutinas.importadaUna'))).toHaveCount(0);
   await otro.pantalla('rutina-importada');
   await atras(otro.pagina).click();
   await expect(texto(otro.pagina, 'Escalera 30/30')).toBeVisible();
@@ -292,7 +294,7 @@ async function respaldo(movil, otroTelefono) {
   await elector.setFiles(archivo);
   await expect(texto(otro.pagina, t('rutinas.importadaUna'))).toBeVisible();
   await otro.pantalla('restaurado');
-  await boton(dialogo(otro.pagina), t('comun.aceptar')).click();
+  await expect(texto(otro.pagina, t('rutinas.importadaUna'))).toHaveCount(0);
   await irAPestana(otro.pagina, t('tab.rutinas'));
   await expect(texto(otro.pagina, 'Espalda y hombros')).toBeVisible();
   await expect(otro.pagina.locator('img[src^="blob:"]').filter({ visible: true }).first()).toBeVisible();

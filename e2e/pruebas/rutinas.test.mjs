@@ -65,9 +65,17 @@ async function aceptarAviso(pagina, aviso, boton = 'OK') {
   await expect(pagina.getByText(aviso, { exact: true })).toHaveCount(0);
 }
 
+// Un anuncio breve: se ve sin botón que cerrar y se va solo
+async function anuncio(pagina, texto) {
+  const visto = pagina.getByText(texto, { exact: true });
+  await expect(visto).toBeVisible();
+  await expect(pagina.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(visto).toHaveCount(0);
+}
+
 async function importar(pagina, nombre, buffer, aviso) {
   await elegir(pagina.getByRole('button', { name: 'Import file' }), nombre, buffer);
-  await aceptarAviso(pagina, aviso);
+  await anuncio(pagina, aviso);
 }
 
 const NOMBRES = /^(Vieja|Primera|Segunda|Tercera)$/;
@@ -153,7 +161,7 @@ test('el respaldo hecho en la web con fotos se restaura con las fotos', async ({
   const { pagina } = await otroPerfil();
   await pagina.goto('/mas');
   await elegir(pagina.getByText('Restore backup', { exact: true }), 'respaldo.rutina', respaldo);
-  await aceptarAviso(pagina, '2 workouts imported');
+  await anuncio(pagina, '2 workouts imported');
   await pagina.goto('/rutinas');
   expect(await fotoDeTarjeta(pagina, 'Con foto')).toEqual([24, 24]);
   await expect(pagina.getByText('Sin foto', { exact: true })).toBeVisible();
@@ -181,7 +189,7 @@ test('una rutina compartida desde su vista baja con un nombre seguro y su foto, 
 
   await page.getByRole('button', { name: 'Show QR' }).click();
   await page.getByRole('button', { name: 'Copy code' }).click();
-  await aceptarAviso(page, 'Code copied');
+  await anuncio(page, 'Code copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^ZELKO1:/);
 });
 

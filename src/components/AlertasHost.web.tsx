@@ -12,6 +12,7 @@ import { Dialogo } from './Dialogo';
 const colorBoton = (paleta: Paleta): Record<BotonAlerta['estilo'], string> => ({
   cancelar: paleta.texto,
   destructivo: paleta.peligro,
+  normal: paleta.marca,
 });
 
 // Diálogo de la app que muestra las alertas pendientes en la web
@@ -26,10 +27,13 @@ export const AlertasHost = (() => {
     cerrar();
     boton.alPulsar?.();
   };
+  // Descartarla es como cancelar
+  const cancelar = alerta.botones.find((b) => b.estilo === 'cancelar');
+  const descartar = () => (cancelar ? pulsar(cancelar) : cerrar());
 
   return (
     <Portal>
-      <Dialogo onCerrar={cerrar}>
+      <Dialogo onCerrar={descartar}>
         <Dialog.Title>{alerta.titulo}</Dialog.Title>
         {alerta.detalle ? (
           <Dialog.Content>

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIdioma } from '../i18n/useIdioma';
 
 interface Props {
-  onCerrar: () => void;
+  /** Sin él, el diálogo solo se cierra con sus botones */
+  onCerrar?: () => void;
   estilo?: StyleProp<ViewStyle>;
   /** Dialog.Title, Dialog.Content, Dialog.ScrollArea y Dialog.Actions de Paper */
   children: ReactNode;
@@ -26,6 +27,8 @@ export function Dialogo({ onCerrar, estilo, children }: Props) {
   return (
     <Modal
       visible
+      dismissable={onCerrar !== undefined}
+      dismissableBackButton={onCerrar !== undefined}
       onDismiss={onCerrar}
       overlayAccessibilityLabel={t('comun.cerrarDialogo')}
       contentContainerStyle={[

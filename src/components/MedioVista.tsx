@@ -12,6 +12,8 @@ interface Props {
   medio?: Medio;
   estilo?: StyleProp<ViewStyle>;
   redondeo?: number;
+  /** El vídeo se para mientras el entreno está en pausa */
+  pausado?: boolean;
 }
 
 // Dirección del archivo junto al id por el que se preguntó
@@ -21,7 +23,7 @@ interface Resuelto {
 }
 
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
-export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
+export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Props) {
   const almacen = useAlmacen();
   const paleta = usePaleta();
   const estilos = useEstilos();
@@ -53,7 +55,7 @@ export function MedioVista({ medio, estilo, redondeo = radio.md }: Props) {
           color={paleta.apagado}
         />
       ) : medio?.tipo === 'video' ? (
-        <VideoBucle url={url} />
+        <VideoBucle url={url} pausado={pausado} />
       ) : (
         <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}

@@ -6,7 +6,7 @@ import type { Bloque, Ejercicio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { aBase64Url, deBase64Url } from './base64url';
 import { MAXIMO_JSON_CODIGO } from './limitesImportacion';
-import { normalizar, type Generador } from './normalizar';
+import { normalizar, type Generador, type Recortes } from './normalizar';
 import { unirTrozos } from './trozos';
 
 const PREFIJO = 'ZELKO1:';
@@ -26,11 +26,14 @@ export function codificar(rutina: Rutina): string {
   return PREFIJO + aBase64Url(deflateRaw(strToU8(json), { level: 9 }));
 }
 
-/** Una rutina nueva a partir de un código pegado o leído; falla con un mensaje para el usuario */
-export function decodificar(texto: string, generador: Generador = nuevoId): Rutina {
+/**
+ * Una rutina nueva a partir de un código pegado o leído; lo que no cabe en los topes se apunta en `recortes`.
+ * Falla con un mensaje para el usuario
+ */
+export function decodificar(texto: string, generador: Generador = nuevoId, recortes?: Recortes): Rutina {
   const limpio = texto.trim();
   if (!limpio.startsWith(PREFIJO)) throw new Error(NO_ES_CODIGO);
-  return normalizar(leerCarga(limpio.slice(PREFIJO.length)), generador, Date.now());
+  return normalizar(leerCarga(limpio.slice(PREFIJO.length)), generador, Date.now(), undefined, recortes);
 }
 
 function sinIds({ id, creada, actualizada, bloques, ...rutina }: Rutina) {

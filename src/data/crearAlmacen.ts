@@ -1,7 +1,14 @@
-// Almacenamiento local: los tres documentos JSON y la carpeta de medios de la app
+// Almacenamiento local: los documentos JSON y la carpeta de medios de la app
 import type { SistemaArchivos } from '../archivos/sistemaArchivos';
 
-export const CLAVES = { rutinas: 'rutinas', historial: 'historial', ajustes: 'ajustes' } as const;
+// Los tres de los datos, y el entreno y el cronómetro en curso, para retomarlos
+export const CLAVES = {
+  rutinas: 'rutinas',
+  historial: 'historial',
+  ajustes: 'ajustes',
+  entreno: 'entreno',
+  cronometro: 'cronometro',
+} as const;
 
 export type Clave = (typeof CLAVES)[keyof typeof CLAVES];
 

@@ -1,11 +1,13 @@
 // Almacén de datos de la app: la copia en uso de rutinas, historial y ajustes,
 // sus seis operaciones y la escritura de cada cambio en el almacenamiento local
+import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
+import type { Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { tomarAjustes, tomarHistorial, tomarRutinas, type Tomado } from './cargaDocumentos';
 import type { Almacen } from './crearAlmacen';
 import { crearEscritorDocumento } from './escritorDocumento';
-import { ponerEnLista, quitarDeLista } from './listas';
+import { mezclarPorId, ponerEnLista, quitarDeLista } from './listas';
 import { mediosSobrantes } from './mediosSobrantes';
 import { mezclarAjustes } from './mezclarAjustes';
 import { AJUSTES_INICIALES, type OperacionesDatos, type ValoresDatos } from './modelo';
@@ -19,6 +21,14 @@ export const VALORES_INICIALES: ValoresDatos = {
 
 type Documento = Exclude<keyof ValoresDatos, 'cargado'>;
 const DOCUMENTOS: readonly Documento[] = ['rutinas', 'historial', 'ajustes'];
+
+export const ALMACEN_LLENO = `Ya hay ${LIMITES_RUTINA.rutinas} rutinas guardadas, las que caben en la app`;
+
+// Ninguna escritura deja más rutinas de las que admite la tabla de topes
+function dentroDelTope(rutinas: readonly Rutina[]): readonly Rutina[] {
+  if (rutinas.length > LIMITES_RUTINA.rutinas) throw new Error(ALMACEN_LLENO);
+  return rutinas;
+}
 
 export interface NucleoDatos {
   /** Lee los tres documentos; solo la primera llamada lee, las demás esperan a esa */
@@ -77,7 +87,7 @@ export function crearDatos(almacen: Almacen, publicar: (valores: ValoresDatos) =
 
   // Ninguna operación escribe antes de la carga: pisaría los documentos guardados
   const tras =
-    <A extends unknown[]>(operacion: (...args: A) => Promise<void>) =>
+    <A extends unknown[], R>(operacion: (...args: A) => Promise<R>) =>
     async (...args: A) => {
       await cargar();
       return operacion(...args);
@@ -86,8 +96,9 @@ export function crearDatos(almacen: Almacen, publicar: (valores: ValoresDatos) =
   const operaciones: OperacionesDatos = {
     guardarRutina: tras(async (rutina) => {
       const guardada = actual.rutinas.find((r) => r.id === rutina.id);
-      if (guardada) await borrarMedios(almacen, mediosSobrantes(guardada, ponerEnLista(actual.rutinas, rutina)));
-      await escribir('rutinas', ponerEnLista(actual.rutinas, { ...rutina, actualizada: Date.now() }));
+      const lista = dentroDelTope(ponerEnLista(actual.rutinas, { ...rutina, actualizada: Date.now() }));
+      if (guardada) await borrarMedios(almacen, mediosSobrantes(guardada, lista));
+      await escribir('rutinas', lista);
     }),
 
     eliminarRutina: tras(async (id) => {
@@ -97,6 +108,7 @@ export function crearDatos(almacen: Almacen, publicar: (valores: ValoresDatos) =
     }),
 
     agregarRutinas: tras(async (rutinas, medios) => {
+      dentroDelTope([...rutinas, ...actual.rutinas]);
       for (const medio of mediosDe(rutinas)) {
         const bytes = Object.hasOwn(medios, medio.id) ? medios[medio.id] : undefined;
         if (bytes) await almacen.guardarMedio(medio.id, bytes);
@@ -107,6 +119,13 @@ export function crearDatos(almacen: Almacen, publicar: (valores: ValoresDatos) =
     registrarEntreno: tras((entreno) => escribir('historial', [{ ...entreno, id: nuevoId() }, ...actual.historial])),
 
     borrarEntreno: tras((id) => escribir('historial', quitarDeLista(actual.historial, id))),
+
+    mezclarHistorial: tras(async (entrenos) => {
+      const mezcla = mezclarPorId(actual.historial, entrenos);
+      const nuevos = mezcla.length - actual.historial.length;
+      if (nuevos > 0) await escribir('historial', [...mezcla].sort((a, b) => b.fecha - a.fecha));
+      return nuevos;
+    }),
 
     cambiarAjustes: tras((cambios) => escribir('ajustes', mezclarAjustes(actual.ajustes, cambios))),
   };

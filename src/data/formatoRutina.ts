@@ -6,6 +6,9 @@ export const VERSION_FORMATO = 1;
 export const EXTENSION = 'rutina';
 
 export const ENTRADA_CONTENIDO = 'zelko.json';
+/** Entradas del respaldo completo; un lector que no las conoce las salta */
+export const ENTRADA_HISTORIAL = 'historial.json';
+export const ENTRADA_AJUSTES = 'ajustes.json';
 export const APP = 'Zelko · Orvu Soft';
 
 /** Extensión del archivo de un medio según su tipo MIME: "image/jpeg" da "jpg", "video/quicktime" da "mov" */

@@ -1,40 +1,34 @@
-// Topes de lo que se acepta de un archivo o un código ajeno: nada que venga de fuera
-// puede hacer que una pantalla tarde o que la app se quede sin memoria
-import type { Rutina } from '../engine/modelo';
-
-/** Los mayores valores que permiten las pantallas de la app */
-export const MAXIMO_RONDAS = 120;
-export const MAXIMO_REPS = 999;
-export const MAXIMO_SEGUNDOS = 14400;
-
-/**
- * Rutinas de un archivo, bloques de una rutina y ejercicios de una rutina (sumando sus bloques).
- * La peor rutina aceptada, 200 ejercicios de 120 rondas, se compila en unos 48.000 pasos.
- */
-export const MAXIMO_RUTINAS = 200;
-export const MAXIMO_BLOQUES = 50;
-export const MAXIMO_EJERCICIOS = 200;
-
-/**
- * Pasos de todas las rutinas de un archivo juntas: la lista de rutinas compila cada tarjeta al dibujarse.
- * Caben dos veces la peor rutina; una copia real de cien rutinas no suele llegar a 20.000.
- */
-export const MAXIMO_PASOS_ARCHIVO = 100_000;
-
-/** Cota de los pasos del plan de una rutina: cada ejercicio de cada ronda con su descanso, y la preparación */
-export function cotaPasos(rutina: Rutina): number {
-  let pasos = 1;
-  for (const bloque of rutina.bloques) pasos += bloque.rondas * 2 * bloque.ejercicios.length;
-  return pasos;
-}
+// Topes de lo que se lee de un archivo o un código: los de las rutinas salen de LIMITES_RUTINA,
+// así una copia propia vuelve entera; los de los bytes guardan de archivos hostiles (bombas de compresión)
+import { LIMITES_RUTINA } from '../engine/limites';
 
 const MIB = 1024 * 1024;
 
-/** «zelko.json» descomprimido; una copia de cien rutinas normales ocupa menos de 1 MiB */
-export const MAXIMO_CONTENIDO = 4 * MIB;
+// Lo más que ocupa en JSON (UTF-8, hasta 3 bytes por unidad UTF-16) cada pieza con sus textos llenos y sus ids
+const BYTES_TEXTO = 3;
+const BYTES_EJERCICIO = 300 + BYTES_TEXTO * (LIMITES_RUTINA.nombre + LIMITES_RUTINA.texto);
+const BYTES_BLOQUE = 200 + BYTES_TEXTO * LIMITES_RUTINA.nombre;
+const BYTES_RUTINA =
+  200 +
+  BYTES_TEXTO * (LIMITES_RUTINA.nombre + LIMITES_RUTINA.texto) +
+  LIMITES_RUTINA.bloques * BYTES_BLOQUE +
+  LIMITES_RUTINA.ejercicios * BYTES_EJERCICIO;
 
 /** El JSON de un código: una sola rutina en sus topes y con todos sus textos llenos ocupa menos de 1 MiB */
 export const MAXIMO_JSON_CODIGO = 2 * MIB;
+
+/**
+ * Una entrada JSON del archivo, descomprimida: nunca más de 64 veces el archivo (más 4 MiB);
+ * el JSON de datos reales no se comprime tanto, una bomba de compresión sí
+ */
+export function maximoDatos(tamanoArchivo: number): number {
+  return 4 * MIB + 64 * tamanoArchivo;
+}
+
+/** «zelko.json» descomprimido: lo que ocupan todas las rutinas que caben en el almacén, y no más que una entrada JSON */
+export function maximoContenido(tamanoArchivo: number): number {
+  return Math.min(LIMITES_RUTINA.rutinas * BYTES_RUTINA, maximoDatos(tamanoArchivo));
+}
 
 /**
  * Un medio descomprimido: un vídeo de 8,5 s (el límite con su margen) grabado a 120 Mbit/s,

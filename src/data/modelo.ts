@@ -52,6 +52,8 @@ export interface OperacionesDatos {
   /** El id lo pone el almacén; uno que venga se sustituye */
   registrarEntreno(entreno: Omit<Entreno, 'id'>): Promise<void>;
   borrarEntreno(id: string): Promise<void>;
+  /** Agrega las entradas cuyo id no está en el historial, sin tocar las que están; da cuántas entraron */
+  mezclarHistorial(entrenos: readonly Entreno[]): Promise<number>;
   cambiarAjustes(cambios: Partial<Ajustes>): Promise<void>;
 }
 

@@ -1,13 +1,7 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
 // con valores dentro de los límites de la app y con ids nuevos
+import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
-import {
-  MAXIMO_BLOQUES,
-  MAXIMO_EJERCICIOS,
-  MAXIMO_REPS,
-  MAXIMO_RONDAS,
-  MAXIMO_SEGUNDOS,
-} from './limitesImportacion';
 
 export const RUTINA_DANADA = 'La rutina está dañada y no se puede leer';
 
@@ -16,61 +10,86 @@ export type Generador = () => string;
 /** El medio que se queda para el `medio` de un ejercicio de fuera, o ninguno */
 export type BuscarMedio = (medio: Registro) => Medio | undefined;
 
-const LARGO_NOMBRE = 80;
-const LARGO_TEXTO = 500;
+/** Lo que la normalización dejó fuera o cambió para que la rutina quepa en los topes de la app */
+export interface Recortes {
+  /** Bloques que pasaban del tope de la rutina */
+  bloques: number;
+  /** Ejercicios que pasaban del tope de la rutina */
+  ejercicios: number;
+  /** Números fuera de su límite y textos demasiado largos, llevados al límite */
+  valores: number;
+}
 
-export function normalizar(entrada: unknown, generador: Generador, creada: number, buscarMedio?: BuscarMedio): Rutina {
+export const sinRecortes = (): Recortes => ({ bloques: 0, ejercicios: 0, valores: 0 });
+
+// Un trabajo de 0 s es lo que llevan los ejercicios por repeticiones
+const DURACION: Limite = { min: 0, max: TOPES.duracion.max };
+
+/** La rutina limpia; lo que no cabe en los topes se apunta en `recortes` si se da */
+export function normalizar(
+  entrada: unknown,
+  generador: Generador,
+  creada: number,
+  buscarMedio?: BuscarMedio,
+  recortes: Recortes = sinRecortes(),
+): Rutina {
   const rutina = registro(entrada);
   const id = generador();
-  let quedan = MAXIMO_EJERCICIOS;
-  const bloques = lista(rutina.bloques, MAXIMO_BLOQUES).map((b) => {
+  const numero = numeroContado(recortes);
+  const texto = textoContado(recortes);
+  let quedan: number = TOPES.ejercicios;
+  const todos = lista(rutina.bloques);
+  recortes.bloques += Math.max(0, todos.length - TOPES.bloques);
+  const bloques = todos.slice(0, TOPES.bloques).map((b): Bloque => {
     const bloque = registro(b);
-    const ejercicios = lista(bloque.ejercicios, quedan);
+    const propios = lista(bloque.ejercicios);
+    const ejercicios = propios.slice(0, quedan);
+    recortes.ejercicios += propios.length - ejercicios.length;
     quedan -= ejercicios.length;
-    return normalizarBloque(bloque, ejercicios, generador, buscarMedio);
+    const idBloque = generador();
+    const nombre = texto.opcional(bloque.nombre, TOPES.nombre);
+    return {
+      id: idBloque,
+      ...(nombre !== undefined ? { nombre } : {}),
+      rondas: numero(bloque.rondas, TOPES.rondas, 1),
+      descansoEntreRondas: numero(bloque.descansoEntreRondas, TOPES.descansoEntreRondas, 0),
+      descansoDespues: numero(bloque.descansoDespues, TOPES.descansoDespues, 0),
+      ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), generador, buscarMedio, numero, texto)),
+    };
   });
-  const descripcion = textoOpcional(rutina.descripcion, LARGO_TEXTO);
+  const descripcion = texto.opcional(rutina.descripcion, TOPES.texto);
   return {
     id,
-    nombre: texto(rutina.nombre, LARGO_NOMBRE, 'Rutina'),
+    nombre: texto.requerido(rutina.nombre, TOPES.nombre, 'Rutina'),
     ...(descripcion !== undefined ? { descripcion } : {}),
-    preparacion: numero(rutina.preparacion, 0, MAXIMO_SEGUNDOS, 0),
+    preparacion: numero(rutina.preparacion, TOPES.preparacion, 0),
     bloques,
     creada,
     actualizada: creada,
   };
 }
 
-function normalizarBloque(
-  bloque: Registro,
-  ejercicios: readonly unknown[],
+type Numero = ReturnType<typeof numeroContado>;
+type Texto = ReturnType<typeof textoContado>;
+
+function normalizarEjercicio(
+  ejercicio: Registro,
   generador: Generador,
   buscarMedio: BuscarMedio | undefined,
-): Bloque {
-  const id = generador();
-  const nombre = textoOpcional(bloque.nombre, LARGO_NOMBRE);
-  return {
-    id,
-    ...(nombre !== undefined ? { nombre } : {}),
-    rondas: numero(bloque.rondas, 1, MAXIMO_RONDAS, 1),
-    descansoEntreRondas: numero(bloque.descansoEntreRondas, 0, MAXIMO_SEGUNDOS, 0),
-    descansoDespues: numero(bloque.descansoDespues, 0, MAXIMO_SEGUNDOS, 0),
-    ejercicios: ejercicios.map((e) => normalizarEjercicio(registro(e), generador, buscarMedio)),
-  };
-}
-
-function normalizarEjercicio(ejercicio: Registro, generador: Generador, buscarMedio: BuscarMedio | undefined): Ejercicio {
+  numero: Numero,
+  texto: Texto,
+): Ejercicio {
   const id = generador();
   const { reps, medio } = ejercicio;
-  const notas = textoOpcional(ejercicio.notas, LARGO_TEXTO);
+  const notas = texto.opcional(ejercicio.notas, TOPES.texto);
   const guardado = buscarMedio && presente(medio) ? buscarMedio(registro(medio)) : undefined;
   return {
     id,
-    nombre: texto(ejercicio.nombre, LARGO_NOMBRE, 'Ejercicio'),
+    nombre: texto.requerido(ejercicio.nombre, TOPES.nombre, 'Ejercicio'),
     tipo: ejercicio.tipo === 'reps' ? 'reps' : 'tiempo',
-    duracion: numero(ejercicio.duracion, 0, MAXIMO_SEGUNDOS, 0),
-    ...(reps !== undefined && reps !== null ? { reps: numero(reps, 1, MAXIMO_REPS, 1) } : {}),
-    descanso: numero(ejercicio.descanso, 0, MAXIMO_SEGUNDOS, 0),
+    duracion: numero(ejercicio.duracion, DURACION, 0),
+    ...(reps !== undefined && reps !== null ? { reps: numero(reps, TOPES.reps, 1) } : {}),
+    descanso: numero(ejercicio.descanso, TOPES.descanso, 0),
     ...(notas !== undefined ? { notas } : {}),
     ...(guardado ? { medio: guardado } : {}),
   };
@@ -85,27 +104,37 @@ function registro(valor: unknown): Registro {
   return valor as Registro;
 }
 
-// Los primeros `maximo` elementos; sin valor es una lista vacía
-function lista(valor: unknown, maximo: number): readonly unknown[] {
+// Sin valor es una lista vacía
+function lista(valor: unknown): readonly unknown[] {
   if (valor === undefined || valor === null) return [];
   if (!Array.isArray(valor)) throw new Error(RUTINA_DANADA);
-  return valor.slice(0, maximo);
+  return valor;
 }
 
-// Entero más cercano (las mitades hacia arriba) dentro de [min, max]; si no es un número, el valor por defecto
-function numero(valor: unknown, min: number, max: number, defecto: number): number {
-  if (typeof valor !== 'number' || !Number.isFinite(valor)) return defecto;
-  return Math.min(max, Math.max(min, Math.round(valor)));
+// Entero más cercano (las mitades hacia arriba) dentro del límite; si no es un número, el valor por defecto.
+// Cuenta los que se salían del límite
+function numeroContado(recortes: Recortes) {
+  return (valor: unknown, limite: Limite, defecto: number): number => {
+    if (typeof valor !== 'number' || !Number.isFinite(valor)) return defecto;
+    const redondo = Math.round(valor);
+    if (redondo < limite.min || redondo > limite.max) recortes.valores++;
+    return acotar(redondo, limite);
+  };
 }
 
-function texto(valor: unknown, largo: number, defecto: string): string {
-  return cortar(comoTexto(valor), largo) || defecto;
-}
-
-// Sin valor cuando falta, es null, false, 0 o un texto vacío
-function textoOpcional(valor: unknown, largo: number): string | undefined {
-  if (!presente(valor) || valor === 0) return undefined;
-  return cortar(comoTexto(valor), largo) || undefined;
+// Textos cortados a su largo; cuenta los que no cabían
+function textoContado(recortes: Recortes) {
+  const cortado = (valor: unknown, largo: number) => {
+    const completo = comoTexto(valor);
+    if (completo.length > largo) recortes.valores++;
+    return cortar(completo, largo);
+  };
+  return {
+    requerido: (valor: unknown, largo: number, defecto: string): string => cortado(valor, largo) || defecto,
+    // Sin valor cuando falta, es null, false, 0 o un texto vacío
+    opcional: (valor: unknown, largo: number): string | undefined =>
+      !presente(valor) || valor === 0 ? undefined : cortado(valor, largo) || undefined,
+  };
 }
 
 // Números y booleanos se escriben; objetos y listas no tienen texto

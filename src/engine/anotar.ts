@@ -2,12 +2,15 @@
 import type { Entreno, Plan } from './modelo';
 import { tiempoActivo, type EstadoTemporizador } from './temporizador';
 
+/** Lo que la entrada toma del plan */
+export type IdentidadPlan = Pick<Plan, 'nombre' | 'modo' | 'rutinaId'>;
+
 /** Una sesión abandonada solo se guarda con al menos estos segundos de entrenamiento */
 export const MINIMO_INCOMPLETO = 30;
 
 // Sin entrada cuando se abandona antes del mínimo; los campos opcionales sin valor no aparecen
 export function entradaDe(
-  plan: Plan,
+  plan: IdentidadPlan,
   estado: EstadoTemporizador,
   ahora: number,
   completado: boolean,

@@ -41,8 +41,16 @@ export function compilar(
 
 function pasoDe(ejercicio: Ejercicio, posicion: Posicion, proximo: Segmento | undefined): Segmento {
   const { nombre, medio } = ejercicio;
-  if (ejercicio.tipo === 'reps') return segmento('reps', 0, nombre, posicion, proximo, ejercicio.reps, medio);
-  return segmento('trabajo', ejercicio.duracion, nombre, posicion, proximo, undefined, medio);
+  const notas = ejercicio.notas?.trim() || undefined;
+  if (ejercicio.tipo === 'reps') return segmento('reps', 0, nombre, posicion, proximo, { reps: ejercicio.reps, medio, notas });
+  return segmento('trabajo', ejercicio.duracion, nombre, posicion, proximo, { medio, notas });
+}
+
+// Lo que un paso de ejercicio trae de su ejercicio
+interface Propio {
+  readonly reps?: number;
+  readonly medio?: Medio;
+  readonly notas?: string;
 }
 
 // Los campos opcionales sin valor no aparecen en el paso
@@ -52,8 +60,7 @@ function segmento(
   titulo: string,
   { bloque, totalBloques, ronda, totalRondas }: Posicion,
   proximo: Segmento | undefined,
-  reps?: number,
-  medio?: Medio,
+  { reps, medio, notas }: Propio = {},
 ): Segmento {
   return {
     tipo,
@@ -65,8 +72,10 @@ function segmento(
     totalRondas,
     ...(reps !== undefined ? { reps } : {}),
     ...(medio ? { medio } : {}),
+    ...(notas ? { notas } : {}),
     ...(proximo ? { siguiente: proximo.titulo } : {}),
     ...(proximo?.medio ? { siguienteMedio: proximo.medio } : {}),
+    ...(proximo?.notas ? { siguienteNotas: proximo.notas } : {}),
   };
 }
 

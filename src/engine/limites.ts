@@ -8,6 +8,8 @@ export interface Limite {
 
 const TIEMPO: Limite = { min: 0, max: 10800 };
 const CUENTA: Limite = { min: 1, max: 99 };
+const RONDAS_EMOM: Limite = { min: 1, max: 120 };
+const DURACION_AMRAP: Limite = { min: 60, max: 14400 };
 const INTERVALOS: Partial<Record<CampoRapido, Limite>> = {
   preparacion: TIEMPO,
   trabajo: { min: 5, max: TIEMPO.max },
@@ -21,11 +23,36 @@ const INTERVALOS: Partial<Record<CampoRapido, Limite>> = {
 export const LIMITES: Record<ModoRapido, Partial<Record<CampoRapido, Limite>>> = {
   tabata: INTERVALOS,
   intervalos: INTERVALOS,
-  emom: { preparacion: TIEMPO, intervalo: { min: 10, max: TIEMPO.max }, rondas: { min: 1, max: 120 } },
-  amrap: { preparacion: TIEMPO, duracion: { min: 60, max: 14400 } },
+  emom: { preparacion: TIEMPO, intervalo: { min: 10, max: TIEMPO.max }, rondas: RONDAS_EMOM },
+  amrap: { preparacion: TIEMPO, duracion: DURACION_AMRAP },
 };
 
-function acotar(valor: number, limite: Limite): number {
+/**
+ * Topes de las rutinas: lo que deja hacer el editor, lo que guarda el almacén y lo que entra al importar.
+ * Cuentas de elementos, largos de texto en unidades UTF-16 y valores numéricos (segundos, rondas, reps).
+ * Caben también las rutinas que se guardan desde un temporizador rápido en sus topes (una serie es un bloque).
+ */
+export const LIMITES_RUTINA = {
+  /** Rutinas guardadas en el almacén */
+  rutinas: 1000,
+  /** Bloques de una rutina */
+  bloques: CUENTA.max,
+  /** Ejercicios de una rutina, sumando sus bloques */
+  ejercicios: 200,
+  nombre: 80,
+  texto: 500,
+  preparacion: TIEMPO,
+  rondas: RONDAS_EMOM,
+  descansoEntreRondas: TIEMPO,
+  descansoDespues: TIEMPO,
+  /** Trabajo de un ejercicio por tiempo; al importar vale también 0, que es lo que llevan los de reps */
+  duracion: { min: 5, max: DURACION_AMRAP.max },
+  reps: { min: 1, max: 999 },
+  descanso: TIEMPO,
+} as const satisfies Readonly<Record<string, number | Limite>>;
+
+/** El entero más cercano (las mitades hacia arriba) dentro del límite */
+export function acotar(valor: number, limite: Limite): number {
   return Math.min(limite.max, Math.max(limite.min, Math.round(valor)));
 }
 

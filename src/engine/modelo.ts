@@ -62,8 +62,11 @@ export interface Segmento {
   readonly totalRondas: number;
   readonly reps?: number;
   readonly medio?: Medio;
+  /** Notas del ejercicio del paso */
+  readonly notas?: string;
   readonly siguiente?: string;
   readonly siguienteMedio?: Medio;
+  readonly siguienteNotas?: string;
 }
 
 export interface Plan {
@@ -107,6 +110,8 @@ export interface Entreno {
   readonly duracion: number;
   readonly completado: boolean;
   readonly rondasAmrap?: number;
+  /** Solo del cronómetro: la marca de cada vuelta en ms, la más antigua primero */
+  readonly vueltas?: readonly number[];
 }
 
 /** Claves de los textos que el motor pide al idioma en uso */

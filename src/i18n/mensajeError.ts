@@ -18,8 +18,17 @@ const CLAVE_DE_MENSAJE: ReadonlyMap<string, Clave> = new Map<string, Clave>([
 // Los navegadores y los teléfonos nombran así el almacenamiento lleno
 const SIN_ESPACIO = /quota|no space|ENOSPC|disk.*full/i;
 
+/** Un fallo cuyo mensaje ya está en el idioma de la app, con su texto */
+export class FalloDicho extends Error {
+  constructor(mensaje: string) {
+    super(mensaje);
+    this.name = 'FalloDicho';
+  }
+}
+
 /** Un fallo conocido con su texto; uno de la plataforma, con uno general, sin mezclar idiomas */
 export function mensajeError(error: unknown, t: Traductor): string {
+  if (error instanceof FalloDicho) return error.message;
   const mensaje = error instanceof Error ? error.message : String(error);
   const clave = CLAVE_DE_MENSAJE.get(mensaje);
   if (clave) return t(clave);

@@ -24,7 +24,10 @@ export function serviciosFalsos(): ServiciosFalsos {
     vibrar: jest.fn(),
     avisar: jest.fn(),
     confirmar: jest.fn(),
+    elegir: jest.fn(),
+    anunciar: jest.fn(),
     copiarTexto: jest.fn(async (_texto: string) => {}),
+    leerPortapapeles: jest.fn(async () => ''),
     compartirArchivo: jest.fn(async (_bytes: Uint8Array, _nombre: string) => {}),
     elegirArchivo: jest.fn(async (): Promise<Uint8Array | undefined> => undefined),
   };
@@ -43,6 +46,7 @@ export function datosDados(dados: Partial<Datos> = {}): Datos {
     agregarRutinas: jest.fn(nada),
     registrarEntreno: jest.fn(nada),
     borrarEntreno: jest.fn(nada),
+    mezclarHistorial: jest.fn(async () => 0),
     cambiarAjustes: jest.fn(nada),
     ...dados,
   };

@@ -13,6 +13,7 @@ import type { Traductor } from '../i18n/traductor';
 import { useIdioma } from '../i18n/useIdioma';
 import { vozDe } from '../i18n/vozDe';
 import { type Servicios, useServicios } from '../services/servicios';
+import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
 
 const LATIDO = 100;
 
@@ -43,6 +44,8 @@ interface Entorno {
   readonly t: Traductor;
   readonly idioma: string;
   readonly registrarEntreno: OperacionesDatos['registrarEntreno'];
+  /** Guarda el entreno para retomarlo tras una recarga o un cierre */
+  readonly memoria: MemoriaConductor;
 }
 
 type Operacion = (plan: Plan, estado: EstadoTemporizador, ahora: number) => EstadoTemporizador;
@@ -76,7 +79,7 @@ function crearConductor(inicial: Entorno) {
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
-    const entrada = entradaDe(plan, estado, Date.now(), completado, rondasAmrap);
+    const entrada = entradaDe(plan, estado, foto.ahora, completado, rondasAmrap);
     if (!entrada) return;
     anotado = true;
     entorno.registrarEntreno(entrada).catch(() => {});
@@ -124,18 +127,31 @@ function crearConductor(inicial: Entorno) {
   }
 
   function publicar(cambios: Partial<Foto>) {
+    const antes = foto;
     foto = { ...foto, ...cambios };
     oyentes.forEach((oyente) => oyente());
     revisar();
     ajustarLatido();
+    recordar(antes);
   }
 
+  // Se guarda a cada cambio de estado, nunca por un latido que no cambió nada; al terminar se olvida
+  function recordar(antes: Foto) {
+    const { estado, rondasAmrap } = foto;
+    if (!plan || !estado || (estado === antes.estado && rondasAmrap === antes.rondasAmrap)) return;
+    if (estado.terminado) entorno.memoria.olvidar();
+    else entorno.memoria.anotar({ plan, estado, rondasAmrap, anunciado });
+  }
+
+  // Empieza el plan, o sigue el entreno que la memoria tenga elegido para retomar
   function arrancar(nuevo: Plan) {
     plan = nuevo;
-    anunciado = ANUNCIADO_INICIAL;
     anotado = false;
     const ahora = Date.now();
-    publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 });
+    const sigue = entorno.memoria.continuacion(nuevo, ahora);
+    anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
+    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap });
+    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 });
   }
 
   function mandar(operacion: Operacion) {
@@ -179,6 +195,7 @@ function crearConductor(inicial: Entorno) {
     soltar: () => {
       cancelarVoz();
       anotarEntreno(false);
+      if (plan) entorno.memoria.olvidar();
       plan = undefined;
       publicar({ estado: undefined, rondasAmrap: 0 });
     },
@@ -189,12 +206,13 @@ export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
   const { ajustes, registrarEntreno } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
-  const [conductor] = useState(() => crearConductor({ servicios, ajustes, t, idioma, registrarEntreno }));
+  const memoria = useMemoriaEntreno();
+  const [conductor] = useState(() => crearConductor({ servicios, ajustes, t, idioma, registrarEntreno, memoria }));
   const foto = useSyncExternalStore(conductor.suscribir, conductor.foto);
 
   useEffect(() => {
-    conductor.usar({ servicios, ajustes, t, idioma, registrarEntreno });
-  }, [conductor, servicios, ajustes, t, idioma, registrarEntreno]);
+    conductor.usar({ servicios, ajustes, t, idioma, registrarEntreno, memoria });
+  }, [conductor, servicios, ajustes, t, idioma, registrarEntreno, memoria]);
 
   useEffect(() => {
     conductor.cargar(plan);

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { Avisar, Confirmar } from './alertas.types';
+import type { Avisar, Confirmar, Elegir } from './alertas.types';
 
 // Aviso breve con la alerta del sistema; el detalle vacío no se muestra
 export const avisar = ((titulo, detalle = '') => {
@@ -13,3 +13,15 @@ export const confirmar = ((titulo, detalle, alConfirmar, textoConfirmar, textoCa
     { text: textoConfirmar, style: 'destructive', onPress: alConfirmar },
   ]);
 }) satisfies Confirmar;
+
+export const elegir = ((titulo, detalle, opciones, cancelar) => {
+  Alert.alert(
+    titulo,
+    detalle || undefined,
+    [
+      { text: cancelar.texto, style: 'cancel', onPress: cancelar.alPulsar },
+      ...opciones.map(({ texto, alPulsar }) => ({ text: texto, onPress: alPulsar })),
+    ],
+    { cancelable: true, onDismiss: cancelar.alPulsar },
+  );
+}) satisfies Elegir;

@@ -11,3 +11,11 @@ export type Confirmar = (
   textoConfirmar: string,
   textoCancelar: string,
 ) => void;
+
+export interface Opcion {
+  readonly texto: string;
+  readonly alPulsar: () => void;
+}
+
+/** Pregunta con varias respuestas que siguen adelante; primero cancelar, que también corre al descartarla */
+export type Elegir = (titulo: string, detalle: string, opciones: readonly Opcion[], cancelar: Opcion) => void;

@@ -1,4 +1,4 @@
-import type { Avisar, Confirmar } from './alertas.types';
+import type { Avisar, Confirmar, Elegir } from './alertas.types';
 import { encolarAlerta } from './colaAlertas';
 
 // En la web la alerta del sistema no existe: la muestra el diálogo de AlertasHost
@@ -17,3 +17,14 @@ export const confirmar = ((titulo, detalle, alConfirmar, textoConfirmar, textoCa
     ],
   });
 }) satisfies Confirmar;
+
+export const elegir = ((titulo, detalle, opciones, cancelar) => {
+  encolarAlerta({
+    titulo,
+    detalle,
+    botones: [
+      { texto: cancelar.texto, estilo: 'cancelar', alPulsar: cancelar.alPulsar },
+      ...opciones.map(({ texto, alPulsar }) => ({ texto, estilo: 'normal' as const, alPulsar })),
+    ],
+  });
+}) satisfies Elegir;

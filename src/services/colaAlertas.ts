@@ -2,7 +2,7 @@
 
 export interface BotonAlerta {
   readonly texto: string;
-  readonly estilo: 'cancelar' | 'destructivo';
+  readonly estilo: 'cancelar' | 'destructivo' | 'normal';
   readonly alPulsar?: () => void;
 }
 

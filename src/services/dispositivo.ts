@@ -5,7 +5,9 @@ import { decir, desbloquearVoz } from '../cues/voz';
 import { compartirArchivo } from '../data/compartirArchivo';
 import { copiarTexto } from '../data/copiarTexto';
 import { elegirArchivo } from '../data/elegirArchivo';
-import { avisar, confirmar } from './alertas';
+import { leerPortapapeles } from '../data/leerPortapapeles';
+import { avisar, confirmar, elegir } from './alertas';
+import { anunciar } from './anuncios';
 import type { Servicios } from './servicios';
 
 export const SERVICIOS_DISPOSITIVO: Servicios = {
@@ -14,7 +16,10 @@ export const SERVICIOS_DISPOSITIVO: Servicios = {
   vibrar,
   avisar,
   confirmar,
+  elegir,
+  anunciar,
   copiarTexto,
+  leerPortapapeles,
   compartirArchivo,
   elegirArchivo,
 };

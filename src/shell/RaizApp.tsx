@@ -3,10 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertasHost } from '../components/AlertasHost';
 import { DatosProvider } from '../data/datos';
+import { useRetomarAlArrancar } from '../run/useRetomarAlArrancar';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
 import { usePaleta } from '../theme/esquema';
+import { AnunciosHost } from './AnunciosHost';
 import { EsperarDatos } from './EsperarDatos';
 import { FlechaAtras } from './FlechaAtras';
 import { TemaApp } from './TemaApp';
@@ -28,7 +30,12 @@ function Pila() {
   );
 }
 
-// Raíz de la app: servicios del teléfono, datos, tema, alertas, espera de la carga y la pila de pantallas
+function RetomarAlArrancar() {
+  useRetomarAlArrancar();
+  return null;
+}
+
+// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, espera de la carga y la pila de pantallas
 export function RaizApp() {
   return (
     <SafeAreaProvider>
@@ -37,7 +44,9 @@ export function RaizApp() {
           <TemaApp>
             <EsperarDatos>
               <Pila />
+              <RetomarAlArrancar />
             </EsperarDatos>
+            <AnunciosHost />
             <AlertasHost />
           </TemaApp>
         </DatosProvider>

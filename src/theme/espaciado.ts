@@ -20,6 +20,7 @@ export const radio = {
 
 // Tamaños de letra fuera de las variantes de Material, en puntos
 export const letra = {
+  pequena: 13,
   normal: 16,
   boton: 18,
   grande: 20,

@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { avisar, confirmar } from '../../services/alertas.web';
+import { avisar, confirmar, elegir } from '../../services/alertas.web';
 import { PALETAS } from '../../theme/colores';
 import { TEMAS } from '../../theme/tema';
 import { AlertasHost } from '../AlertasHost.web';
@@ -76,6 +76,23 @@ describe('alertas en la web', () => {
     fireEvent.press(boton('Aceptar'));
     expect(textos()).toEqual(['Segunda', 'Aceptar']);
     fireEvent.press(fondo());
+    expect(textos()).toEqual([]);
+  });
+
+  test.each([
+    ['una respuesta corre solo la suya', () => boton('Todo'), ['todo']],
+    ['cancelar corre la de cancelar', () => boton('Cancelar'), ['cancelar']],
+    ['tocar fuera es cancelar', fondo, ['cancelar']],
+  ])('elegir: %s y el diálogo se cierra', async (_caso, pulsado, esperado) => {
+    const corridas: string[] = [];
+    const opcion = (texto: string, nombre: string) => ({ texto, alPulsar: () => void corridas.push(nombre) });
+    await dibujarAnfitrion();
+    await act(async () =>
+      elegir('¿Qué traer?', 'Lleva historial.', [opcion('Solo rutinas', 'rutinas'), opcion('Todo', 'todo')], opcion('Cancelar', 'cancelar')),
+    );
+    expect(textos()).toEqual(['¿Qué traer?', 'Lleva historial.', 'Cancelar', 'Solo rutinas', 'Todo']);
+    fireEvent.press(pulsado());
+    expect(corridas).toEqual(esperado);
     expect(textos()).toEqual([]);
   });
 });

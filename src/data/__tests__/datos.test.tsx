@@ -5,7 +5,9 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { crearArchivosNode } from '../../archivos/archivosNode';
 import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
 import type { Entreno, Medio, Rutina } from '../../engine/modelo';
+import { LIMITES_RUTINA } from '../../engine/limites';
 import { crearAlmacen, type Clave } from '../crearAlmacen';
+import { ALMACEN_LLENO } from '../crearDatos';
 import { DatosProvider, useDatos } from '../datos';
 import { AJUSTES_INICIALES, type Datos } from '../modelo';
 
@@ -117,7 +119,7 @@ describe('documento que no se puede cargar', () => {
   const rutinas = JSON.stringify([rutina('r1')]);
   const historial = JSON.stringify([{ ...entreno('h'), id: 'h1' }]);
   const ajustes = JSON.stringify({ vibracion: false });
-  const escrituras: Record<Clave, (d: Datos) => Promise<void>> = {
+  const escrituras: Record<Exclude<Clave, 'entreno' | 'cronometro'>, (d: Datos) => Promise<void>> = {
     rutinas: (d) => d.guardarRutina(rutina('r2')),
     historial: (d) => d.registrarEntreno(entreno('h2')),
     ajustes: (d) => d.cambiarAjustes({ voz: false }),
@@ -226,7 +228,52 @@ describe('rutinas', () => {
   });
 });
 
+describe('tope de rutinas de la tabla', () => {
+  const llenas = Array.from({ length: LIMITES_RUTINA.rutinas - 1 }, (_, i) => rutina(`r${i}`));
+
+  test('agregar hasta el tope entra; pasar de él falla sin escribir ni medios ni rutinas', async () => {
+    const { datos, hacer, fallo, medios } = await montar({ rutinas: JSON.stringify(llenas) });
+    expect(await fallo((d) => d.agregarRutinas([rutina('x', [foto('mx')]), rutina('y')], { mx: new Uint8Array([1]) }))).toEqual(
+      new Error(ALMACEN_LLENO),
+    );
+    expect(medios()).toEqual([]);
+    await hacer((d) => d.agregarRutinas([rutina('x')], {}));
+    expect(datos().rutinas).toHaveLength(LIMITES_RUTINA.rutinas);
+  });
+
+  test('con el almacén lleno una rutina nueva no se guarda, pero una guardada sí se cambia', async () => {
+    const { datos, hacer, fallo } = await montar({ rutinas: JSON.stringify([...llenas, rutina('ultima')]) });
+    expect(await fallo((d) => d.guardarRutina(rutina('otra')))).toEqual(new Error(ALMACEN_LLENO));
+    await hacer((d) => d.guardarRutina({ ...rutina('ultima'), nombre: 'Cambiada' }));
+    expect(datos().rutinas.at(-1)?.nombre).toBe('Cambiada');
+  });
+});
+
 describe('historial', () => {
+  test('mezclar un historial agrega por id lo que falta, deja lo guardado tal cual y ordena por fecha', async () => {
+    const guardados = [
+      { ...entreno('hoy'), id: 'a', fecha: 3000 },
+      { ...entreno('antes'), id: 'b', fecha: 1000 },
+    ];
+    const { datos, hacer, enDisco } = await montar({ historial: JSON.stringify(guardados) });
+    const llegan = [
+      { ...entreno('otro nombre, mismo id'), id: 'a', fecha: 9999 },
+      { ...entreno('en medio'), id: 'c', fecha: 2000 },
+      { ...entreno('repetido en el archivo'), id: 'c', fecha: 2000 },
+    ];
+    let nuevos = -1;
+    await hacer(async (d) => void (nuevos = await d.mezclarHistorial(llegan)));
+    expect(nuevos).toBe(1);
+    expect(datos().historial.map((e) => [e.id, e.nombre])).toEqual([
+      ['a', 'hoy'],
+      ['c', 'en medio'],
+      ['b', 'antes'],
+    ]);
+    expect(enDisco('historial')).toEqual(datos().historial);
+    await hacer(async (d) => void (nuevos = await d.mezclarHistorial(llegan)));
+    expect(nuevos).toBe(0);
+  });
+
   test('dos entrenos registrados seguidos se guardan los dos, el último primero y con id nuevo', async () => {
     const { datos, hacer, enDisco } = await montar();
     await hacer((d) =>

@@ -3,11 +3,12 @@ import { randomBytes } from 'node:crypto';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { compilar } from '../../engine/compilar';
-import type { Medio } from '../../engine/modelo';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
+import type { Entreno, Medio } from '../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { exportar, importar } from '../intercambio';
-import { cotaPasos, MAXIMO_PASOS_ARCHIVO } from '../limitesImportacion';
+import { AJUSTES_INICIALES, type Ajustes } from '../modelo';
+import { leerZip } from '../zipAcotado';
 
 const NO_ES = 'El archivo no es una rutina de Zelko';
 const NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
@@ -198,38 +199,42 @@ describe('importar', () => {
     expect(() => importar(archivo)).toThrow(new Error(DANADA));
   });
 
-  test('se dejan las rutinas que harían la lista lenta de dibujar, y sus medios', () => {
-    // Cada una, 200 ejercicios de 120 rondas: 48.000 pasos; caben dos
-    const ejercicios = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}`, medio: foto('f1') }));
-    const rutinas = Array.from({ length: 10 }, (_, i) => ({ nombre: `R${i}`, bloques: [{ rondas: 1e9, ejercicios }] }));
-    const archivo = zipSync({ 'zelko.json': contenido(rutinas), 'medios/f1.jpg': BYTES.f1 });
-    const { rutinas: leidas, medios } = importar(archivo);
-    expect(leidas.map((r) => r.nombre)).toEqual(['R0', 'R1']);
-    const ids = leidas.flatMap((r) => r.bloques[0].ejercicios.map((e) => e.medio?.id));
-    expect(Object.keys(medios).sort()).toEqual([...ids].sort());
-    expect(compilar(leidas[0]).segmentos.length).toBeLessThanOrEqual(48_001);
-  });
-
-  test('los pasos del archivo caben justo en el tope, y un paso más deja fuera la rutina que lo pasa', () => {
-    // 2 × (1 + 2 · 200 · 120) + 2 × (1 + 2 · 27 · 37) = 100.000 pasos; la quinta, sin bloques, suma uno
-    const grande = Array.from({ length: 200 }, (_, i) => ({ nombre: `E${i}` }));
-    const mediana = grande.slice(0, 27);
+  test('lo que pasa de los topes de una rutina se lista por rutina, y los valores se llevan a su límite', () => {
+    const ejercicios = Array.from({ length: 230 }, (_, i) => ({ nombre: `E${i}`, duracion: 1e6 }));
+    const bloques = Array.from({ length: TOPES.bloques + 3 }, () => ({ rondas: 1e9, ejercicios: [{ nombre: 'x' }] }));
     const rutinas = [
-      { nombre: 'A', bloques: [{ rondas: 120, ejercicios: grande }] },
-      { nombre: 'B', bloques: [{ rondas: 120, ejercicios: grande }] },
-      { nombre: 'C', bloques: [{ rondas: 37, ejercicios: mediana }] },
-      { nombre: 'D', bloques: [{ rondas: 37, ejercicios: mediana }] },
-      { nombre: 'E', bloques: [] },
+      { nombre: 'Larga', bloques: [{ rondas: 1e9, ejercicios }] },
+      { nombre: 'Bloques', bloques },
+      { nombre: 'Bien', bloques: [{ ejercicios: [{ nombre: 'A' }] }] },
     ];
-    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
-    expect(leidas.reduce((n, r) => n + cotaPasos(r), 0)).toBe(MAXIMO_PASOS_ARCHIVO);
-    expect(leidas.map((r) => r.nombre)).toEqual(['A', 'B', 'C', 'D']);
+    const { rutinas: leidas, omisiones } = importar(zipSync({ 'zelko.json': contenido(rutinas) }));
+    expect(leidas[0].bloques[0]).toMatchObject({ rondas: TOPES.rondas.max });
+    expect(leidas[0].bloques[0].ejercicios).toHaveLength(TOPES.ejercicios);
+    expect(leidas[1].bloques).toHaveLength(TOPES.bloques);
+    expect(omisiones).toEqual([
+      { tipo: 'ejercicios', rutina: 'Larga', n: 30 },
+      { tipo: 'valores', rutina: 'Larga', n: 201 },
+      { tipo: 'bloques', rutina: 'Bloques', n: 3 },
+      { tipo: 'valores', rutina: 'Bloques', n: TOPES.bloques },
+    ]);
   });
 
-  test('de un archivo con demasiadas rutinas se toman las primeras 200', () => {
-    const rutinas = Array.from({ length: 250 }, (_, i) => ({ nombre: `R${i}` }));
-    const leidas = importar(zipSync({ 'zelko.json': contenido(rutinas) })).rutinas;
-    expect(leidas.map((r) => r.nombre)).toEqual(rutinas.slice(0, 200).map((r) => r.nombre));
+  test('entran las rutinas que caben en el almacén; las demás se cuentan y sus medios no se leen', () => {
+    const guardadas = Array.from({ length: TOPES.rutinas - 2 }, (_, i) => rutina([], { id: `g${i}`, nombre: `G${i}` }));
+    const rutinas = Array.from({ length: 5 }, (_, i) => ({ nombre: `R${i}`, bloques: [{ ejercicios: [{ medio: foto(`f${i}`) }] }] }));
+    const medios = Object.fromEntries(rutinas.map((_, i) => [`medios/f${i}.jpg`, new Uint8Array([i])]));
+    const leido = importar(zipSync({ 'zelko.json': contenido(rutinas), ...medios }), contador(), guardadas);
+    expect(leido.rutinas.map((r) => r.nombre)).toEqual(['R0', 'R1']);
+    expect(leido.omisiones).toEqual([{ tipo: 'rutinas', n: 3 }]);
+    expect(Object.values(leido.medios)).toEqual([new Uint8Array([0]), new Uint8Array([1])]);
+  });
+
+  test('un archivo con tantas rutinas como caben en el almacén vacío entra entero', () => {
+    const rutinas = Array.from({ length: TOPES.rutinas + 1 }, (_, i) => ({ nombre: `R${i}` }));
+    const leido = importar(zipSync({ 'zelko.json': contenido(rutinas) }));
+    expect(leido.rutinas).toHaveLength(TOPES.rutinas);
+    expect(leido.rutinas.at(-1)?.nombre).toBe(`R${TOPES.rutinas - 1}`);
+    expect(leido.omisiones).toEqual([{ tipo: 'rutinas', n: 1 }]);
   });
 });
 
@@ -280,5 +285,83 @@ describe('bombas de compresión', () => {
   test('un medio que no se pidió no se descomprime, aunque sea una bomba', () => {
     const archivo = zipSync({ 'zelko.json': contenido([]), 'medios/otro.jpg': [new Uint8Array(32 << 20), { level: 9 }] });
     expect(importar(archivo).rutinas).toEqual([]);
+  });
+});
+
+describe('respaldo completo', () => {
+  const historial: Entreno[] = [
+    { id: 'h1', fecha: 1_700_000_000_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true },
+    { id: 'h2', fecha: 1_699_000_000_000, nombre: 'AMRAP', modo: 'amrap', duracion: 720, completado: true, rondasAmrap: 7 },
+  ];
+  const ajustes: Ajustes = {
+    ...AJUSTES_INICIALES,
+    idioma: 'en',
+    vibracion: false,
+    sonidoDescanso: 'silbato',
+    ultimos: { emom: { preparacion: 5, intervalo: 45, rondas: 12 } },
+  };
+
+  test('lleva historial y ajustes como entradas propias tras los medios, y se lee de vuelta entero', () => {
+    const archivo = exportar([conMedios], BYTES, 1_700_000_000_000, { historial, ajustes });
+    const entradas = leerConPython(archivo);
+    expect(entradas.map((e) => [e.nombre, e.compresion])).toEqual([
+      ['zelko.json', 8],
+      ['medios/f1.jpg', 0],
+      ['medios/v1.mov', 0],
+      ['medios/x1.bin', 0],
+      ['historial.json', 8],
+      ['ajustes.json', 8],
+    ]);
+    expect(JSON.parse(texto(entradas[4].datos))).toEqual({ formato: 'zelko-historial', version: 1, entrenos: historial });
+    expect(JSON.parse(texto(entradas[5].datos))).toEqual({ formato: 'zelko-ajustes', version: 1, ajustes });
+
+    const leido = importar(archivo, contador());
+    expect(leido.rutinas.map((r) => r.nombre)).toEqual(['Fuerza']);
+    expect(Object.values(leido.medios)).toEqual([BYTES.f1, BYTES.v1, BYTES.x1]);
+    expect(leido.historial).toEqual({ entrenos: historial, danados: 0 });
+    expect(leido.ajustes).toEqual(ajustes);
+  });
+
+  test('un lector que solo conoce «zelko.json» y los medios lo lee como un archivo de rutinas', () => {
+    const archivo = exportar([conMedios], BYTES, 1, { historial, ajustes });
+    // Lo que hacía el lector anterior: el contenido y las entradas de sus medios, nada más
+    const { datos } = leerZip(archivo, (nombre) => (nombre === 'zelko.json' || nombre.startsWith('medios/') ? 1 << 20 : undefined));
+    expect([...datos.keys()]).toEqual(['zelko.json', 'medios/f1.jpg', 'medios/v1.mov', 'medios/x1.bin']);
+    expect(JSON.parse(texto(datos.get('zelko.json') ?? new Uint8Array())).rutinas).toEqual([conMedios]);
+  });
+
+  test('un archivo de rutinas sin esas entradas se restaura como siempre, sin historial ni ajustes', () => {
+    const leido = importar(exportar([conMedios], BYTES));
+    expect(Object.keys(leido).sort()).toEqual(['medios', 'omisiones', 'repetidas', 'rutinas']);
+  });
+
+  test('las entradas del historial mal formadas se saltan y se cuentan; de los ajustes solo quedan los válidos', () => {
+    const entrenos = [
+      historial[0],
+      { ...historial[1], id: '' },
+      { ...historial[1], modo: 'correr' },
+      { ...historial[1], fecha: '2024-01-01' },
+      null,
+      { ...historial[1], duracion: -3 },
+      historial[1],
+    ];
+    const raros = { idioma: 'fr', sonido: 'sí', voz: false, sonidoTrabajo: 'gong', sonidoDescanso: 'bocina', extra: 1 };
+    const archivo = zipSync({
+      'zelko.json': contenido([]),
+      'historial.json': json({ formato: 'zelko-historial', version: 1, entrenos }),
+      'ajustes.json': json({ formato: 'zelko-ajustes', version: 1, ajustes: raros }),
+    });
+    const leido = importar(archivo);
+    expect(leido.historial).toEqual({ entrenos: historial, danados: 5 });
+    expect(leido.ajustes).toEqual({ voz: false, sonidoDescanso: 'bocina' });
+  });
+
+  test.each<[string, Record<string, Uint8Array>]>([
+    ['un historial que no es JSON', { 'historial.json': strToU8('[{') }],
+    ['un historial de otro formato', { 'historial.json': json({ formato: 'otro', entrenos: [] }) }],
+    ['unos ajustes sin su registro', { 'ajustes.json': json({ formato: 'zelko-ajustes', ajustes: [] }) }],
+  ])('%s falla la restauración entera, sin dar nada', (_caso, extra) => {
+    const archivo = zipSync({ 'zelko.json': contenido([{ nombre: 'R' }]), ...extra });
+    expect(() => importar(archivo)).toThrow(new Error('El historial o los ajustes del respaldo están dañados'));
   });
 });

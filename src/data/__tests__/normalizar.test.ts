@@ -1,6 +1,9 @@
 import { compilar } from '../../engine/compilar';
+import { huellaContenido } from '../../engine/contenido';
+import { LIMITES, LIMITES_RUTINA as TOPES } from '../../engine/limites';
+import { rutinaAmrap, rutinaEmom, rutinaIntervalos } from '../../engine/rapidos';
 import type { Medio } from '../../engine/modelo';
-import { normalizar, type BuscarMedio } from '../normalizar';
+import { normalizar, sinRecortes, type BuscarMedio } from '../normalizar';
 
 const DANADA = 'La rutina está dañada y no se puede leer';
 
@@ -108,7 +111,7 @@ describe('números', () => {
     ['10', 0],
     [null, 0],
     [true, 0],
-    [1e9, 14400],
+    [1e9, TOPES.preparacion.max],
     [1e400, 0],
   ])('preparación %p da %p', (preparacion, esperado) => {
     expect(normalizada({ preparacion }).preparacion).toBe(esperado);
@@ -117,19 +120,19 @@ describe('números', () => {
   test.each<[string, object, object]>([
     ['rondas 0', { rondas: 0 }, { rondas: 1 }],
     ['rondas sin valor', {}, { rondas: 1, descansoEntreRondas: 0, descansoDespues: 0 }],
-    ['rondas de mil millones', { rondas: 1e9 }, { rondas: 120 }],
-    ['descansos negativos y enormes', { descansoEntreRondas: -1, descansoDespues: 1e6 }, { descansoEntreRondas: 0, descansoDespues: 14400 }],
+    ['rondas de mil millones', { rondas: 1e9 }, { rondas: TOPES.rondas.max }],
+    ['descansos negativos y enormes', { descansoEntreRondas: -1, descansoDespues: 1e6 }, { descansoEntreRondas: 0, descansoDespues: TOPES.descansoDespues.max }],
   ])('bloque con %s', (_caso, bloque, esperado) => {
     expect(bloqueDe(bloque)).toMatchObject(esperado);
   });
 
   test.each<[string, object, object]>([
     ['reps 0', { tipo: 'reps', reps: 0 }, { tipo: 'reps', reps: 1 }],
-    ['reps 5000', { tipo: 'reps', reps: 5000 }, { reps: 999 }],
+    ['reps 5000', { tipo: 'reps', reps: 5000 }, { reps: TOPES.reps.max }],
     ['reps como texto', { reps: 'doce' }, { reps: 1 }],
     ['tipo "Reps"', { tipo: 'Reps' }, { tipo: 'tiempo' }],
     ['tipo desconocido', { tipo: 'carrera' }, { tipo: 'tiempo' }],
-    ['duración y descanso enormes', { duracion: 99999, descanso: 99999 }, { duracion: 14400, descanso: 14400 }],
+    ['duración y descanso enormes', { duracion: 99999, descanso: 99999 }, { duracion: TOPES.duracion.max, descanso: TOPES.descanso.max }],
   ])('ejercicio con %s', (_caso, ejercicio, esperado) => {
     expect(ejercicioDe(ejercicio)).toMatchObject(esperado);
   });
@@ -182,9 +185,10 @@ describe('registros que no sirven', () => {
 describe('topes de tamaño', () => {
   const ejercicios = (n: number) => Array.from({ length: n }, (_, i) => ({ nombre: `E${i}`, duracion: 30 }));
 
-  test('se toman los primeros 50 bloques', () => {
-    const bloques = Array.from({ length: 80 }, (_, i) => ({ nombre: `B${i}` }));
-    expect(normalizada({ bloques }).bloques.map((b) => b.nombre)).toEqual(bloques.slice(0, 50).map((b) => b.nombre));
+  test('se toman los primeros bloques que caben en la rutina', () => {
+    const bloques = Array.from({ length: TOPES.bloques + 30 }, (_, i) => ({ nombre: `B${i}` }));
+    const nombres = bloques.slice(0, TOPES.bloques).map((b) => b.nombre);
+    expect(normalizada({ bloques }).bloques.map((b) => b.nombre)).toEqual(nombres);
   });
 
   test('se toman los primeros 200 ejercicios de la rutina, contando todos sus bloques', () => {
@@ -196,7 +200,20 @@ describe('topes de tamaño', () => {
   test('la peor rutina aceptada se compila en un plan de tamaño acotado', () => {
     const enorme = { rondas: 1e9, descansoEntreRondas: 1e9, ejercicios: ejercicios(10_000).map((e) => ({ ...e, descanso: 5 })) };
     const rutina = normalizada({ preparacion: 1e9, bloques: Array.from({ length: 1000 }, () => enorme) });
-    // 200 ejercicios en 120 rondas: cada ejercicio con su descanso, salvo el último de cada ronda
-    expect(compilar(rutina).segmentos).toHaveLength(1 + 120 * 200 * 2 - 1);
+    // Todos los ejercicios en todas las rondas: cada uno con su descanso, salvo el último de cada ronda
+    expect(compilar(rutina).segmentos).toHaveLength(1 + TOPES.rondas.max * TOPES.ejercicios * 2 - 1);
   });
 });
+
+test.each(['tabata', 'intervalos', 'emom', 'amrap'] as const)(
+  'una rutina guardada desde %s con todos sus valores en el máximo cabe entera en los topes',
+  (modo) => {
+    const maximos = Object.fromEntries(Object.entries(LIMITES[modo]).map(([campo, limite]) => [campo, limite?.max]));
+    const hacer = { tabata: rutinaIntervalos, intervalos: rutinaIntervalos, emom: rutinaEmom, amrap: rutinaAmrap }[modo];
+    const original = hacer(maximos, 'Máximo');
+    const recortes = sinRecortes();
+    const leida = normalizar(original, () => 'id', 0, undefined, recortes);
+    expect(recortes).toEqual(sinRecortes());
+    expect(huellaContenido(leida)).toBe(huellaContenido(original));
+  },
+);

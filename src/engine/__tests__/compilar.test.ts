@@ -144,7 +144,8 @@ describe('descansos', () => {
   });
 
   test('los descansos llevan la posición del ejercicio anterior y ni reps ni medio', () => {
-    const plan = compilar(rutina([bloque([ejercicio('a', { descanso: 10, medio: foto })], { rondas: 2, descansoEntreRondas: 20 })]));
+    const a = ejercicio('a', { descanso: 10, medio: foto, notas: 'Baja lento' });
+    const plan = compilar(rutina([bloque([a], { rondas: 2, descansoEntreRondas: 20 })]));
     expect(plan.segmentos[1]).toEqual({
       tipo: 'descansoRonda',
       duracion: 20,
@@ -155,6 +156,7 @@ describe('descansos', () => {
       totalRondas: 2,
       siguiente: 'a',
       siguienteMedio: foto,
+      siguienteNotas: 'Baja lento',
     });
   });
 });
@@ -166,6 +168,8 @@ describe('pasos de ejercicio', () => {
     ['tiempo con reps guardadas', ejercicio('a', { reps: 5, duracion: 45 }), { tipo: 'trabajo', duracion: 45 }],
     ['tiempo de 0 s', ejercicio('a', { duracion: 0 }), { tipo: 'trabajo', duracion: 0 }],
     ['con medio', ejercicio('a', { medio: video }), { tipo: 'trabajo', duracion: 30, medio: video }],
+    ['notas sin los blancos de los lados', ejercicio('a', { notas: ' Cae suave \n' }), { tipo: 'trabajo', duracion: 30, notas: 'Cae suave' }],
+    ['notas en blanco', ejercicio('a', { tipo: 'reps', notas: '  ' }), { tipo: 'reps', duracion: 0 }],
   ])('%s', (_, e, esperado) => {
     const [paso] = compilar(rutina([bloque([e])])).segmentos;
     expect(paso).toEqual({ titulo: 'a', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1, ...esperado });

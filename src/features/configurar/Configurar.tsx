@@ -10,6 +10,7 @@ import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
+import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { CONFIG_INICIAL } from '../../engine/presets';
 import { rutaRapida } from '../../engine/rutas';
@@ -25,9 +26,9 @@ export function Configurar() {
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
   const modo = modoConfigurable(Array.isArray(parametro) ? parametro[0] : parametro);
-  const { ajustes, cambiarAjustes, guardarRutina } = useDatos();
+  const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
   const { t } = useIdioma();
-  const { sonido } = useServicios();
+  const { sonido, avisar } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
@@ -41,6 +42,11 @@ export function Configurar() {
   };
 
   const guardarComoRutina = async () => {
+    // Con el almacén lleno se dice antes: la tabla de topes no deja guardar una más
+    if (rutinas.length >= LIMITES_RUTINA.rutinas) {
+      avisar(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
+      return;
+    }
     const rutina = rutinaDeRapido(modo, cfg, t);
     try {
       await guardarRutina(rutina);

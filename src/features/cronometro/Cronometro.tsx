@@ -6,17 +6,10 @@ import { Text } from 'react-native-paper';
 import { Boton } from '../../components/Boton';
 import { letraQueCabe } from '../../components/letraQueCabe';
 import { useDatos } from '../../data/datos';
-import {
-  arrancar,
-  CRONOMETRO_INICIAL,
-  detener,
-  marcarVuelta,
-  parciales,
-  total,
-  type EstadoCronometro,
-} from '../../engine/cronometro';
+import { parciales, total } from '../../engine/cronometro';
 import { formatoCronometro } from '../../engine/formatos';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useCronometroEnCurso } from '../../run/cronometroEnCurso';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
 import { colorCronometro } from '../../theme/colores';
@@ -27,10 +20,10 @@ import { entradaCronometro, marcasVueltas, puedeGuardar } from './vueltas';
 const TICK_MS = 33;
 const ANCHO_MAXIMO = 720;
 
-// Cronómetro con vueltas; se guarda en el historial solo si el usuario lo pide
+// Cronómetro con vueltas; sigue contando fuera de la pantalla y se guarda en el historial solo si el usuario lo pide
 export function Cronometro() {
   const { t } = useIdioma();
-  const { avisar } = useServicios();
+  const { anunciar } = useServicios();
   const { registrarEntreno } = useDatos();
   const paleta = usePaleta();
   const estilos = useEstilos();
@@ -38,9 +31,8 @@ export function Cronometro() {
   // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
   const horizontal = width > height;
   const anchoPanel = (Math.min(width, ANCHO_MAXIMO) - 2 * spacing.lg - (horizontal ? spacing.xl : 0)) / (horizontal ? 2 : 1);
-  const [estado, setEstado] = useState<EstadoCronometro>(CRONOMETRO_INICIAL);
+  const { estado, guardado, cargado, mandos } = useCronometroEnCurso();
   const [ahora, setAhora] = useState(Date.now);
-  const [guardado, setGuardado] = useState(false);
   const corriendo = estado.corriendoDesde !== undefined;
   useMantenerPantalla(corriendo);
 
@@ -59,20 +51,13 @@ export function Cronometro() {
   const alternar = () => {
     const momento = Date.now();
     setAhora(momento);
-    setEstado(corriendo ? detener(estado, momento) : arrancar(estado, momento));
+    mandos.alternar(momento);
   };
-  const vueltaOReinicio = () => {
-    if (corriendo) {
-      setEstado(marcarVuelta(estado, Date.now()));
-      return;
-    }
-    setEstado(CRONOMETRO_INICIAL);
-    setGuardado(false);
-  };
+  const vueltaOReinicio = () => (corriendo ? mandos.vuelta(Date.now()) : mandos.reiniciar());
   const guardar = () => {
-    setGuardado(true);
-    registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'))).then(
-      () => avisar(t('crono.guardado')),
+    mandos.marcarGuardado();
+    registrarEntreno(entradaCronometro(totalMs, t('modo.cronometro'), estado.vueltas)).then(
+      () => anunciar(t('crono.guardado')),
       () => undefined,
     );
   };
@@ -101,7 +86,7 @@ export function Cronometro() {
               mode="contained-tonal"
               style={estilos.boton}
               contentStyle={estilos.contenidoBoton}
-              disabled={!corriendo && totalMs === 0}
+              disabled={!cargado || (!corriendo && totalMs === 0)}
               onPress={vueltaOReinicio}
             >
               {corriendo ? t('crono.vuelta') : t('crono.reiniciar')}
@@ -112,9 +97,10 @@ export function Cronometro() {
               contentStyle={estilos.contenidoBoton}
               buttonColor={corriendo ? colorCronometro.detener : colorCronometro.arrancar}
               textColor={colorCronometro.sobreBoton}
+              disabled={!cargado}
               onPress={alternar}
             >
-              {corriendo ? t('crono.pausar') : t('crono.iniciar')}
+              {corriendo ? t('crono.pausar') : t(totalMs > 0 ? 'crono.reanudar' : 'crono.iniciar')}
             </Boton>
           </View>
           {puedeGuardar(totalMs, corriendo, guardado) ? (

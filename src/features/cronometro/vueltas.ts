@@ -23,7 +23,19 @@ export function segundosGuardados(totalMs: number): number {
   return Math.floor(totalMs / 1000 + 0.5);
 }
 
-/** La entrada del historial de un cronómetro guardado ahora. */
-export function entradaCronometro(totalMs: number, nombre: string, fecha = Date.now()): Omit<Entreno, 'id'> {
-  return { fecha, nombre, modo: 'cronometro', duracion: segundosGuardados(totalMs), completado: true };
+/** La entrada del historial de un cronómetro guardado ahora, con sus vueltas si las hay. */
+export function entradaCronometro(
+  totalMs: number,
+  nombre: string,
+  vueltas: readonly number[] = [],
+  fecha = Date.now(),
+): Omit<Entreno, 'id'> {
+  return {
+    fecha,
+    nombre,
+    modo: 'cronometro',
+    duracion: segundosGuardados(totalMs),
+    completado: true,
+    ...(vueltas.length > 0 ? { vueltas } : {}),
+  };
 }

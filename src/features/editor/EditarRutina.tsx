@@ -8,6 +8,7 @@ import { Pantalla } from '../../components/Pantalla';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
@@ -29,7 +30,7 @@ import { PanelBloque } from './PanelBloque';
 import { prepararGuardado } from './prepararGuardado';
 import { conTextoOpcional } from './textoOpcional';
 import { TiempoParaTodos } from './TiempoParaTodos';
-import { useGuardiaSalida } from './useGuardiaSalida';
+import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 
 // El ejercicio abierto en el diálogo y su sitio; el índice tras el último es un ejercicio nuevo
 interface Abierto {
@@ -106,8 +107,21 @@ export function EditarRutina() {
     setDestino(existia ? 'atras' : 'vista');
   };
 
-  const abrirEjercicio = (bloque: number, indice: number) =>
-    setAbierto({ bloque, indice, ejercicio: copia.bloques[bloque]?.ejercicios[indice] ?? ejercicioNuevo() });
+  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
+
+  const abrirEjercicio = (bloque: number, indice: number) => {
+    const guardado = copia.bloques[bloque]?.ejercicios[indice];
+    if (!guardado && totalEjercicios >= TOPES.ejercicios) {
+      avisar(t('editor.topeEjercicios', { max: TOPES.ejercicios }));
+      return;
+    }
+    setAbierto({ bloque, indice, ejercicio: guardado ?? ejercicioNuevo() });
+  };
+
+  const agregarBloque = () => {
+    if (copia.bloques.length >= TOPES.bloques) avisar(t('editor.topeBloques', { max: TOPES.bloques }));
+    else editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }));
+  };
 
   const guardarEjercicio = (ejercicio: Ejercicio) => {
     if (!abierto) return;
@@ -132,7 +146,6 @@ export function EditarRutina() {
     setSucio(true);
   };
 
-  const totalEjercicios = copia.bloques.reduce((n, b) => n + b.ejercicios.length, 0);
   const botonGuardar = (
     <Boton mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
@@ -151,7 +164,7 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.nombre')}
           value={copia.nombre}
           onChangeText={(nombre) => editar((r) => ({ ...r, nombre }))}
-          maxLength={80}
+          maxLength={TOPES.nombre}
         />
         <TextInput
           mode="outlined"
@@ -159,15 +172,14 @@ export function EditarRutina() {
           accessibilityLabel={t('editor.descripcion')}
           value={copia.descripcion ?? ''}
           onChangeText={(texto) => editar((r) => conTextoOpcional(r, 'descripcion', texto))}
-          maxLength={500}
+          maxLength={TOPES.texto}
           multiline
         />
         <SelectorTiempo
           etiqueta={t('editor.preparacion')}
           valor={copia.preparacion}
           onCambio={(preparacion) => editar((r) => ({ ...r, preparacion }))}
-          min={0}
-          max={300}
+          {...TOPES.preparacion}
         />
         {totalEjercicios >= 2 ? (
           <Boton mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
@@ -189,7 +201,7 @@ export function EditarRutina() {
         <Boton
           mode="outlined"
           icon="plus-box-multiple-outline"
-          onPress={() => editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }))}
+          onPress={agregarBloque}
         >
           {t('editor.agregarBloque')}
         </Boton>

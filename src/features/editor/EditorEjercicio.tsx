@@ -8,6 +8,7 @@ import { Segmentos } from '../../components/Segmentos';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useAlmacen } from '../../data/datos';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, TipoEjercicio } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
@@ -75,7 +76,7 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
         accessibilityLabel={t('ejercicio.nombre')}
         value={copia.nombre}
         onChangeText={(texto) => cambiar({ nombre: texto })}
-        maxLength={80}
+        maxLength={TOPES.nombre}
         autoFocus={!ejercicio.nombre}
       />
       <Text variant="bodySmall" style={estilos.apagado}>
@@ -122,24 +123,21 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
             etiqueta={t('ejercicio.duracion')}
             valor={copia.duracion}
             onCambio={(duracion) => cambiar({ duracion })}
-            min={5}
-            max={10800}
+            {...TOPES.duracion}
           />
         ) : (
           <SelectorNumero
             etiqueta={t('ejercicio.reps')}
             valor={copia.reps ?? REPS_SIN_VALOR}
             onCambio={(reps) => cambiar({ reps })}
-            min={1}
-            max={999}
+            {...TOPES.reps}
           />
         )}
         <SelectorTiempo
           etiqueta={t('ejercicio.descanso')}
           valor={copia.descanso}
           onCambio={(descanso) => cambiar({ descanso })}
-          min={0}
-          max={10800}
+          {...TOPES.descanso}
         />
       </View>
       <TextInput
@@ -148,7 +146,7 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
         accessibilityLabel={t('ejercicio.notas')}
         value={copia.notas ?? ''}
         onChangeText={(texto) => setCopia((c) => conTextoOpcional(c, 'notas', texto))}
-        maxLength={500}
+        maxLength={TOPES.texto}
         multiline
       />
     </DialogoEditor>

@@ -5,6 +5,7 @@ import { Boton } from '../../components/Boton';
 import { BotonIcono } from '../../components/BotonIcono';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
@@ -69,7 +70,7 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
         accessibilityLabel={t('editor.nombreBloque')}
         value={bloque.nombre ?? ''}
         onChangeText={(texto) => onCambio(conTextoOpcional(bloque, 'nombre', texto))}
-        maxLength={80}
+        maxLength={TOPES.nombre}
       />
       {ejercicios.map((e, i) => (
         <FilaEjercicio
@@ -89,16 +90,14 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
           etiqueta={t('editor.rondas')}
           valor={bloque.rondas}
           onCambio={(rondas) => cambiar({ rondas })}
-          min={1}
-          max={99}
+          {...TOPES.rondas}
         />
         {bloque.rondas > 1 ? (
           <SelectorTiempo
             etiqueta={t('editor.descansoRondas')}
             valor={bloque.descansoEntreRondas}
             onCambio={(descansoEntreRondas) => cambiar({ descansoEntreRondas })}
-            min={0}
-            max={10800}
+            {...TOPES.descansoEntreRondas}
           />
         ) : null}
         {indice < total - 1 ? (
@@ -106,8 +105,7 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
             etiqueta={t('editor.descansoDespues')}
             valor={bloque.descansoDespues}
             onCambio={(descansoDespues) => cambiar({ descansoDespues })}
-            min={0}
-            max={10800}
+            {...TOPES.descansoDespues}
           />
         ) : null}
       </View>

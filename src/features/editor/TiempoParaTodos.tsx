@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
+import { LIMITES_RUTINA as TOPES, type Limite } from '../../engine/limites';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
@@ -56,7 +57,7 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
         apagada={inicio.porTiempo === 0}
         valor={duracion}
         onCambio={setDuracion}
-        min={5}
+        limite={TOPES.duracion}
       />
       {porReps > 0 ? (
         <Text variant="bodySmall" style={estilos.apagado}>
@@ -69,7 +70,7 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
         onAlternar={() => setConDescanso((v) => !v)}
         valor={descanso}
         onCambio={setDescanso}
-        min={0}
+        limite={TOPES.descanso}
       />
     </DialogoEditor>
   );
@@ -82,12 +83,12 @@ interface PropsCasilla {
   apagada?: boolean;
   valor: number;
   onCambio: (valor: number) => void;
-  min: number;
+  limite: Limite;
 }
 
 // Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo. La fila
 // entera es la casilla, con su estado también en la web
-function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, onCambio, min }: PropsCasilla) {
+function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, onCambio, limite }: PropsCasilla) {
   const paleta = usePaleta();
   const estilos = useEstilos();
   return (
@@ -109,7 +110,7 @@ function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, 
         />
         <Text variant="bodyLarge">{etiqueta}</Text>
       </Pressable>
-      {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} min={min} max={10800} /> : null}
+      {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} {...limite} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Boton } from '../../components/Boton';
+import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { tiempoActivo } from '../../engine/temporizador';
@@ -13,7 +14,9 @@ import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
+import { PreguntaRetomar } from './PreguntaRetomar';
 import { usePlanFijo } from './usePlanFijo';
+import { useRetomar } from './useRetomar';
 import { vistaPaso } from './vistaPaso';
 import { VistaTerminado } from './VistaTerminado';
 
@@ -21,7 +24,8 @@ type Parametro = string | string[] | undefined;
 
 const texto = (valor: Parametro) => (Array.isArray(valor) ? valor[0] : valor);
 
-// Pantalla del entrenamiento: empieza al abrirse y se guarda en el historial al terminar o salir
+// Pantalla del entrenamiento: empieza al abrirse (o sigue el que quedó a medias, si el usuario quiere)
+// y se guarda en el historial al terminar o salir; toda salida a media marcha pregunta antes
 export function Entrenar() {
   const router = useRouter();
   const parametros = useLocalSearchParams<{ rutina?: string; modo?: string; cfg?: string }>();
@@ -29,21 +33,41 @@ export function Entrenar() {
   const { t } = useIdioma();
   const { confirmar } = useServicios();
   const estilos = useEstilos();
-  const plan = usePlanFijo(
-    { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) },
-    rutinas,
-    t,
-  );
-  const entreno = useEntrenamiento(plan);
+  const origen = { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) };
+  const plan = usePlanFijo(origen, rutinas, t);
+  const retomar = useRetomar(origen, plan);
+  const entreno = useEntrenamiento(retomar.listo ? plan : undefined);
   const { estado, ahora } = entreno;
-  useMantenerPantalla(estado !== undefined && !estado.terminado);
+  const enMarcha = estado !== undefined && !estado.terminado;
+  useMantenerPantalla(enMarcha);
+  useGuardiaSalida(enMarcha, (seguirSalida) =>
+    confirmar(t('run.salir'), t('run.salirDetalle'), seguirSalida, t('run.terminar'), t('run.seguir')),
+  );
 
+  // A media marcha, la guardia pregunta antes de dejar salir
   const salir = () => (router.canGoBack() ? router.back() : router.replace('/'));
-  const pedirSalida = () => confirmar(t('run.salir'), t('run.salirDetalle'), salir, t('run.terminar'), t('run.seguir'));
   const cambiarSonido = () => {
     cambiarAjustes(alternarSonido(ajustes)).catch(() => undefined);
   };
 
+  if (!retomar.listo) {
+    return (
+      <View style={estilos.fondo}>
+        {plan && retomar.pregunta ? (
+          <PreguntaRetomar
+            nombre={plan.nombre}
+            segundos={retomar.pregunta.segundos}
+            t={t}
+            seguir={retomar.seguir}
+            descartar={() => {
+              retomar.descartar();
+              salir();
+            }}
+          />
+        ) : null}
+      </View>
+    );
+  }
   if (!plan) {
     return (
       <SafeAreaView style={estilos.fondo}>
@@ -76,7 +100,7 @@ export function Entrenar() {
       entreno={entreno}
       sonoro={suenaAlgo(ajustes)}
       t={t}
-      pedirSalida={pedirSalida}
+      pedirSalida={salir}
       alternarSonido={cambiarSonido}
     />
   );

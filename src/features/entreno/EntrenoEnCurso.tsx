@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Plan } from '../../engine/modelo';
@@ -7,7 +8,7 @@ import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
 import { colorFase, tintasFase, VELO_PAUSA } from '../../theme/colores';
-import { radio, spacing } from '../../theme/espaciado';
+import { letra, radio, spacing } from '../../theme/espaciado';
 import { BarraEntreno } from './BarraEntreno';
 import { ControlesEntreno } from './ControlesEntreno';
 import { InfoPaso } from './InfoPaso';
@@ -90,6 +91,14 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
         <View style={[estilos.pista, { backgroundColor: pista }]}>
           <View style={[estilos.relleno, { backgroundColor: tinta, width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
         </View>
+        <View style={estilos.tiempos}>
+          <Text testID="llevas" style={[estilos.tiempo, { color: tinta }]}>
+            {vista.llevas}
+          </Text>
+          <Text testID="quedan" style={[estilos.tiempo, { color: tinta }]}>
+            {vista.quedan}
+          </Text>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -118,9 +127,16 @@ const estilos = StyleSheet.create({
     height: 6,
     marginTop: spacing.md,
     marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    marginBottom: spacing.xs,
     borderRadius: radio.pleno,
     overflow: 'hidden',
   },
   relleno: { height: '100%' },
+  tiempos: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  tiempo: { fontSize: letra.pequena, fontVariant: ['tabular-nums'] },
 });

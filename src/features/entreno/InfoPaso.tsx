@@ -12,7 +12,7 @@ interface Props {
   tinta: string;
 }
 
-// Fase, titular, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
+// Fase, titular, notas, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
 export function InfoPaso({ vista, ladoMedio, tinta }: Props) {
   const color = { color: tinta };
   return (
@@ -21,8 +21,18 @@ export function InfoPaso({ vista, ladoMedio, tinta }: Props) {
       <Text numberOfLines={2} style={[estilos.titular, color]}>
         {vista.titular}
       </Text>
+      {vista.notas ? (
+        <Text testID="notas" numberOfLines={3} style={[estilos.notas, color]}>
+          {vista.notas}
+        </Text>
+      ) : null}
       {vista.medio ? (
-        <MedioVista medio={vista.medio} redondeo={radio.medio} estilo={[estilos.medio, { height: ladoMedio }]} />
+        <MedioVista
+          medio={vista.medio}
+          redondeo={radio.medio}
+          estilo={[estilos.medio, { height: ladoMedio }]}
+          pausado={vista.pausado}
+        />
       ) : null}
       {vista.posicion ? <Text style={[estilos.posicion, color]}>{vista.posicion}</Text> : null}
     </View>
@@ -42,4 +52,5 @@ const estilos = StyleSheet.create({
   fase: { fontSize: letra.normal, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase' },
   titular: { fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
   posicion: { fontSize: letra.normal, textAlign: 'center' },
+  notas: { fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
 });

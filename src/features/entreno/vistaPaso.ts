@@ -1,7 +1,7 @@
 // Lo que la pantalla de entreno muestra del paso en curso
 import { formatoReloj } from '../../engine/formatos';
 import type { Medio, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
-import { restante, segmentoActual, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
+import { restante, segmentoActual, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
 import { SEPARADOR } from '../../i18n/separadores';
 import type { Clave, Traductor } from '../../i18n/traductor';
 
@@ -23,6 +23,12 @@ export interface VistaPaso {
   readonly posicion?: string;
   readonly reloj: string;
   readonly medio?: Medio;
+  /** Notas del ejercicio del paso; en un descanso, las del que viene */
+  readonly notas?: string;
+  /** Tiempo de entreno hecho, pausas fuera y pasos retenidos por lo que llevan */
+  readonly llevas: string;
+  /** Lo que falta del plan; los pasos retenidos que vienen no suman */
+  readonly quedan: string;
   /** Paso sin tiempo: espera a que el usuario lo dé por hecho */
   readonly retenido: boolean;
   /** Descanso de cualquier clase o preparación */
@@ -39,6 +45,13 @@ function lineaPosicion(plan: Plan, paso: Segmento, t: Traductor): string {
     paso.totalBloques > 1 ? t('run.bloque', { a: paso.bloque, b: paso.totalBloques }) : '',
   ];
   return partes.filter((p) => p !== '').join(SEPARADOR);
+}
+
+/** Milisegundos que faltan: lo que queda del paso y los pasos con tiempo de después */
+export function restantePlan(plan: Plan, estado: EstadoTemporizador, ahora: number): number {
+  let total = restante(plan, estado, ahora);
+  for (let i = estado.indice + 1; i < plan.segmentos.length; i++) total += Math.max(0, plan.segmentos[i].duracion) * 1000;
+  return total;
 }
 
 // Sin paso en curso (plan terminado) no hay vista
@@ -64,6 +77,7 @@ export function vistaPaso(
     ? transcurrido(estado, ahora) / 1000
     : Math.ceil(restante(plan, estado, ahora) / 1000);
   const medio = deDescanso ? paso.siguienteMedio : paso.medio;
+  const notas = deDescanso ? paso.siguienteNotas : paso.notas;
   return {
     paso,
     fase: pausado ? t('run.pausado') : etiqueta,
@@ -71,6 +85,9 @@ export function vistaPaso(
     ...(posicion !== '' && !generico ? { posicion } : {}),
     reloj: formatoReloj(segundos),
     ...(medio ? { medio } : {}),
+    ...(notas ? { notas } : {}),
+    llevas: t('run.llevas', { t: formatoReloj(tiempoActivo(estado, ahora)) }),
+    quedan: t('run.quedan', { t: formatoReloj(Math.ceil(restantePlan(plan, estado, ahora) / 1000)) }),
     retenido,
     deDescanso,
     pausado,

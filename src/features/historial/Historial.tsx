@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
@@ -20,7 +20,7 @@ import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 
-// Pestaña del historial: cifras de racha y entrenos agrupados por día
+// Pestaña del historial: cifras de racha y entrenos agrupados por día; cada uno se abre a su vista
 export function Historial() {
   const router = useRouter();
   const { historial, borrarEntreno } = useDatos();
@@ -75,17 +75,23 @@ export function Historial() {
           <Seccion key={dia.clave} titulo={tituloDia(dia.clave, ahora, t, locale)}>
             {dia.entrenos.map((e) => (
               <View key={e.id} style={estilos.fila}>
-                <MaterialCommunityIcons
-                  name={e.completado ? 'check-circle' : 'progress-close'}
-                  size={24}
-                  color={e.completado ? paleta.exito : paleta.apagado}
-                />
-                <View style={estilos.textos}>
-                  <Text variant="titleSmall">{e.nombre}</Text>
-                  <Text variant="bodySmall" style={estilos.detalle}>
-                    {detalleEntreno(e, t, locale)}
-                  </Text>
-                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  style={estilos.abrir}
+                  onPress={() => router.push({ pathname: '/entrada', params: { id: e.id } })}
+                >
+                  <MaterialCommunityIcons
+                    name={e.completado ? 'check-circle' : 'progress-close'}
+                    size={24}
+                    color={e.completado ? paleta.exito : paleta.apagado}
+                  />
+                  <View style={estilos.textos}>
+                    <Text variant="titleSmall">{e.nombre}</Text>
+                    <Text variant="bodySmall" style={estilos.detalle}>
+                      {detalleEntreno(e, t, locale)}
+                    </Text>
+                  </View>
+                </Pressable>
                 <BotonIcono
                   icon="delete-outline"
                   size={20}
@@ -120,12 +126,11 @@ const useEstilos = estilosConPaleta((c) =>
     fila: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: spacing.md,
       backgroundColor: c.superficie,
       borderRadius: radio.lg,
-      paddingLeft: spacing.md,
       marginBottom: spacing.sm,
     },
+    abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingLeft: spacing.md },
     textos: { flex: 1, paddingVertical: spacing.md },
   }),
 );

@@ -1,9 +1,10 @@
 // Agrupación del historial por día y textos de cada entrada
 import { claveDia } from '../../data/racha';
-import { formatoReloj } from '../../engine/formatos';
+import { parciales } from '../../engine/cronometro';
+import { formatoCronometro, formatoReloj } from '../../engine/formatos';
 import type { Entreno } from '../../engine/modelo';
 import { SEPARADOR } from '../../i18n/separadores';
-import type { Traductor } from '../../i18n/traductor';
+import type { Clave, Traductor } from '../../i18n/traductor';
 
 export interface DiaHistorial {
   readonly clave: string;
@@ -47,4 +48,30 @@ export function detalleEntreno(e: Entreno, t: Traductor, locale: string): string
   if (e.rondasAmrap !== undefined) partes.push(t('historial.rondas', { n: e.rondasAmrap }));
   if (!e.completado) partes.push(t('historial.incompleto'));
   return partes.join(SEPARADOR);
+}
+
+/** Las filas de la vista de una entrada: etiqueta y valor, sin las que no tiene */
+export function filasEntrada(e: Entreno, t: Traductor, locale: string): (readonly [Clave, string])[] {
+  const fecha = new Date(e.fecha);
+  return [
+    ['historial.fecha', fecha.toLocaleDateString(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })],
+    ['historial.hora', fecha.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' })],
+    ['historial.tipo', t(`modo.${e.modo}`)],
+    ['run.tiempoTotal', formatoReloj(e.duracion)],
+    ...(e.rondasAmrap === undefined ? [] : [['historial.rondasTitulo', String(e.rondasAmrap)] as const]),
+  ];
+}
+
+export interface FilaVuelta {
+  readonly numero: number;
+  readonly parcial: string;
+  readonly marca: string;
+}
+
+/** Las vueltas de un cronómetro guardado, la más reciente primero como en su pantalla */
+export function vueltasEntrada(e: Entreno): FilaVuelta[] {
+  const marcas = e.vueltas ?? [];
+  return parciales(marcas)
+    .map((parcial, i) => ({ numero: i + 1, parcial: formatoCronometro(parcial), marca: formatoCronometro(marcas[i]) }))
+    .reverse();
 }

@@ -1,2 +1,3 @@
-// Historial: rachas y entrenos por día
+// Historial: rachas, entrenos por día y cada entrada abierta
+export { DetalleEntreno } from './DetalleEntreno';
 export { Historial } from './Historial';

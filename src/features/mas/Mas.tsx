@@ -32,13 +32,38 @@ function iconoFila(icono: NombreIcono) {
   };
 }
 
+interface PropsFilaDatos {
+  titulo: string;
+  detalle?: string;
+  icono: NombreIcono;
+  inactiva?: boolean;
+  alPulsar: () => void;
+}
+
+// Una fila de «Tus datos»: un botón con su icono y su explicación debajo
+function FilaDatos({ titulo, detalle, icono, inactiva = false, alPulsar }: PropsFilaDatos) {
+  const estilos = useEstilos();
+  return (
+    <List.Item
+      title={titulo}
+      accessibilityRole="button"
+      description={detalle}
+      descriptionNumberOfLines={3}
+      left={iconoFila(icono)}
+      disabled={inactiva}
+      style={inactiva ? estilos.inactiva : undefined}
+      onPress={alPulsar}
+    />
+  );
+}
+
 // Pestaña Más: ajustes de avisos e idioma, tonos, respaldo de las rutinas y acerca de la app
 export function Mas() {
   const router = useRouter();
   const { ajustes, cambiarAjustes, rutinas } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
-  const { exportarRutinas, importarArchivo } = useArchivosRutina();
+  const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
   const paleta = usePaleta();
   const estilos = useEstilos();
   // Lo elegido se marca con el tono suave de la marca, como los tonos
@@ -134,22 +159,20 @@ export function Mas() {
 
       <Seccion titulo={t('mas.datos')}>
         <Tarjeta>
-          <List.Item
-            title={t('mas.respaldo')}
-            accessibilityRole="button"
-            description={t('mas.respaldoDetalle')}
-            descriptionNumberOfLines={3}
-            left={iconoFila('cloud-upload-outline')}
-            disabled={sinRutinas}
-            style={sinRutinas ? estilos.inactiva : undefined}
-            onPress={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
+          <FilaDatos
+            titulo={t('mas.respaldo')}
+            detalle={t('mas.respaldoDetalle')}
+            icono="cloud-upload-outline"
+            inactiva={sinRutinas}
+            alPulsar={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}
           />
-          <List.Item
-            title={t('mas.restaurar')}
-            accessibilityRole="button"
-            left={iconoFila('cloud-download-outline')}
-            onPress={() => void importarArchivo()}
+          <FilaDatos
+            titulo={t('mas.respaldoCompleto')}
+            detalle={t('mas.respaldoCompletoDetalle')}
+            icono="archive-arrow-up-outline"
+            alPulsar={() => void exportarTodo()}
           />
+          <FilaDatos titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
         </Tarjeta>
       </Seccion>
 

@@ -20,14 +20,14 @@ interface Props {
 // Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
 export function DialogoQr({ codigo, onCerrar }: Props) {
   const { t } = useIdioma();
-  const { avisar, copiarTexto } = useServicios();
+  const { anunciar, avisar, copiarTexto } = useServicios();
   const { width, height } = useWindowDimensions();
   const estilos = useEstilos();
 
   const copiar = async () => {
     try {
       await copiarTexto(codigo);
-      avisar(t('rutina.codigoCopiado'));
+      anunciar(t('rutina.codigoCopiado'));
     } catch (error) {
       avisar(t('comun.error'), mensajeError(error, t));
     }

@@ -5,7 +5,9 @@ import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
+import { LIMITES_RUTINA } from '../../engine/limites';
 import { useIdioma } from '../../i18n/useIdioma';
+import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
 import { TarjetaRutina } from './TarjetaRutina';
 import { useArchivosRutina } from './useArchivosRutina';
@@ -15,11 +17,18 @@ export function Rutinas() {
   const router = useRouter();
   const { t } = useIdioma();
   const { rutinas } = useDatos();
+  const { avisar } = useServicios();
   const { importarArchivo } = useArchivosRutina();
+
+  // Con el almacén lleno se dice antes de abrir el editor, que no podría guardar
+  const nueva = () => {
+    if (rutinas.length >= LIMITES_RUTINA.rutinas) avisar(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
+    else router.push('/editar-rutina');
+  };
 
   return (
     <Pantalla>
-      <Boton mode="contained" icon="plus" onPress={() => router.push('/editar-rutina')}>
+      <Boton mode="contained" icon="plus" onPress={nueva}>
         {t('rutinas.nueva')}
       </Boton>
       <View style={estilos.fila}>

@@ -3,3 +3,4 @@ export { Rutinas } from './Rutinas';
 export { TarjetaRutina } from './TarjetaRutina';
 export { useArchivosRutina } from './useArchivosRutina';
 export { VerRutina } from './VerRutina';
+export { avisoImportacion } from './textosImportacion';

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { crearArchivosNode } from '../../../archivos/archivosNode';
@@ -11,7 +11,7 @@ import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { vaciarMicrotareas } from '../../../pruebas/vaciar';
 import { EditarRutina } from '../EditarRutina';
 import { elegirMedio } from '../elegirMedio';
-import { useGuardiaSalida } from '../useGuardiaSalida';
+import { useGuardiaSalida } from '../../../components/useGuardiaSalida';
 
 // Almacenamiento de verdad sobre una carpeta temporal, para ver qué archivos quedan
 const archivos = crearArchivosNode();
@@ -36,7 +36,7 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('../useGuardiaSalida', () => ({ useGuardiaSalida: jest.fn() }));
+jest.mock('../../../components/useGuardiaSalida', () => ({ useGuardiaSalida: jest.fn() }));
 jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 
 const carpeta = () => archivos.rutaReal('documentos', 'zelko');
@@ -92,6 +92,7 @@ async function abrir(guardada?: Rutina, id = guardada?.id) {
     </DatosProvider>,
   );
   await screen.findByTestId('titulo');
+  await asentar();
   desmontar = vista.unmountAsync;
 }
 
@@ -115,9 +116,7 @@ let siguienteFoto = 0;
 async function elegirFoto() {
   siguienteFoto++;
   jest.mocked(elegirMedio).mockResolvedValueOnce({ bytes: new Uint8Array([siguienteFoto]), mime: 'image/jpeg', tipo: 'foto' });
-  const antes = medios().length;
   fireEvent.press(boton('Library'));
-  await waitFor(() => expect(medios()).toHaveLength(antes + 1));
   await asentar();
   return medios();
 }

@@ -16,7 +16,7 @@ const fuerza = construirPlan(
   [
     rutina([
       bloque([ejercicio('Plancha')], { id: 'b1', descansoDespues: 20 }),
-      bloque([ejercicio('Sentadillas', { medio: foto('m1') }), ejercicio('Flexiones', { tipo: 'reps', reps: 12 })], {
+      bloque([ejercicio('Sentadillas', { medio: foto('m1'), notas: 'Espalda recta' }), ejercicio('Flexiones', { tipo: 'reps', reps: 12 })], {
         id: 'b2',
         rondas: 3,
       }),
@@ -52,10 +52,10 @@ describe('vistaPaso: titular, línea de posición y fase', () => {
     ['intervalos, descanso entre series', plan('intervalos'), indiceDe(plan('intervalos'), 'descansoBloque'), en, { fase: 'Rest between blocks', titular: 'Next: Work', posicion: 'Round 5 of 5  ·  Block 1 of 3' }],
     ['EMOM, segundo minuto', plan('emom'), 2, en, { titular: 'Round 2 of 10' }],
     ['AMRAP, su único trabajo', plan('amrap'), 1, en, { fase: 'Work', titular: 'AMRAP', posicion: undefined, reloj: '12:00' }],
-    ['rutina, ejercicio del segundo bloque', fuerza, indiceDe(fuerza, 'trabajo', 2), en, { titular: 'Sentadillas', posicion: 'Round 1 of 3  ·  Block 2 of 2', medio: foto('m1'), deDescanso: false }],
-    ['rutina, ejercicio del primer bloque', fuerza, 0, en, { titular: 'Plancha', posicion: 'Block 1 of 2', medio: undefined }],
-    ['rutina, el descanso muestra el ejercicio que viene', fuerza, indiceDe(fuerza, 'descansoBloque'), en, { fase: 'Rest between blocks', titular: 'Next: Sentadillas', medio: foto('m1'), deDescanso: true }],
-    ['rutina, paso de repeticiones', fuerza, indiceDe(fuerza, 'reps'), en, { fase: 'Work', titular: 'Flexiones', retenido: true, reloj: '0:00' }],
+    ['rutina, ejercicio del segundo bloque', fuerza, indiceDe(fuerza, 'trabajo', 2), en, { titular: 'Sentadillas', posicion: 'Round 1 of 3  ·  Block 2 of 2', medio: foto('m1'), notas: 'Espalda recta', deDescanso: false }],
+    ['rutina, ejercicio del primer bloque', fuerza, 0, en, { titular: 'Plancha', posicion: 'Block 1 of 2', medio: undefined, notas: undefined }],
+    ['rutina, el descanso muestra el ejercicio que viene', fuerza, indiceDe(fuerza, 'descansoBloque'), en, { fase: 'Rest between blocks', titular: 'Next: Sentadillas', medio: foto('m1'), notas: 'Espalda recta', deDescanso: true }],
+    ['rutina, paso de repeticiones', fuerza, indiceDe(fuerza, 'reps'), en, { fase: 'Work', titular: 'Flexiones', retenido: true, reloj: '0:00', notas: undefined }],
   ])('%s', (_caso, p, indice, t, esperado) => {
     comprobar(vistaPaso(p, { ...iniciar(p, 0), indice }, 0, t), esperado);
   });
@@ -81,6 +81,16 @@ describe('vistaPaso: reloj y pausa', () => {
     ['en pausa en un paso retenido', enPaso(reps, 4000), 9000, { reloj: '0:04', fase: 'Paused', retenido: true }],
   ])('%s', (_caso, estado, ahora, esperado) => {
     comprobar(vistaPaso(fuerza, estado, ahora, en), esperado);
+  });
+
+  // Plancha 30 s, descanso 20 s y tres rondas de sentadillas de 30 s y flexiones retenidas: 140 s con tiempo
+  test.each<[string, EstadoTemporizador, number, typeof en, Esperado]>([
+    ['al empezar', enPaso(0), 0, en, { llevas: '0:00 elapsed', quedan: '2:20 left' }],
+    ['a mitad del primer paso', enPaso(0), 12_300, en, { llevas: '0:12 elapsed', quedan: '2:08 left' }],
+    ['en un paso retenido cuenta lo que lleva y resta solo lo que tiene tiempo', enPaso(reps), 95_000, es, { llevas: 'Llevas 1:35', quedan: 'Quedan 1:00' }],
+    ['en pausa se quedan quietos', enPaso(0, 5000), 60_000, es, { llevas: 'Llevas 0:05', quedan: 'Quedan 2:15' }],
+  ])('tiempo hecho y que falta: %s', (_caso, estado, ahora, t, esperado) => {
+    comprobar(vistaPaso(fuerza, estado, ahora, t), esperado);
   });
 
   test('la pausa en español', () => {

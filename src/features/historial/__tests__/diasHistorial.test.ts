@@ -1,6 +1,6 @@
 import type { Entreno } from '../../../engine/modelo';
 import { traductor } from '../../../i18n/traductor';
-import { agruparPorDia, detalleEntreno, tituloDia } from '../diasHistorial';
+import { agruparPorDia, detalleEntreno, filasEntrada, tituloDia, vueltasEntrada } from '../diasHistorial';
 
 const en = traductor('en');
 const es = traductor('es');
@@ -51,5 +51,51 @@ describe('línea de detalle de una entrada', () => {
     ],
   ])('%s', (_caso, e, t, locale, patron) => {
     expect(detalleEntreno(e, t, locale)).toMatch(patron);
+  });
+});
+
+describe('vista de una entrada', () => {
+  // Las horas llevan un espacio estrecho o normal antes de AM/PM según la versión de Intl
+  const filas = (e: Entreno, t: typeof en, locale: string) =>
+    filasEntrada(e, t, locale).map(([clave, valor]) => [clave, valor.replace(/\s/g, ' ')]);
+
+  test.each([
+    [
+      'una rutina en inglés',
+      entreno('1', a(12, 20)),
+      en,
+      'en-US',
+      [
+        ['historial.fecha', 'Tuesday, May 12, 2026'],
+        ['historial.hora', '8:05 PM'],
+        ['historial.tipo', 'Workout'],
+        ['run.tiempoTotal', '12:34'],
+      ],
+    ],
+    [
+      'un AMRAP en español, con sus rondas',
+      entreno('1', a(14, 7), { modo: 'amrap', nombre: 'AMRAP', rondasAmrap: 7, duracion: 600 }),
+      es,
+      'es-CO',
+      [
+        ['historial.fecha', 'jueves, 14 de mayo de 2026'],
+        ['historial.hora', '7:05 a. m.'],
+        ['historial.tipo', 'AMRAP'],
+        ['run.tiempoTotal', '10:00'],
+        ['historial.rondasTitulo', '7'],
+      ],
+    ],
+  ])('%s', (_caso, e, t, locale, esperado) => {
+    expect(filas(e, t, locale)).toEqual(esperado);
+  });
+
+  test('las vueltas de un cronómetro, la última primero; una entrada sin ellas (las de antes) no tiene ninguna', () => {
+    const crono = entreno('1', a(14, 7), { modo: 'cronometro', nombre: 'Stopwatch', vueltas: [1500, 4000, 4010] });
+    expect(vueltasEntrada(crono)).toEqual([
+      { numero: 3, parcial: '0:00.01', marca: '0:04.01' },
+      { numero: 2, parcial: '0:02.50', marca: '0:04.00' },
+      { numero: 1, parcial: '0:01.50', marca: '0:01.50' },
+    ]);
+    expect(vueltasEntrada(entreno('2', a(14, 7), { modo: 'cronometro' }))).toEqual([]);
   });
 });

@@ -5,7 +5,11 @@ import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorn
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Mas } from '../Mas';
 
-const mockArchivos = { exportarRutinas: jest.fn(async () => {}), importarArchivo: jest.fn(async () => 0) };
+const mockArchivos = {
+  exportarRutinas: jest.fn(async () => {}),
+  exportarTodo: jest.fn(async () => {}),
+  importarArchivo: jest.fn(async () => 0),
+};
 const mockPush = jest.fn();
 
 jest.mock('../../rutinas/useArchivosRutina', () => ({ useArchivosRutina: () => mockArchivos }));
@@ -135,10 +139,12 @@ describe('tus datos y acerca de', () => {
     expect(mockArchivos.exportarRutinas).toHaveBeenCalledWith([FUERZA, otra], 'Zelko-respaldo-2026-05-13');
   });
 
-  test('sin rutinas no hay respaldo, pero se puede restaurar', async () => {
+  test('sin rutinas no hay respaldo de rutinas, pero sí el completo, y se puede restaurar', async () => {
     await montar({}, []);
     fireEvent.press(screen.getByText('Back up all workouts'));
     expect(mockArchivos.exportarRutinas).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Back up everything'));
+    expect(mockArchivos.exportarTodo).toHaveBeenCalled();
     fireEvent.press(screen.getByText('Restore backup'));
     expect(mockArchivos.importarArchivo).toHaveBeenCalled();
   });

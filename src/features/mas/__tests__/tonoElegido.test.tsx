@@ -29,6 +29,10 @@ const sonido = crearReproductor(
 jest.mock('../../rutinas/useArchivosRutina', () => ({ useArchivosRutina: () => ({}) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
+// Sintetizar y escribir los tonos es trabajo de verdad: con la máquina ocupada tarda segundos
+const SINTESIS = { timeout: 20000 };
+jest.setTimeout(30000);
+
 const toquesDe = (clave: string) =>
   [...mockToques].filter(([uri]) => uri.endsWith(`zelko-v3-${clave}.wav`)).reduce((n, [, veces]) => n + veces, 0);
 
@@ -47,10 +51,10 @@ test('el tono de trabajo elegido en Más es el que suena en el siguiente aviso d
       )}
     </DatosProvider>,
   );
-  fireEvent.press((await screen.findAllByText('Whistle'))[0]);
-  await waitFor(() => expect(toquesDe('silbato')).toBe(1));
+  fireEvent.press((await screen.findAllByText('Whistle', {}, SINTESIS))[0]);
+  await waitFor(() => expect(toquesDe('silbato')).toBe(1), SINTESIS);
 
   sonido.sonar('trabajo');
-  await waitFor(() => expect(toquesDe('silbato')).toBe(2));
+  await waitFor(() => expect(toquesDe('silbato')).toBe(2), SINTESIS);
   expect(toquesDe('pitidoGrave')).toBe(0);
 });

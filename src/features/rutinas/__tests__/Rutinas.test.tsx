@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../useArchivosRutina', () => ({ useArchivosRutina: jest.fn() }));
 
 const importarArchivo = jest.fn(async () => 0);
-jest.mocked(useArchivosRutina).mockReturnValue({ importarArchivo, exportarRutinas: jest.fn() });
+jest.mocked(useArchivosRutina).mockReturnValue({ importarArchivo, exportarRutinas: jest.fn(), exportarTodo: jest.fn() });
 
 const lista = (...nombres: string[]) =>
   nombres.map((nombre, i) => rutina([bloque([ejercicio('a'), ejercicio('b')])], { id: `r${i}`, nombre }));

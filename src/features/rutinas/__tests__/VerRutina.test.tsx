@@ -15,7 +15,7 @@ import { VerRutina } from '../VerRutina';
 // Almacén de verdad en una carpeta temporal nueva para cada archivo de pruebas
 const almacen = crearAlmacen(crearArchivosNode());
 const servicios = serviciosFalsos();
-const { avisar, confirmar, copiarTexto } = servicios;
+const { anunciar, avisar, confirmar, copiarTexto } = servicios;
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockId: string | undefined;
@@ -196,7 +196,7 @@ describe('duplicar', () => {
 });
 
 describe('diálogo del QR', () => {
-  test('se abre con su botón; Copy code copia el código y avisa, y el diálogo sigue abierto', async () => {
+  test('se abre con su botón; Copy code copia el código y lo anuncia sin diálogo, y el diálogo sigue abierto', async () => {
     await abrir([COMPLETA], 'r1');
     expect(screen.queryByText('Scan it from Zelko')).toBeNull();
     await pulsar('Show QR');
@@ -204,7 +204,8 @@ describe('diálogo del QR', () => {
     expect(screen.getByText(/carries the workout without photos/)).toBeTruthy();
     await pulsar('Copy code');
     expect(copiarTexto).toHaveBeenCalledWith(codificar(COMPLETA));
-    expect(avisar).toHaveBeenCalledWith('Code copied');
+    expect(anunciar).toHaveBeenCalledWith('Code copied');
+    expect(avisar).not.toHaveBeenCalled();
     expect(screen.getByText('Scan it from Zelko')).toBeTruthy();
     await pulsar('Close');
     await waitFor(() => expect(screen.queryByText('Scan it from Zelko')).toBeNull());

@@ -15,7 +15,9 @@ const agregarRutinas = jest.fn<Promise<void>, Parameters<Datos['agregarRutinas']
 const almacen = crearAlmacen(crearArchivosNode());
 const leerMedio = jest.spyOn(almacen, 'leerMedio');
 const servicios = serviciosFalsos();
-const { compartirArchivo: compartir, elegirArchivo: elegir, avisar: aviso } = servicios;
+const { compartirArchivo: compartir, elegirArchivo: elegir, avisar: aviso, anunciar: anuncio } = servicios;
+const mezclarHistorial = jest.fn<Promise<number>, Parameters<Datos['mezclarHistorial']>>();
+const cambiarAjustes = jest.fn<Promise<void>, Parameters<Datos['cambiarAjustes']>>();
 
 const bytesDe = (id: string) => new TextEncoder().encode(`bytes de ${id}`);
 
@@ -29,8 +31,9 @@ const PIERNAS = rutina(
 );
 const BRAZOS = rutina([bloque([ejercicio('flexiones', { medio: foto('p3') })])], { id: 'r2', nombre: 'Brazos' });
 
-function usar(idioma: 'en' | 'es' = 'en') {
-  const datos = datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma }, agregarRutinas });
+function usar(idioma: 'en' | 'es' = 'en', dados: Partial<Datos> = {}) {
+  const ajustes = { ...AJUSTES_INICIALES, idioma };
+  const datos = datosDados({ ajustes, agregarRutinas, mezclarHistorial, cambiarAjustes, ...dados });
   const wrapper = ({ children }: { children: ReactNode }) => conEntorno(<>{children}</>, { datos, almacen, servicios });
   return renderHook(() => useArchivosRutina(), { wrapper }).result.current;
 }
@@ -53,6 +56,8 @@ const mediosDeEjercicios = (rutinas: readonly Rutina[]) =>
 beforeEach(() => {
   jest.resetAllMocks();
   agregarRutinas.mockResolvedValue();
+  mezclarHistorial.mockImplementation(async (entrenos) => entrenos.length);
+  cambiarAjustes.mockResolvedValue();
   compartir.mockResolvedValue();
 });
 
@@ -136,13 +141,14 @@ describe('importarArchivo', () => {
     ['en', 0, '0 workouts imported'],
     ['es', 1, 'Se importó la rutina'],
     ['es', 3, 'Se importaron 3 rutinas'],
-  ] as const)('en %s, un archivo con %i rutinas las agrega en su orden y avisa «%s»', async (idioma, n, texto) => {
+  ] as const)('en %s, un archivo con %i rutinas las agrega en su orden y anuncia «%s»', async (idioma, n, texto) => {
     const archivo = exportar(tres.slice(0, n), { p1: bytesDe('p1'), p3: bytesDe('p3') });
     elegir.mockResolvedValue(archivo);
     const dado = await importarCon(usar(idioma));
 
     expect(dado).toBe(n);
-    expect(aviso).toHaveBeenCalledWith(texto);
+    expect(anuncio).toHaveBeenCalledWith(texto);
+    expect(aviso).not.toHaveBeenCalled();
     expect(agregarRutinas).toHaveBeenCalledTimes(1);
     const [rutinas, medios] = agregarRutinas.mock.calls[0];
     expect(rutinas.map((r) => r.nombre)).toEqual(tres.slice(0, n).map((r) => r.nombre));
@@ -175,5 +181,100 @@ describe('importarArchivo', () => {
     expect(dado).toBe(0);
     expect(aviso).toHaveBeenCalledTimes(1);
     expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}`);
+  });
+});
+
+describe('restaurar sin repetir', () => {
+  const tres = [PIERNAS, BRAZOS, rutina([bloque([ejercicio('plancha')])], { id: 'r3', nombre: 'Core' })];
+
+  test('restaurar el respaldo de lo que ya está no agrega nada y lo dice', async () => {
+    // Las guardadas vinieron de una restauración anterior: otros ids y fechas, el mismo contenido
+    const archivo = exportar(tres, { p1: bytesDe('p1') });
+    const guardadas = importar(archivo).rutinas;
+    elegir.mockResolvedValue(archivo);
+    const dado = await importarCon(usar('en', { rutinas: guardadas }));
+    expect(dado).toBe(0);
+    expect(agregarRutinas).toHaveBeenCalledWith([], {});
+    expect(anuncio).toHaveBeenCalledWith('0 workouts imported, 3 already here');
+  });
+
+  test('solo entra la que cambió, y sin leer los medios de las repetidas', async () => {
+    const bytes = { p1: bytesDe('p1'), p2: bytesDe('p2'), p3: bytesDe('p3') };
+    const guardadas = importar(exportar([PIERNAS, BRAZOS], bytes)).rutinas;
+    const otraPiernas = { ...PIERNAS, bloques: [{ ...PIERNAS.bloques[0], descansoDespues: 15 }, PIERNAS.bloques[1]] };
+    elegir.mockResolvedValue(exportar([otraPiernas, BRAZOS], bytes));
+    await importarCon(usar('es', { rutinas: guardadas }));
+    const [[rutinas, medios]] = agregarRutinas.mock.calls;
+    expect(rutinas.map((r) => r.nombre)).toEqual(['Piernas']);
+    // Solo los de Piernas: cada ejercicio con foto trae la suya, p1 dos veces
+    expect(Object.keys(medios)).toHaveLength(3);
+    expect(anuncio).toHaveBeenCalledWith('Se importó 1 rutina, 1 ya estaba');
+  });
+});
+
+describe('respaldo completo', () => {
+  const historial = [
+    { id: 'h1', fecha: 1_700_000_000_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true },
+    { id: 'h2', fecha: 1_700_086_400_000, nombre: 'Piernas', modo: 'rutina', rutinaId: 'r1', duracion: 900, completado: false },
+  ] as const;
+  const ajustes = { ...AJUSTES_INICIALES, idioma: 'en' as const, voz: false, sonidoTrabajo: 'silbato' as const };
+
+  // Pulsa en la pregunta la respuesta de ese texto
+  const responder = (texto: string) =>
+    servicios.elegir.mockImplementation((_titulo, _detalle, opciones, cancelar) =>
+      [...opciones, cancelar].find((o) => o.texto === texto)?.alPulsar(),
+    );
+
+  test('exportarTodo comparte rutinas, medios, historial y ajustes en un archivo que se lee de nuevo igual', async () => {
+    leerMedio.mockImplementation(async (id) => bytesDe(id));
+    const { exportarTodo } = usar('en', { rutinas: [PIERNAS, BRAZOS], historial: [...historial], ajustes });
+    await act(() => exportarTodo());
+    const { nombre, rutinas, medios, historial: leido, ajustes: leidos } = compartido();
+    expect(nombre).toMatch(/^Zelko-respaldo-completo-\d{4}-\d{2}-\d{2}\.rutina$/);
+    expect(rutinas.map((r) => r.nombre)).toEqual(['Piernas', 'Brazos']);
+    expect(Object.keys(medios)).toHaveLength(4);
+    expect(leido).toEqual({ entrenos: historial, danados: 0 });
+    expect(leidos).toEqual(ajustes);
+  });
+
+  test.each([
+    ['Everything', 1, 1, ['Workout imported', '2 history entries restored', 'Settings restored'].join('\n')],
+    ['Workouts only', 0, 0, 'Workout imported'],
+  ])('la restauración pregunta; con «%s» trae el historial %i y los ajustes %i veces', async (respuesta, h, a, texto) => {
+    responder(respuesta);
+    elegir.mockResolvedValue(exportar([BRAZOS], {}, 1, { historial, ajustes }));
+    expect(await importarCon(usar())).toBe(1);
+    expect(servicios.elegir.mock.calls[0].slice(0, 2)).toEqual([
+      'Also bring back history and settings?',
+      'This backup also holds your history and settings. Workouts are added either way, and nothing you already have is lost.',
+    ]);
+    expect(mezclarHistorial.mock.calls).toEqual(h ? [[historial]] : []);
+    expect(cambiarAjustes.mock.calls).toEqual(a ? [[ajustes]] : []);
+    expect(anuncio).toHaveBeenCalledWith(texto);
+  });
+
+  test('cancelar la pregunta no restaura nada', async () => {
+    responder('Cancel');
+    elegir.mockResolvedValue(exportar([BRAZOS], {}, 1, { historial, ajustes }));
+    expect(await importarCon(usar())).toBe(0);
+    expect(agregarRutinas).not.toHaveBeenCalled();
+    expect(mezclarHistorial).not.toHaveBeenCalled();
+    expect(anuncio).not.toHaveBeenCalled();
+  });
+
+  test('las entradas dañadas del historial se saltan y se cuentan en un aviso que no se va solo', async () => {
+    responder('Todo');
+    const conDanadas = [...historial, { id: 'h3', fecha: 'ayer' }, 7];
+    elegir.mockResolvedValue(exportar([BRAZOS], {}, 1, { historial: conDanadas as never, ajustes }));
+    await importarCon(usar('es'));
+    expect(mezclarHistorial).toHaveBeenCalledWith(historial);
+    expect(aviso).toHaveBeenCalledWith(
+      'Se importó la rutina',
+      [
+        'Se recuperaron 2 entradas del historial',
+        'Se recuperaron los ajustes',
+        '2 entradas del historial estaban dañadas y no se recuperaron',
+      ].join('\n'),
+    );
   });
 });

@@ -1,0 +1,1 @@
+export { DetalleEntreno as default } from '../features/historial';

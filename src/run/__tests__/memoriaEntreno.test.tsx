@@ -1,0 +1,145 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { crearArchivosNode } from '../../archivos/archivosNode';
+import { crearAlmacen, type Almacen } from '../../data/crearAlmacen';
+import { ANUNCIADO_INICIAL } from '../../engine/anuncios';
+import type { Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import { iniciar } from '../../engine/temporizador';
+import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
+import { crearDocumentoEnCurso } from '../documentoEnCurso';
+import { memoriaDe } from '../memoriaEntreno';
+import { esRegistro, registroDe } from '../registroEntreno';
+import { useEntrenamiento } from '../useEntrenamiento';
+
+const T = 1_800_000_000_000;
+const origen = { modo: 'intervalos', cfg: '{}' };
+const servicios = serviciosFalsos();
+const registrarEntreno = jest.fn(async () => {});
+
+const paso = (tipo: TipoSegmento, duracion: number): Segmento => ({
+  tipo,
+  duracion,
+  titulo: 'Trabajo',
+  bloque: 1,
+  totalBloques: 1,
+  ronda: 1,
+  totalRondas: 1,
+});
+const plan: Plan = {
+  modo: 'amrap',
+  nombre: 'AMRAP',
+  segmentos: [paso('preparacion', 10), paso('trabajo', 20), paso('descanso', 10)],
+};
+
+let almacen: Almacen;
+
+function montar() {
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    conEntorno(<>{children}</>, { datos: datosDados({ registrarEntreno }), servicios, almacen });
+  return renderHook(() => useEntrenamiento(plan), { wrapper });
+}
+
+const pasar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T });
+  jest.clearAllMocks();
+  almacen = crearAlmacen(crearArchivosNode());
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('el conductor y la memoria del entreno', () => {
+  test('se guarda en cada cambio de estado y nunca por un latido; al terminar se olvida', () => {
+    const memoria = memoriaDe(almacen);
+    const anotar = jest.spyOn(memoria, 'anotar');
+    const olvidar = jest.spyOn(memoria, 'olvidar');
+    memoria.elegir(origen);
+    const { result } = montar();
+    const guardados = () => anotar.mock.calls.map(([{ estado, rondasAmrap }]) => [estado.indice, estado.pausadoEn !== undefined, rondasAmrap]);
+
+    expect(guardados()).toEqual([[0, false, 0]]);
+    pasar(9900);
+    expect(anotar).toHaveBeenCalledTimes(1);
+    pasar(100);
+    act(() => result.current.pausar());
+    pasar(3000);
+    act(() => result.current.reanudar());
+    act(() => result.current.sumarRonda());
+    act(() => result.current.siguiente());
+    act(() => result.current.anterior());
+    pasar(2000);
+    expect(guardados()).toEqual([
+      [0, false, 0],
+      [1, false, 0],
+      [1, true, 0],
+      [1, false, 0],
+      [1, false, 1],
+      [2, false, 1],
+      [1, false, 1],
+    ]);
+    expect(olvidar).not.toHaveBeenCalled();
+    act(() => result.current.siguiente());
+    act(() => result.current.siguiente());
+    expect(olvidar).toHaveBeenCalledTimes(1);
+    expect(anotar).toHaveBeenCalledTimes(8);
+  });
+
+  test('al cerrarse la pantalla se olvida', () => {
+    const memoria = memoriaDe(almacen);
+    const olvidar = jest.spyOn(memoria, 'olvidar');
+    memoria.elegir(origen);
+    montar().unmount();
+    expect(olvidar).toHaveBeenCalledTimes(1);
+  });
+
+  test('sigue el entreno elegido para retomar en su paso y con sus rondas, sin volver a anunciar el paso', async () => {
+    const estado = { ...iniciar(plan, T - 15_000), indice: 1, inicioTramo: T - 5000 };
+    const guardado = registroDe(origen, plan, estado, 4, { ...ANUNCIADO_INICIAL, indice: 1 }, T - 2000);
+    await crearDocumentoEnCurso(almacen, 'entreno', esRegistro).escribir(guardado);
+    const memoria = memoriaDe(almacen);
+    const leido = await memoria.pendiente();
+    expect(leido).toEqual(guardado);
+    memoria.elegir(origen, leido);
+
+    const { result } = montar();
+    expect(result.current.estado).toEqual(estado);
+    expect(result.current.rondasAmrap).toBe(4);
+    expect(servicios.sonido.sonar).not.toHaveBeenCalled();
+    pasar(15_000);
+    expect(result.current.estado?.indice).toBe(2);
+    expect(servicios.sonido.sonar).toHaveBeenCalledWith('descanso');
+    // Retomado una vez: Repetir empieza de cero
+    act(() => result.current.siguiente());
+    act(() => result.current.empezar());
+    expect(result.current.estado).toMatchObject({ indice: 0, inicio: T + 15_000 });
+  });
+
+  test('uno que acabó mientras la app no estaba se anota completo hasta su final', async () => {
+    const guardado = registroDe(origen, plan, iniciar(plan, T - 10 * 60_000), 2, ANUNCIADO_INICIAL, T - 9 * 60_000);
+    await crearDocumentoEnCurso(almacen, 'entreno', esRegistro).escribir(guardado);
+    const memoria = memoriaDe(almacen);
+    memoria.elegir(origen, await memoria.pendiente());
+    const { result } = montar();
+    expect(result.current.estado?.terminado).toBe(true);
+    expect(registrarEntreno).toHaveBeenCalledWith(
+      expect.objectContaining({ completado: true, duracion: 40, rondasAmrap: 2, fecha: T - 10 * 60_000 + 40_000 }),
+    );
+  });
+
+  test('con el almacenamiento lleno el entreno sigue y se avisa una vez', async () => {
+    jest.spyOn(almacen, 'guardar').mockRejectedValue(new Error('QuotaExceededError'));
+    memoriaDe(almacen).elegir(origen);
+    const { result } = montar();
+    await act(async () => {});
+    act(() => result.current.pausar());
+    await act(async () => {});
+    act(() => result.current.reanudar());
+    await act(async () => {});
+    expect(servicios.avisar).toHaveBeenCalledTimes(1);
+    expect(servicios.avisar).toHaveBeenCalledWith(expect.stringContaining('saved for resuming'));
+    pasar(10_000);
+    expect(result.current.estado?.indice).toBe(1);
+  });
+});

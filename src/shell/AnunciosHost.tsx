@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { anuncioActual, retirarAnuncio, suscribirAnuncios } from '../services/anuncios';
+import { spacing } from '../theme/espaciado';
+
+/** Lo que dura a la vista un anuncio */
+export const DURACION_ANUNCIO = 4000;
+// Por encima de la barra de pestañas
+const SOBRE_PESTANAS = 64;
+
+// Los anuncios breves de la app, abajo y sin botones: se van solos
+export function AnunciosHost() {
+  const anuncio = useSyncExternalStore(suscribirAnuncios, anuncioActual);
+  const { bottom } = useSafeAreaInsets();
+  if (!anuncio) return null;
+  // En el portal, por encima también de un diálogo abierto (el del QR sigue abierto tras copiar)
+  return (
+    <Portal>
+      <Snackbar
+      key={anuncio.numero}
+      visible
+      duration={DURACION_ANUNCIO}
+      onDismiss={() => retirarAnuncio(anuncio)}
+      wrapperStyle={[estilos.envoltura, { bottom: bottom + SOBRE_PESTANAS }]}
+    >
+        {anuncio.texto}
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  envoltura: { paddingHorizontal: spacing.sm },
+});
