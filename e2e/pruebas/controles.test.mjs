@@ -155,6 +155,7 @@ const DE_LA_PILA = [
   '/editar-rutina?id=fuerza1',
   '/rutina?id=fuerza1',
   '/rutina?id=ninguna',
+  '/entrada?id=h1',
 ];
 
 test('cada pantalla de la pila abierta por su dirección tiene una flecha que lleva al inicio', async ({ page }) => {

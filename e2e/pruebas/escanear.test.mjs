@@ -156,7 +156,7 @@ test('un QR que no es de Zelko se avisa una vez y la cámara sigue hasta leer el
   const otro = await telefonoConCamara(baseURL, await videoDe(page, [ajeno, ajeno, qr, qr]));
   try {
     await otro.pagina.goto('/importar');
-    const aviso = otro.pagina.getByText("Couldn't import: Ese código no es una rutina de Zelko", { exact: true });
+    const aviso = otro.pagina.getByText("Couldn't import: That code isn't a Zelko workout", { exact: true });
     await expect(aviso).toBeVisible();
     await otro.pagina.waitForURL(/\/rutina\?id=/);
     await expect(aviso, 'un solo aviso por el mismo QR').toHaveCount(1);
