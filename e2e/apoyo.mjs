@@ -444,3 +444,11 @@ export function escribirTablaAreas(nombre, pantallas) {
   writeFileSync(ruta, `# Áreas de toque: ${nombre}\n\n${partes.join('\n')}`);
   return ruta;
 }
+
+// Deja el entreno a la vista con la ✕ y «Terminar»: antes de 30 s no queda nada guardado, ni para retomarlo
+export async function salirDelEntreno(pagina, t) {
+  const pregunta = texto(dialogo(pagina), t('run.salir'));
+  if (!(await pregunta.isVisible())) await pagina.getByLabel(t('run.terminar'), { exact: true }).click();
+  await boton(dialogo(pagina), t('run.terminar')).click();
+  await expect(pagina).not.toHaveURL(/\/entrenar/);
+}

@@ -12,6 +12,7 @@ import {
   guardarDatosApp,
   quieta,
   revisarControles,
+  salirDelEntreno,
   test,
   textosApp,
   texto,
@@ -140,6 +141,11 @@ test('las pantallas que no recorren los recorridos: áreas de toque, axe y un so
     const revision = await revisarControles(page, idioma, DATOS_USUARIO);
     faltas.push(...revision.faltas.map((f) => `${nombre}: ${f}`));
     areas.push([nombre, revision.tabla]);
+    // Sin un entreno a medias que la app pregunte si seguir al abrir la siguiente
+    if (nombre.startsWith('entreno-') && nombre !== 'entreno-no-encontrado') {
+      await page.clock.resume();
+      await salirDelEntreno(page, t);
+    }
   }
   escribirTablaAreas(`controles-${proyecto}`, areas);
   expect(faltas).toEqual([]);

@@ -1,6 +1,6 @@
 // Claro y oscuro: la app sigue al sistema, el ajuste de Más manda sobre él y la pantalla de entreno
 // conserva el color de cada paso. Las capturas de inicio, entreno y editor quedan en e2e/salida/tema/
-import { boton, campo, capturar, expect, test, textosApp, texto } from '../apoyo.mjs';
+import { boton, campo, capturar, expect, salirDelEntreno, test, textosApp, texto } from '../apoyo.mjs';
 
 const FONDO = { oscuro: 'rgb(11, 11, 15)', claro: 'rgb(246, 246, 249)' };
 // Ámbar de la preparación y verde del trabajo, con su tinta: oscura sobre ámbar, clara sobre verde
@@ -41,6 +41,7 @@ test('inicio, entreno y editor en claro y en oscuro, siguiendo al sistema', asyn
     await expect(texto(page, t('run.trabajo'))).toBeVisible();
     expect(await colorPaso(page, t('run.trabajo'))).toEqual(TRABAJO);
     await capturar(page, `tema/entreno-trabajo-${esquema}`);
+    await salirDelEntreno(page, t);
 
     await page.goto('/editar-rutina');
     await campo(page, t('editor.nombre')).fill('HIIT');

@@ -19,8 +19,6 @@ interface Props {
   reanudar: () => void;
 }
 
-const LADO_PAUSA = 88;
-
 // Anterior, Listo o pausa, y siguiente: más grandes que en el resto de la app, que se tocan entrenando
 export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior, siguiente, pausar, reanudar }: Props) {
   const saltar = (icono: 'skip-previous' | 'skip-next', etiqueta: string, accion: () => void) => (
@@ -56,7 +54,7 @@ export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior,
           containerColor={tinta}
           iconColor={fondo}
           size={44}
-          lado={LADO_PAUSA}
+          lado={objetivo.entrenoGrande}
           accessibilityLabel={pausado ? t('run.reanudar') : t('run.pausar')}
           onPress={pausado ? reanudar : pausar}
         />
