@@ -46,19 +46,24 @@ module.exports = defineConfig([
   expoConfig,
   {
     rules: {
-      // Importar el índice arrastra todos los juegos de iconos y sus fuentes a la app web
-      'no-restricted-imports': [
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Los juegos de @expo/vector-icons traen sus fuentes enteras: la app dibuja con Icono, que
+      // lleva solo los glifos que usa (los tipos de nombres sí se pueden leer)
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Importa el juego directamente: @expo/vector-icons/MaterialCommunityIcons',
-            },
-          ],
+          paths: ['@expo/vector-icons', '@expo/vector-icons/MaterialCommunityIcons'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Dibuja los iconos con Icono (src/components/iconos/Icono.tsx)',
+          })),
         },
       ],
-      'import/no-cycle': 'error',
     },
   },
   {

@@ -17,3 +17,17 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => <View testID="video" {...props} />,
   };
 });
+
+// El aviso de que cambió el idioma del teléfono lo dan las pruebas con cambiaElIdiomaDelTelefono
+jest.mock('expo-localization/build/ExpoLocalization', () => {
+  const oyentes = new Set<() => void>();
+  return {
+    ...jest.requireActual<object>('expo-localization/build/ExpoLocalization'),
+    __esModule: true,
+    addLocaleListener: (oyente: () => void) => {
+      oyentes.add(oyente);
+      return { remove: () => oyentes.delete(oyente) };
+    },
+    avisarCambioDeIdioma: () => oyentes.forEach((oyente) => oyente()),
+  };
+});

@@ -1,6 +1,8 @@
 // Arranque en frío de la app web frente a una app Expo mínima con la misma pila (bench/app-minima),
 // las dos exportadas en esta pasada con las mismas herramientas; también el JavaScript de las dos y
-// lo que el trabajador de servicio guarda en la primera visita
+// lo que el trabajador de servicio guarda en la primera visita. Con BANCO_ANTES=<commit> se exporta
+// y se mide en la misma pasada también la app de ese commit, para comparar antes y después.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,40 +29,78 @@ const carpetaMinima = join(temporal, 'minima');
 exportarExpo(carpetaMinima, new URL('./app-minima', import.meta.url).pathname);
 
 const APPS = [
-  { nombre: 'app', carpeta: carpetaApp, texto: "What's today's workout?" },
-  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima' },
+  {
+    nombre: 'app',
+    carpeta: carpetaApp,
+    texto: "What's today's workout?",
+    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
+  },
+  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'lo de Expo 57 tal cual: import de ES, sin poda' },
 ];
+
+// La app de otro commit, exportada sin poda como la de main antes de este banco: su árbol va en
+// .bench/ del repositorio, que encuentra así el node_modules de aquí
+const antes = process.env.BANCO_ANTES;
+if (antes) {
+  const raiz = new URL('..', import.meta.url).pathname;
+  const arbol = join(raiz, '.bench', `antes-${process.pid}`);
+  execFileSync('git', ['worktree', 'add', '--detach', '--force', arbol, antes], { cwd: raiz, stdio: 'ignore' });
+  process.on('exit', () => execFileSync('git', ['worktree', 'remove', '--force', arbol], { cwd: raiz, stdio: 'ignore' }));
+  const carpeta = join(temporal, 'antes');
+  exportarWeb(carpeta, arbol, {});
+  APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, lo de Expo 57 tal cual` });
+}
 
 const cociente = (a, b) => `${(a / b).toFixed(2)}×`;
 const veredicto = (c) => (c <= META ? 'cumple la meta' : c <= OBJETIVO ? 'cumple' : 'NO cumple');
 const objetivo = (c) => `objetivo ≤ ${OBJETIVO.toFixed(1)}×, meta ${META}×: ${veredicto(c)}`;
 const miles = (n) => n.toLocaleString('es');
 
-// JavaScript de cada exportación, tal cual y comprimido con gzip
+// JavaScript de cada exportación, tal cual y comprimido con gzip: el que se carga al arrancar (los
+// <script> de index.html) y el de todos sus archivos, con los que se cargan al usar cada parte
+const tamano = (archivos) => ({
+  bytes: archivos.reduce((s, f) => s + statSync(f).size, 0),
+  gzip: archivos.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
+});
 for (const a of APPS) {
   const js = join(a.carpeta, '_expo/static/js/web');
-  const archivos = readdirSync(js).filter((f) => f.endsWith('.js'));
-  a.bytes = archivos.reduce((s, f) => s + statSync(join(js, f)).size, 0);
-  a.gzip = archivos.reduce((s, f) => s + gzipSync(readFileSync(join(js, f))).length, 0);
+  const todos = readdirSync(js).filter((f) => f.endsWith('.js'));
+  const html = readFileSync(join(a.carpeta, 'index.html'), 'utf8');
+  a.arranque = tamano(todos.filter((f) => html.includes(`/_expo/static/js/web/${f}`)).map((f) => join(js, f)));
+  a.total = tamano(todos.map((f) => join(js, f)));
+  a.archivos = todos.length;
 }
-const [app, minima] = APPS;
-console.log('JavaScript:');
-for (const a of APPS) console.log(`  ${a.nombre}: ${miles(a.bytes)} B (gzip ${miles(a.gzip)} B)`);
+const app = APPS[0];
+const minima = APPS.find((a) => a.nombre === 'mínima');
+console.log('Cómo se exporta cada una:');
+for (const a of APPS) console.log(`  ${a.nombre}: ${a.como}`);
+console.log('JavaScript al arrancar (y en total, con lo que llega al usar cada parte):');
+for (const a of APPS)
+  console.log(
+    `  ${a.nombre}: ${miles(a.arranque.bytes)} B, gzip ${miles(a.arranque.gzip)} B ` +
+      `(en total ${miles(a.total.bytes)} B en ${a.archivos} archivos, gzip ${miles(a.total.gzip)} B)`,
+  );
 console.log(
-  `  app/mínima: ${cociente(app.bytes, minima.bytes)} (gzip ${cociente(app.gzip, minima.gzip)}); ` +
-    objetivo(app.bytes / minima.bytes),
+  `  app/mínima al arrancar: ${cociente(app.arranque.bytes, minima.arranque.bytes)} ` +
+    `(gzip ${cociente(app.arranque.gzip, minima.arranque.gzip)}); ${objetivo(app.arranque.bytes / minima.arranque.bytes)}`,
+);
+console.log(
+  `  app/mínima en total: ${cociente(app.total.bytes, minima.total.bytes)} (gzip ${cociente(app.total.gzip, minima.total.gzip)})`,
 );
 
 // Lo que sw.js guarda en la primera visita: la lista que le escribe scripts/exportar-web.mjs
-const sw = readFileSync(join(carpetaApp, 'sw.js'), 'utf8');
-const lista = JSON.parse(sw.match(/const ARCHIVOS = (\[.*\]);/)[1]).map((f) => decodeURI(f).slice(1));
-const tamanos = lista.map((f) => [f, statSync(join(carpetaApp, f)).size]).sort((a, b) => b[1] - a[1]);
-const precarga = tamanos.reduce((s, [, b]) => s + b, 0);
-console.log(
-  `Precarga de la primera visita: ${(precarga / MB).toFixed(2)} MB (${miles(precarga)} B) en ${lista.length} ` +
-    `archivos; objetivo ≤ ${OBJETIVO_PRECARGA / MB} MB: ${precarga <= OBJETIVO_PRECARGA ? 'cumple' : 'NO cumple'}`,
-);
-for (const [f, b] of tamanos.slice(0, 3)) console.log(`  ${miles(b)} B  ${f}`);
+for (const a of APPS.filter((x) => x.nombre !== 'mínima')) {
+  const sw = readFileSync(join(a.carpeta, 'sw.js'), 'utf8');
+  const lista = JSON.parse(sw.match(/const ARCHIVOS = (\[.*\]);/)[1]).map((f) => decodeURI(f).slice(1));
+  const tamanos = lista.map((f) => [f, statSync(join(a.carpeta, f)).size]).sort((x, y) => y[1] - x[1]);
+  const precarga = tamanos.reduce((s, [, b]) => s + b, 0);
+  const juicio = a === app ? `; objetivo ≤ ${OBJETIVO_PRECARGA / MB} MB: ${precarga <= OBJETIVO_PRECARGA ? 'cumple' : 'NO cumple'}` : '';
+  console.log(
+    `Precarga de la primera visita (${a.nombre}): ${(precarga / MB).toFixed(2)} MB (${miles(precarga)} B) ` +
+      `en ${lista.length} archivos${juicio}`,
+  );
+  for (const [f, b] of tamanos.slice(0, 3)) console.log(`  ${miles(b)} B  ${f}`);
+}
 
 // Una carga con un perfil nuevo: ms desde el inicio de la navegación hasta el primer fotograma
 // pintado con el texto de inicio a la vista
@@ -118,15 +158,18 @@ const mediana = (xs) => {
 };
 console.log(`Arranque en frío hasta el texto de inicio pintado, perfil nuevo, medianas de ${VECES} cargas:`);
 for (const frenado of FRENOS) {
-  const [deApp, deMinima] = APPS.map((a) => tiempos.get(`${frenado}${a.nombre}`));
-  const [mApp, mMin] = [mediana(deApp), mediana(deMinima)];
-  const parejas = mediana(deApp.map((t, i) => t / deMinima[i]));
   const etiqueta = frenado === 1 ? 'sin frenar' : `CPU ${frenado}× más lenta`;
-  const juicio = frenado === 4 ? `; ${objetivo(mApp / mMin)}` : '';
-  console.log(
-    `  ${etiqueta}: app ${mApp.toFixed(0)} ms, mínima ${mMin.toFixed(0)} ms, app/mínima ${cociente(mApp, mMin)} ` +
-      `(mediana por parejas ${parejas.toFixed(2)}×)${juicio}`,
-  );
-  for (const a of APPS)
-    console.log(`    ${a.nombre}: ${tiempos.get(`${frenado}${a.nombre}`).map((t) => t.toFixed(0)).join(', ')} ms`);
+  const de = (a) => tiempos.get(`${frenado}${a.nombre}`);
+  const mMin = mediana(de(minima));
+  console.log(`  ${etiqueta}:`);
+  for (const a of APPS) {
+    const m = mediana(de(a));
+    const frente =
+      a === minima
+        ? ''
+        : `, ${a.nombre}/mínima ${cociente(m, mMin)} (mediana por parejas ${mediana(de(a).map((t, i) => t / de(minima)[i])).toFixed(2)}×)` +
+          (a === app && frenado === 4 ? `; ${objetivo(m / mMin)}` : '');
+    console.log(`    ${a.nombre}: ${m.toFixed(0)} ms${frente}`);
+    console.log(`      ${de(a).map((t) => t.toFixed(0)).join(', ')} ms`);
+  }
 }

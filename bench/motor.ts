@@ -75,7 +75,9 @@ async function principal(): Promise<void> {
   });
   console.log(`  recolecciones de basura en ${llamadas} llamadas: ${gcs} (objetivo 0)`);
 
-  objetivo('progreso', medir('progreso', 2000, () => progreso(grande, enMedio, ahora)), 0.5);
+  // Se llama en cada dibujo del entreno, diez veces por segundo: objetivo ≤ 5 µs en el plan grande
+  const porLlamada = medir(`progreso (${grande.segmentos.length} pasos)`, 1_000_000, () => progreso(grande, enMedio, ahora));
+  objetivo('progreso', porLlamada, 0.005);
 }
 
 void principal();

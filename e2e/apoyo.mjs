@@ -122,8 +122,14 @@ export const test = base.extend({
 });
 
 // Lee o escribe, en la página, el registro de IndexedDB donde la app web guarda un archivo, o da las
-// claves que empiezan por `prefijo`. Solo abre la base si la app ya la creó, para no crearla sin su almacén.
-function archivoWeb(pagina, orden) {
+// claves que empiezan por `prefijo`. Solo abre la base cuando la app ya la creó, para no crearla sin su almacén.
+async function archivoWeb(pagina, orden) {
+  // La app dibuja el inicio antes de abrir su base: se espera a que la haya creado
+  await expect
+    .poll(() => pagina.evaluate(async () => (await indexedDB.databases()).some((b) => b.name === 'zelko')), {
+      message: 'la app creó su base',
+    })
+    .toBe(true);
   return pagina.evaluate(async ({ clave, bytes, escribir, prefijo }) => {
     const bases = await indexedDB.databases();
     if (!bases.some((b) => b.name === 'zelko')) throw new Error('La app aún no creó su base');

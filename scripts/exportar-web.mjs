@@ -26,13 +26,20 @@ function escribirTrabajador(carpeta) {
   writeFileSync(join(carpeta, 'sw.js'), codigo);
 }
 
-/** Exporta para la web el proyecto Expo de la carpeta `proyecto` (la app, por omisión). */
-export function exportarExpo(carpeta, proyecto = raiz) {
+// La app se exporta con la poda de Metro: solo lo que se usa de cada módulo (con los import de ES
+// que deja pasar metro.config.js)
+export const PODA = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * Exporta para la web el proyecto Expo de la carpeta `proyecto` (la app, por omisión), con las
+ * variables de `entorno` además de las de siempre.
+ */
+export function exportarExpo(carpeta, proyecto = raiz, entorno = {}) {
   const conPuntoExpo = existsSync(join(proyecto, '.expo'));
   execFileSync(process.execPath, [join(raiz, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--clear', '--output-dir', carpeta], {
     cwd: proyecto,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...entorno },
   });
   // El registro de la exportación no se queda en el árbol de trabajo si no había nada
   if (!conPuntoExpo) rmSync(join(proyecto, '.expo'), { recursive: true, force: true });
@@ -47,8 +54,12 @@ function copiarWasmQr(carpeta) {
   copyFileSync(join(raiz, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(carpeta, WASM_QR));
 }
 
-export function exportarWeb(carpeta) {
-  exportarExpo(carpeta);
+/** La app web con su trabajador de servicio; `proyecto` y `entorno` sirven al banco para exportar la de otro commit */
+export function exportarWeb(carpeta, proyecto = raiz, entorno = PODA) {
+  exportarExpo(carpeta, proyecto, entorno);
   copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }
+
+// `node scripts/exportar-web.mjs [carpeta]`: la exportación de la app, en dist/ por omisión
+if (process.argv[1] === new URL(import.meta.url).pathname) exportarWeb(join(raiz, process.argv[2] ?? 'dist'));

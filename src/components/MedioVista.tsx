@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,7 +5,8 @@ import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
 import { estilosConPaleta, usePaleta } from '../theme/esquema';
 import { radio } from '../theme/espaciado';
-import { VideoBucle } from './VideoBucle';
+import { Icono } from './iconos/Icono';
+import { perezosa } from './perezosa';
 
 interface Props {
   medio?: Medio;
@@ -22,10 +22,21 @@ interface Resuelto {
   url?: string;
 }
 
+// El icono que ocupa el marco mientras no hay archivo, en el color apagado del esquema
+function IconoMedio({ tipo }: { tipo?: Medio['tipo'] }) {
+  return <Icono name={tipo === 'video' ? 'video-outline' : 'dumbbell'} size={24} color={usePaleta().apagado} />;
+}
+const iconoDe = (tipo?: Medio['tipo']) => <IconoMedio tipo={tipo} />;
+
+// El reproductor de vídeo llega con el primer vídeo que se ve; mientras, o si no llega, su icono
+const VideoBucle = perezosa(async () => (await import('./VideoBucle')).VideoBucle, {
+  mientras: iconoDe('video'),
+  siFalla: () => iconoDe('video'),
+});
+
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
 export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Props) {
   const almacen = useAlmacen();
-  const paleta = usePaleta();
   const estilos = useEstilos();
   const [resuelto, setResuelto] = useState<Resuelto>();
   const id = medio?.id;
@@ -49,11 +60,7 @@ export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Prop
   return (
     <View style={[estilos.marco, { borderRadius: redondeo }, estilo]}>
       {url === undefined ? (
-        <MaterialCommunityIcons
-          name={medio?.tipo === 'video' ? 'video-outline' : 'dumbbell'}
-          size={24}
-          color={paleta.apagado}
-        />
+        iconoDe(medio?.tipo)
       ) : medio?.tipo === 'video' ? (
         <VideoBucle url={url} pausado={pausado} />
       ) : (

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { estilosConPaleta, usePaleta } from '../theme/esquema';
 import { spacing } from '../theme/espaciado';
+import { Icono } from './iconos/Icono';
 import type { NombreIcono } from './nombreIcono';
 
 interface Props {
@@ -20,7 +20,7 @@ export function Vacio({ icono, titulo, detalle, children }: Props) {
   const estilos = useEstilos();
   return (
     <View style={estilos.vacio}>
-      <MaterialCommunityIcons name={icono} size={56} color={paleta.marca} />
+      <Icono name={icono} size={56} color={paleta.marca} />
       <Text variant="titleMedium" style={estilos.centrado}>
         {titulo}
       </Text>

@@ -31,12 +31,19 @@ export function compilar(
     const posicion: Posicion = { bloque: 1, totalBloques, ronda: 1, totalRondas: bloques[0].rondas };
     pasos.push(segmento('preparacion', rutina.preparacion, textos.preparacion, posicion, proximo));
   }
-  return {
+  return armarPlan({
     modo,
     nombre: rutina.nombre,
     ...(modo === 'rutina' ? { rutinaId: rutina.id } : {}),
     segmentos: pasos.reverse(),
-  };
+  });
+}
+
+/** El plan con sus pasos y la suma de las duraciones antes de cada uno, que el temporizador lee sin recorrerlo */
+export function armarPlan(plan: Omit<Plan, 'acumulado'>): Plan {
+  const acumulado = [0];
+  for (const paso of plan.segmentos) acumulado.push(acumulado[acumulado.length - 1] + paso.duracion);
+  return { ...plan, acumulado };
 }
 
 function pasoDe(ejercicio: Ejercicio, posicion: Posicion, proximo: Segmento | undefined): Segmento {

@@ -74,6 +74,8 @@ export interface Plan {
   readonly nombre: string;
   readonly rutinaId?: string;
   readonly segmentos: Segmento[];
+  /** Segundos de los pasos antes de cada uno: `acumulado[i]` suma los i primeros y el último es el total */
+  readonly acumulado: readonly number[];
 }
 
 // Títulos de los pasos que no son ejercicios, en el idioma en uso

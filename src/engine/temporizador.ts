@@ -96,19 +96,14 @@ export function reanudar(estado: EstadoTemporizador, ahora: number): EstadoTempo
   return { ...resto, inicioTramo: resto.inicioTramo + pausa, pausaTotal: resto.pausaTotal + pausa };
 }
 
-// Fracción del plan hecha, de 0 a 1; los pasos retenidos cuentan 0 s
+// Fracción del plan hecha, de 0 a 1; los pasos retenidos cuentan 0 s. Las sumas vienen hechas del
+// plan: cuesta lo mismo en un plan de 10 pasos que en uno de 40 000
 export function progreso(plan: Plan, estado: EstadoTemporizador, ahora: number): number {
   if (estado.terminado) return 1;
-  const segmentos = plan.segmentos;
-  let total = 0;
-  let hecho = 0;
-  for (let i = 0; i < segmentos.length; i++) {
-    const duracion = segmentos[i].duracion;
-    total += duracion;
-    if (i < estado.indice) hecho += duracion;
-  }
+  const { segmentos, acumulado } = plan;
+  const total = acumulado[segmentos.length];
   if (total === 0) return segmentos.length === 0 ? 0 : estado.indice / segmentos.length;
   const paso = segmentos[estado.indice];
   const actual = paso.duracion > 0 ? Math.min(transcurrido(estado, ahora), paso.duracion * 1000) : 0;
-  return Math.min(1, (hecho * 1000 + actual) / (total * 1000));
+  return Math.min(1, (acumulado[estado.indice] * 1000 + actual) / (total * 1000));
 }

@@ -312,4 +312,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'error.copiar': "Couldn't copy the text",
   'error.sinEspacio': 'There is no space left on the device',
   'error.inesperado': 'Unexpected error',
+  'comun.cargando': 'Loading…',
+  'comun.sinCargar': "Couldn't load this part of the app. Check your connection and try again.",
+  'comun.reintentar': 'Try again',
 };

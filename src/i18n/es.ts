@@ -310,6 +310,9 @@ export const es = {
   'error.copiar': 'No se pudo copiar el texto',
   'error.sinEspacio': 'No queda espacio en el dispositivo',
   'error.inesperado': 'Error inesperado',
+  'comun.cargando': 'Cargando…',
+  'comun.sinCargar': 'No se pudo cargar esta parte de la app. Revisa la conexión y vuelve a intentarlo.',
+  'comun.reintentar': 'Reintentar',
 } as const;
 
 export type ClaveTexto = keyof typeof es;

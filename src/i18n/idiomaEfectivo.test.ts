@@ -1,5 +1,6 @@
 import { getLocales, type Locale } from 'expo-localization';
 
+import { cambiaElIdiomaDelTelefono } from '../pruebas/idiomaTelefono';
 import { idiomaEfectivo } from './idiomaEfectivo';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -19,7 +20,10 @@ const conIdiomas = (...etiquetas: string[]) =>
     }) as ReturnType<typeof getLocales>,
   );
 
-beforeEach(() => locales.mockReset());
+beforeEach(() => {
+  locales.mockReset();
+  cambiaElIdiomaDelTelefono();
+});
 
 describe('idiomaEfectivo', () => {
   test.each([
@@ -43,10 +47,13 @@ describe('idiomaEfectivo', () => {
     expect(locales).not.toHaveBeenCalled();
   });
 
-  test('lee los idiomas del teléfono en cada llamada', () => {
+  test('lee los idiomas del teléfono una vez, y otra cuando el teléfono avisa de que cambiaron', () => {
     conIdiomas('en-US');
     expect(idiomaEfectivo('auto')).toBe('en');
     conIdiomas('es-ES');
+    expect(idiomaEfectivo('auto')).toBe('en');
+    expect(locales).toHaveBeenCalledTimes(1);
+    cambiaElIdiomaDelTelefono();
     expect(idiomaEfectivo('auto')).toBe('es');
   });
 });

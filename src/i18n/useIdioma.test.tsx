@@ -6,13 +6,17 @@ import { crearArchivosNode } from '../archivos/archivosNode';
 import { crearAlmacen } from '../data/crearAlmacen';
 import { DatosProvider, useDatos } from '../data/datos';
 import type { Ajustes } from '../data/modelo';
+import { cambiaElIdiomaDelTelefono } from '../pruebas/idiomaTelefono';
 import { useIdioma } from './useIdioma';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const locales = jest.mocked(getLocales);
-const telefonoEn = (codigo: string) =>
+// El teléfono pasa a ese idioma y lo avisa
+const telefonoEn = (codigo: string) => {
   locales.mockReturnValue([{ languageCode: codigo } as Locale] as ReturnType<typeof getLocales>);
+  cambiaElIdiomaDelTelefono();
+};
 
 // Monta el hook con el almacén real sobre una carpeta temporal, con ajustes ya guardados
 async function montar(guardados?: Partial<Ajustes>) {
@@ -62,7 +66,7 @@ describe('useIdioma', () => {
     expect(result.current.idioma).toBe('en');
   });
 
-  test('con "auto", un cambio de idioma del teléfono se nota en el siguiente dibujo', async () => {
+  test('con "auto", un cambio de idioma del teléfono, cuando lo avisa, se nota en el siguiente dibujo', async () => {
     const { result, rerender } = await montar();
     expect(result.current.idioma).toBe('es');
     telefonoEn('en');

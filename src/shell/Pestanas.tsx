@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
+import { Icono } from '../components/iconos/Icono';
 import type { NombreIcono } from '../components/nombreIcono';
 import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';
@@ -9,7 +9,7 @@ import { usePaleta } from '../theme/esquema';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={nombre} color={color as string} size={size} />;
+    return <Icono name={nombre} color={color as string} size={size} />;
   };
 }
 

@@ -35,7 +35,8 @@ function RetomarAlArrancar() {
   return null;
 }
 
-// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, espera de la carga y la pila de pantallas
+// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la pila, sin
+// esperar a los datos
 export function RaizApp() {
   return (
     <SafeAreaProvider>

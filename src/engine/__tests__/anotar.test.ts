@@ -1,12 +1,12 @@
 import { entradaDe } from '../anotar';
-import type { Plan } from '../modelo';
+import { armarPlan } from '../compilar';
 import { iniciar, pausar, reanudar } from '../temporizador';
 
 const T = 1_000_000;
 const paso = { tipo: 'trabajo', duracion: 60, titulo: 'Trabajo', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1 } as const;
-const tabata: Plan = { modo: 'tabata', nombre: 'Tabata', segmentos: [paso] };
-const amrap: Plan = { modo: 'amrap', nombre: 'AMRAP', segmentos: [paso] };
-const rutina: Plan = { modo: 'rutina', nombre: 'Fuerza', rutinaId: 'r1', segmentos: [paso] };
+const tabata = armarPlan({ modo: 'tabata', nombre: 'Tabata', segmentos: [paso] });
+const amrap = armarPlan({ modo: 'amrap', nombre: 'AMRAP', segmentos: [paso] });
+const rutina = armarPlan({ modo: 'rutina', nombre: 'Fuerza', rutinaId: 'r1', segmentos: [paso] });
 
 describe('sesión abandonada', () => {
   test.each([

@@ -7,6 +7,7 @@ import {
   type Orden,
   type TipoAviso,
 } from '../anuncios';
+import { armarPlan } from '../compilar';
 import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../modelo';
 import { anterior, avanzar, iniciar, pausar, reanudar, siguiente, type EstadoTemporizador } from '../temporizador';
 
@@ -22,7 +23,7 @@ function paso(tipo: TipoSegmento, duracion: number, extra: Partial<Segmento> = {
 }
 
 function plan(segmentos: Segmento[], modo: ModoPlan = 'rutina'): Plan {
-  return { modo, nombre: 'Prueba', segmentos };
+  return armarPlan({ modo, nombre: 'Prueba', segmentos });
 }
 
 const T = 1_000_000;

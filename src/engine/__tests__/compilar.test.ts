@@ -198,3 +198,22 @@ test('cada paso anuncia el próximo ejercicio posterior y el último ninguno', (
   expect(plan.segmentos[1]).not.toHaveProperty('siguienteMedio');
   expect(plan.segmentos[4]).not.toHaveProperty('siguiente');
 });
+
+test('el plan trae la suma de las duraciones antes de cada paso, de 0 al total', () => {
+  const plan = compilar(
+    rutina(
+      [
+        bloque([ejercicio('a', { duracion: 20, descanso: 10 }), ejercicio('b', { tipo: 'reps', reps: 8 })], {
+          rondas: 2,
+          descansoEntreRondas: 15,
+          descansoDespues: 30,
+        }),
+        bloque([ejercicio('c', { duracion: 40 })]),
+      ],
+      5,
+    ),
+  );
+  expect(plan.segmentos.map((s) => s.duracion)).toEqual([5, 20, 10, 0, 15, 20, 10, 0, 30, 40]);
+  expect(plan.acumulado).toEqual([0, 5, 25, 35, 35, 50, 70, 80, 80, 110, 150]);
+  expect(duracionTotal(plan)).toBe(150);
+});

@@ -1,3 +1,4 @@
+import { armarPlan } from '../compilar';
 import type { Plan, Segmento, TipoSegmento } from '../modelo';
 import {
   anterior,
@@ -19,7 +20,7 @@ function paso(duracion: number, tipo: TipoSegmento = duracion > 0 ? 'trabajo' : 
 }
 
 function plan(...duraciones: number[]): Plan {
-  return { modo: 'rutina', nombre: 'Prueba', segmentos: duraciones.map((d) => paso(d)) };
+  return armarPlan({ modo: 'rutina', nombre: 'Prueba', segmentos: duraciones.map((d) => paso(d)) });
 }
 
 const T = 1_000_000;

@@ -1,4 +1,6 @@
-// Configuración de un temporizador rápido
-export { Configurar } from './Configurar';
-export { valoresIniciales } from './configuracionRapida';
+// Configuración de un temporizador rápido; su código llega al abrirla
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const Configurar = pantallaPerezosa(async () => (await import('./Configurar')).Configurar);
+// La línea de los mosaicos del inicio, sin traer la pantalla
 export { lineaRapida } from './lineaRapida';

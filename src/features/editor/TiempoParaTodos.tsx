@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
+import { Icono } from '../../components/iconos/Icono';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { LIMITES_RUTINA as TOPES, type Limite } from '../../engine/limites';
 import type { Rutina } from '../../engine/modelo';
@@ -103,7 +103,7 @@ function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, 
         onPress={onAlternar}
         style={[estilos.casilla, apagada && estilos.inactiva]}
       >
-        <MaterialCommunityIcons
+        <Icono
           name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={marcada ? paleta.marca : paleta.apagado}

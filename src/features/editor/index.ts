@@ -1,2 +1,4 @@
-// Editor de rutinas
-export { EditarRutina } from './EditarRutina';
+// Editor de rutinas; su código llega al abrirlo
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const EditarRutina = pantallaPerezosa(async () => (await import('./EditarRutina')).EditarRutina);

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Boton } from '../../components/Boton';
+import { Icono } from '../../components/iconos/Icono';
 import { formatoReloj } from '../../engine/formatos';
 import type { Traductor } from '../../i18n/traductor';
 import { estilosConPaleta, useEsquema, usePaleta } from '../../theme/esquema';
@@ -30,7 +30,7 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar }: P
     <SafeAreaView style={estilos.raiz}>
       <StatusBar hidden={false} style={oscuro ? 'light' : 'dark'} />
       <ScrollView contentContainerStyle={estilos.contenido}>
-        <MaterialCommunityIcons name="trophy" size={72} color={paleta.marca} />
+        <Icono name="trophy" size={72} color={paleta.marca} />
         <Text variant="headlineMedium" style={estilos.titulo}>
           {t('run.terminado')}
         </Text>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
+import { Icono } from '../../components/iconos/Icono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Vacio } from '../../components/Vacio';
@@ -56,7 +56,7 @@ export function DetalleEntreno() {
     <Pantalla>
       <Stack.Screen options={{ title: entrada.nombre }} />
       <View style={estilos.resultado}>
-        <MaterialCommunityIcons
+        <Icono
           name={entrada.completado ? 'check-circle' : 'progress-close'}
           size={24}
           color={entrada.completado ? paleta.exito : paleta.apagado}

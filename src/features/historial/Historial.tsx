@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { BotonIcono } from '../../components/BotonIcono';
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -53,7 +53,7 @@ export function Historial() {
       <View style={estilos.cifras}>
         {cifras.map(([icono, clave, valor]) => (
           <View key={clave} style={estilos.cifra}>
-            <MaterialCommunityIcons name={icono} size={22} color={paleta.marca} />
+            <Icono name={icono} size={22} color={paleta.marca} />
             <Text variant="headlineSmall" style={estilos.numero}>
               {t('historial.dias', { n: valor })}
             </Text>
@@ -80,7 +80,7 @@ export function Historial() {
                   style={estilos.abrir}
                   onPress={() => router.push({ pathname: '/entrada', params: { id: e.id } })}
                 >
-                  <MaterialCommunityIcons
+                  <Icono
                     name={e.completado ? 'check-circle' : 'progress-close'}
                     size={24}
                     color={e.completado ? paleta.exito : paleta.apagado}

@@ -1,3 +1,5 @@
-// Historial: rachas, entrenos por día y cada entrada abierta
-export { DetalleEntreno } from './DetalleEntreno';
-export { Historial } from './Historial';
+// Historial: rachas, entrenos por día y cada entrada abierta; el código de cada pantalla llega al abrirla
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const DetalleEntreno = pantallaPerezosa(async () => (await import('./DetalleEntreno')).DetalleEntreno);
+export const Historial = pantallaPerezosa(async () => (await import('./Historial')).Historial);

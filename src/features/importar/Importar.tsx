@@ -5,9 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
-import { decodificar } from '../../data/codigo';
 import { useDatos } from '../../data/datos';
-import { omisionesDe } from '../../data/intercambio';
 import { sinRecortes } from '../../data/normalizar';
 import { mismoContenido } from '../../engine/contenido';
 import { LIMITES_RUTINA } from '../../engine/limites';
@@ -47,6 +45,8 @@ export function Importar() {
     if (ocupado.current) return;
     ocupado.current = true;
     try {
+      // La descompresión del código llega al primer código leído
+      const { decodificar, omisionesDe } = await import('../../data/paraCompartir');
       const recortes = sinRecortes();
       const rutina = decodificar(codigo, undefined, recortes);
       const guardada = rutinas.find((r) => mismoContenido(r, rutina));

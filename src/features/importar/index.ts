@@ -1,2 +1,4 @@
-// Importar una rutina desde su código
-export { Importar } from './Importar';
+// Importar una rutina desde su código; el de la pantalla llega al abrirla
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const Importar = pantallaPerezosa(async () => (await import('./Importar')).Importar);

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -6,16 +5,18 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Boton } from '../../components/Boton';
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
+import { configAcotada } from '../../engine/limites';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
-import { lineaRapida, valoresIniciales } from '../configurar';
-import { TarjetaRutina } from '../rutinas';
+import { lineaRapida } from '../configurar';
+import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
 
 interface Temporizador {
@@ -33,12 +34,15 @@ const TEMPORIZADORES: readonly Temporizador[] = [
 ];
 
 const MAXIMO_TARJETAS = 3;
+// Tarjetas de espera mientras se leen las rutinas guardadas
+const ESQUELETOS = 2;
 
-// Pestaña de inicio: racha, temporizadores y las primeras rutinas
+// Pestaña de inicio: racha, temporizadores y las primeras rutinas. Se dibuja sin esperar a los datos:
+// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0)
 export function Inicio() {
   const router = useRouter();
   const { t } = useIdioma();
-  const { rutinas, historial, ajustes } = useDatos();
+  const { cargado, rutinas, historial, ajustes } = useDatos();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
@@ -58,7 +62,7 @@ export function Inicio() {
           </Text>
           {racha > 0 ? (
             <View style={estilos.racha}>
-              <MaterialCommunityIcons name="fire" size={16} color={paleta.marca} />
+              <Icono name="fire" size={16} color={paleta.marca} />
               <Text style={estilos.textoRacha}>
                 {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
               </Text>
@@ -76,7 +80,7 @@ export function Inicio() {
               descripcion={
                 m.modo === 'cronometro'
                   ? t('modo.cronometro.desc')
-                  : lineaRapida(m.modo, valoresIniciales(m.modo, ajustes.ultimos), t)
+                  : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
               }
               onPress={() => router.push(m.ruta)}
               estilo={m.modo === 'cronometro' ? estilos.ancho : estilos.medio}
@@ -94,9 +98,15 @@ export function Inicio() {
           }
         >
           <View style={estilos.tarjetas}>
-            {rutinas.slice(0, MAXIMO_TARJETAS).map((r) => (
-              <TarjetaRutina key={r.id} rutina={r} />
-            ))}
+            {cargado ? (
+              rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
+            ) : (
+              <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
+                {Array.from({ length: ESQUELETOS }, (_, i) => (
+                  <TarjetaEsqueleto key={i} />
+                ))}
+              </View>
+            )}
             <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
               {t('rutinas.nueva')}
             </Boton>

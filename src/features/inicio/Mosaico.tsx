@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { estilosConPaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
@@ -25,7 +25,7 @@ export function Mosaico({ icono, color, titulo, descripcion, onPress, estilo }: 
       style={({ pressed }) => [estilos.mosaico, estilo, pressed && estilos.pulsado]}
     >
       <View style={[estilos.caja, { backgroundColor: `${color}26` }]}>
-        <MaterialCommunityIcons name={icono} size={26} color={color} />
+        <Icono name={icono} size={26} color={color} />
       </View>
       <Text style={estilos.titulo}>{titulo}</Text>
       {/* Tres líneas: en español algunas descripciones no caben en dos en un teléfono vertical */}

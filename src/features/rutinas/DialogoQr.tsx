@@ -1,75 +1,49 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { Boton } from '../../components/Boton';
 import { Dialogo } from '../../components/Dialogo';
-import { cabeEnQr } from '../../data/codigo';
-import { mensajeError } from '../../i18n/mensajeError';
+import { FalloCarga, perezosa } from '../../components/perezosa';
 import { useIdioma } from '../../i18n/useIdioma';
-import { useServicios } from '../../services/servicios';
-import { estilosConPaleta } from '../../theme/esquema';
-import { ladoQr } from './ladoQr';
-import { QrVista } from './QrVista';
+import type { PropsContenidoQr } from './ContenidoQr';
 
-interface Props {
-  /** Código de la rutina para compartir */
-  codigo: string;
-  onCerrar: () => void;
-}
+// Lo que dibuja el QR y lo que comprime el código llegan la primera vez que se abre el diálogo
+const ContenidoQr = perezosa(
+  async () => {
+    const [{ ContenidoQr: Contenido }, compartir] = await Promise.all([
+      import('./ContenidoQr'),
+      import('../../data/paraCompartir'),
+    ]);
+    return function ConCompresion(props: PropsContenidoQr) {
+      return <Contenido {...props} compartir={compartir} />;
+    };
+  },
+  {
+    mientras: (
+      <Dialog.Content>
+        <ActivityIndicator />
+      </Dialog.Content>
+    ),
+    siFalla: (reintentar) => (
+      <Dialog.Content>
+        <FalloCarga onReintentar={reintentar} />
+      </Dialog.Content>
+    ),
+  },
+);
 
 // Diálogo con el QR de una rutina y el botón para copiar su código; quien lo abre decide cuándo cerrarlo
-export function DialogoQr({ codigo, onCerrar }: Props) {
+export function DialogoQr({ rutina, onCerrar }: PropsContenidoQr) {
   const { t } = useIdioma();
-  const { anunciar, avisar, copiarTexto } = useServicios();
-  const { width, height } = useWindowDimensions();
-  const estilos = useEstilos();
-
-  const copiar = async () => {
-    try {
-      await copiarTexto(codigo);
-      anunciar(t('rutina.codigoCopiado'));
-    } catch (error) {
-      avisar(t('comun.error'), mensajeError(error, t));
-    }
-  };
-
   return (
     <Portal>
       <Dialogo onCerrar={onCerrar} estilo={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
-        <Dialog.ScrollArea style={estilos.area}>
-          <ScrollView contentContainerStyle={estilos.contenido}>
-            {cabeEnQr(codigo) ? (
-              <>
-                <QrVista texto={codigo} tamano={ladoQr(width, height)} />
-                <Text variant="bodySmall" style={estilos.detalle}>
-                  {t('rutina.qrDetalle')}
-                </Text>
-              </>
-            ) : (
-              <Text variant="bodyMedium" style={estilos.centrado}>
-                {t('rutina.qrGrande')}
-              </Text>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Boton icon="content-copy" onPress={() => void copiar()}>
-            {t('rutina.copiarCodigo')}
-          </Boton>
-          <Boton onPress={onCerrar}>{t('run.cerrar')}</Boton>
-        </Dialog.Actions>
+        <ContenidoQr rutina={rutina} onCerrar={onCerrar} />
       </Dialogo>
     </Portal>
   );
 }
 
-const useEstilos = estilosConPaleta((c) =>
-  StyleSheet.create({
-    dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
-    area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
-    contenido: { alignItems: 'center', gap: 12 },
-    centrado: { textAlign: 'center' },
-    detalle: { textAlign: 'center', color: c.apagado },
-  }),
-);
+const estilos = StyleSheet.create({
+  dialogo: { width: '92%', maxWidth: 420, maxHeight: '96%', alignSelf: 'center', marginHorizontal: 0 },
+});

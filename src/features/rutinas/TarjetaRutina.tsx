@@ -57,6 +57,20 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   );
 }
 
+// Lo que ocupa una tarjeta mientras se leen las rutinas guardadas: su forma, sin textos
+export function TarjetaEsqueleto() {
+  const estilos = useEstilos();
+  return (
+    <View style={estilos.tarjeta}>
+      <View style={[estilos.portada, estilos.hueco, estilos.huecoPortada]} />
+      <View style={estilos.textos}>
+        <View style={[estilos.hueco, estilos.lineaNombre]} />
+        <View style={[estilos.hueco, estilos.lineaResumen]} />
+      </View>
+    </View>
+  );
+}
+
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     tarjeta: {
@@ -71,5 +85,9 @@ const useEstilos = estilosConPaleta((c) =>
     portada: { width: 56, height: 56 },
     textos: { flex: 1, gap: 2 },
     resumen: { color: c.apagado },
+    hueco: { backgroundColor: c.superficie2, borderRadius: radio.sm },
+    huecoPortada: { borderRadius: radio.md },
+    lineaNombre: { height: 18, width: '60%', marginVertical: 3 },
+    lineaResumen: { height: 12, width: '40%', marginVertical: 2 },
   }),
 );

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +7,6 @@ import { Boton } from '../../components/Boton';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
-import { codificar } from '../../data/codigo';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
@@ -52,7 +51,6 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const paleta = usePaleta();
   const estilos = useEstilos();
   const [qrAbierto, setQrAbierto] = useState(false);
-  const codigo = useMemo(() => codificar(rutina), [rutina]);
 
   const fallo = (error: unknown) => avisar(t('comun.error'), mensajeError(error, t));
 
@@ -124,7 +122,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
       <Boton icon="delete-outline" textColor={paleta.peligro} onPress={preguntarEliminar}>
         {t('rutina.eliminar')}
       </Boton>
-      {qrAbierto ? <DialogoQr codigo={codigo} onCerrar={() => setQrAbierto(false)} /> : null}
+      {qrAbierto ? <DialogoQr rutina={rutina} onCerrar={() => setQrAbierto(false)} /> : null}
     </Pantalla>
   );
 }

@@ -1,6 +1,8 @@
-// Rutinas: la lista, la vista de una, su tarjeta y sus archivos
-export { Rutinas } from './Rutinas';
-export { TarjetaRutina } from './TarjetaRutina';
+// Rutinas: la lista, la vista de una, su tarjeta y sus archivos; la lista y la vista llegan al abrirlas
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const Rutinas = pantallaPerezosa(async () => (await import('./Rutinas')).Rutinas);
+export { TarjetaEsqueleto, TarjetaRutina } from './TarjetaRutina';
 export { useArchivosRutina } from './useArchivosRutina';
-export { VerRutina } from './VerRutina';
 export { avisoImportacion } from './textosImportacion';
+export const VerRutina = pantallaPerezosa(async () => (await import('./VerRutina')).VerRutina);

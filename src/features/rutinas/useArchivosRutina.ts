@@ -1,11 +1,12 @@
 // Rutinas como archivo: compartirlas con sus medios, el respaldo completo y agregar las de un archivo
-// elegido sin repetir las que ya están, con sus avisos
+// elegido sin repetir las que ya están, con sus avisos. El archivo y su compresión llegan la primera vez
+// que se usan
 import { useCallback } from 'react';
 
 import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
-import { exportar, importar, type Importacion } from '../../data/intercambio';
+import type { Importacion } from '../../data/intercambio';
 import { nombreArchivo } from '../../data/nombreArchivo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import type { Extras } from '../../data/respaldo';
@@ -51,6 +52,7 @@ export function useArchivosRutina(): ArchivosRutina {
   const compartir = useCallback(
     async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
       try {
+        const { exportar } = await import('../../data/paraCompartir');
         const archivo = exportar(rutinas, await leerMedios(almacen, rutinas), Date.now(), extras);
         await compartirArchivo(archivo, nombreArchivo(nombre, EXTENSION));
       } catch (error) {
@@ -92,6 +94,7 @@ export function useArchivosRutina(): ArchivosRutina {
     try {
       const bytes = await elegirArchivo();
       if (!bytes) return 0;
+      const { importar } = await import('../../data/paraCompartir');
       const leido = importar(bytes, nuevoId, guardadas);
       const alcance = await preguntarAlcance(leido);
       if (!alcance) return 0;

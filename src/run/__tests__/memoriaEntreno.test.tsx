@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { crearArchivosNode } from '../../archivos/archivosNode';
 import { crearAlmacen, type Almacen } from '../../data/crearAlmacen';
 import { ANUNCIADO_INICIAL } from '../../engine/anuncios';
-import type { Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import { armarPlan } from '../../engine/compilar';
+import type { Segmento, TipoSegmento } from '../../engine/modelo';
 import { iniciar } from '../../engine/temporizador';
 import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
 import { crearDocumentoEnCurso } from '../documentoEnCurso';
@@ -26,11 +27,11 @@ const paso = (tipo: TipoSegmento, duracion: number): Segmento => ({
   ronda: 1,
   totalRondas: 1,
 });
-const plan: Plan = {
+const plan = armarPlan({
   modo: 'amrap',
   nombre: 'AMRAP',
   segmentos: [paso('preparacion', 10), paso('trabajo', 20), paso('descanso', 10)],
-};
+});
 
 let almacen: Almacen;
 

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { crearArchivosNode } from '../../archivos/archivosNode';
 import { crearAlmacen } from '../../data/crearAlmacen';
 import { ANUNCIADO_INICIAL } from '../../engine/anuncios';
+import { armarPlan } from '../../engine/compilar';
 import type { Plan, Segmento, TipoSegmento } from '../../engine/modelo';
 import { iniciar, pausar, siguiente, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
 import { crearDocumentoEnCurso } from '../documentoEnCurso';
@@ -32,12 +33,12 @@ const paso = (tipo: TipoSegmento, duracion: number): Segmento => ({
 });
 
 // Preparación 10 s, trabajo 20 s, descanso 10 s, flexiones retenidas y trabajo 20 s
-const plan: Plan = {
+const plan = armarPlan({
   modo: 'rutina',
   nombre: 'Fuerza',
   rutinaId: 'r1',
   segmentos: [paso('preparacion', 10), paso('trabajo', 20), paso('descanso', 10), paso('reps', 0), paso('trabajo', 20)],
-};
+});
 const origen = { rutina: 'r1' };
 
 // El estado en el paso dado, entrado a la hora dada (sin pausas hasta entonces)

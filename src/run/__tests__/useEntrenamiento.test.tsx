@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AJUSTES_INICIALES, type Ajustes } from '../../data/modelo';
+import { armarPlan } from '../../engine/compilar';
 import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
 import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
 import { useEntrenamiento } from '../useEntrenamiento';
@@ -19,7 +20,7 @@ function paso(tipo: TipoSegmento, duracion: number, extra: Partial<Segmento> = {
 }
 
 function plan(segmentos: Segmento[], modo: ModoPlan = 'tabata'): Plan {
-  return { modo, nombre: 'Tabata', segmentos };
+  return armarPlan({ modo, nombre: 'Tabata', segmentos });
 }
 
 const tabata = plan([paso('preparacion', 10, { siguiente: 'Trabajo' }), paso('trabajo', 20)]);

@@ -5,6 +5,7 @@ import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen, type Almacen } from '../../../data/crearAlmacen';
 import { AJUSTES_INICIALES } from '../../../data/modelo';
 import { ANUNCIADO_INICIAL } from '../../../engine/anuncios';
+import { armarPlan } from '../../../engine/compilar';
 import type { ParametrosEntrenar } from '../../../engine/construirPlan';
 import type { Entreno, Plan } from '../../../engine/modelo';
 import { iniciar } from '../../../engine/temporizador';
@@ -15,12 +16,12 @@ import { esRegistro, registroDe, VIGENCIA_MS, type RegistroEntreno } from '../..
 import { useRetomar } from '../useRetomar';
 
 const rutina = { rutina: 'r1' };
-const plan: Plan = {
+const plan = armarPlan({
   modo: 'rutina',
   nombre: 'Fuerza',
   rutinaId: 'r1',
   segmentos: [{ tipo: 'trabajo', duracion: 300, titulo: 'Plancha', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1 }],
-};
+});
 
 let almacen: Almacen;
 const registrarEntreno = jest.fn(async (_entrada: Omit<Entreno, 'id'>) => {});

@@ -1,3 +1,4 @@
+import { armarPlan } from '../../../engine/compilar';
 import { construirPlan } from '../../../engine/construirPlan';
 import type { Plan, TipoSegmento } from '../../../engine/modelo';
 import { iniciar, siguiente, type EstadoTemporizador } from '../../../engine/temporizador';
@@ -61,11 +62,11 @@ describe('vistaPaso: titular, línea de posición y fase', () => {
   });
 
   test('un descanso sin nada después se titula con su tipo', () => {
-    const suelto: Plan = {
+    const suelto = armarPlan({
       modo: 'rutina',
       nombre: 'Suelto',
       segmentos: [{ tipo: 'descanso', duracion: 10, titulo: 'Rest', bloque: 1, totalBloques: 1, ronda: 1, totalRondas: 1 }],
-    };
+    });
     expect(vistaPaso(suelto, iniciar(suelto, 0), 0, en)?.titular).toBe('Rest');
   });
 });

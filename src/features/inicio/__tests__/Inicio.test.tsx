@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 const HOY = Date.now();
 const DIA = 86400000;
 
-function montar(rutinas: number, historial: Partial<Entreno>[] = [], ajustes: Partial<Ajustes> = {}) {
+function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = true, ajustes: Partial<Ajustes> = {}) {
   const lista = Array.from({ length: rutinas }, (_, i) =>
     rutina([bloque([ejercicio('a')])], { id: `r${i}`, nombre: `Rutina ${i + 1}` }),
   );
@@ -24,7 +24,12 @@ function montar(rutinas: number, historial: Partial<Entreno>[] = [], ajustes: Pa
     completado: true,
     ...e,
   }));
-  const datos = datosDados({ rutinas: lista, historial: entradas, ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes } });
+  const datos = datosDados({
+    cargado,
+    rutinas: lista,
+    historial: entradas,
+    ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
+  });
   return renderAsync(conEntorno(<Inicio />, { datos }));
 }
 
@@ -36,6 +41,7 @@ describe('inicio', () => {
   ])('con %i rutinas muestra %i tarjetas; «See all»: %s', async (rutinas, tarjetas, verTodas) => {
     await montar(rutinas);
     expect(screen.queryAllByText(/^Rutina \d$/)).toHaveLength(tarjetas);
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
     expect(screen.queryByText('See all') !== null).toBe(verTodas);
     expect(screen.getByText('New workout')).toBeTruthy();
     expect(screen.getByText('Stopwatch')).toBeTruthy();
@@ -52,8 +58,19 @@ describe('inicio', () => {
     expect(screen.queryByText(/streak/)?.props.children ?? null).toBe(texto);
   });
 
+  test('mientras se leen los datos se ve todo menos las tarjetas, que esperan como esqueletos, y la racha', async () => {
+    await montar(0, [], false);
+    expect(screen.getByLabelText('Loading…')).toBeTruthy();
+    expect(screen.getByText("What's today's workout?")).toBeTruthy();
+    expect(screen.getByText('Stopwatch')).toBeTruthy();
+    expect(screen.getByText('New workout')).toBeTruthy();
+    expect(screen.queryByText('See all')).toBeNull();
+    expect(screen.queryByText(/streak/)).toBeNull();
+
+  });
+
   test('cada mosaico dice los últimos valores de su modo, o los de partida', async () => {
-    await montar(0, [], { ultimos: { tabata: { trabajo: 50, descanso: 10, rondas: 2 }, emom: { intervalo: 90, rondas: 1 } } });
+    await montar(0, [], true, { ultimos: { tabata: { trabajo: 50, descanso: 10, rondas: 2 }, emom: { intervalo: 90, rondas: 1 } } });
     for (const linea of [
       '50 s work · 10 s rest · 2 rounds',
       '40 s work · 20 s rest · 5 rounds · 3 sets',

@@ -1,0 +1,66 @@
+import { boton, expect, guardarDatosApp, pestana, test, texto } from '../apoyo.mjs';
+
+const PLANCHA = {
+  id: 'plancha1',
+  nombre: 'Plancha diaria',
+  preparacion: 5,
+  creada: 1,
+  actualizada: 1,
+  bloques: [
+    {
+      id: 'b1',
+      rondas: 2,
+      descansoEntreRondas: 10,
+      descansoDespues: 0,
+      ejercicios: [{ id: 'e1', nombre: 'Plancha', tipo: 'tiempo', duracion: 30, descanso: 0 }],
+    },
+  ],
+};
+
+// Los archivos de JavaScript que pide la página, por su nombre sin la huella
+function javascriptPedido(pagina) {
+  const pedidos = new Set();
+  pagina.on('request', (p) => {
+    const ruta = new URL(p.url()).pathname;
+    if (ruta.startsWith('/_expo/static/js/web/')) pedidos.add(ruta.split('/').pop().replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  return pedidos;
+}
+
+test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la primera vez que se usa', async ({ page }) => {
+  const pedidos = javascriptPedido(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Loading…')).toHaveCount(0);
+  await expect(texto(page, "What's today's workout?")).toBeVisible();
+  const deIndex = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop().replace(/-[0-9a-f]+\.js$/, '')),
+  );
+  expect(deIndex).toContain('entry');
+  expect([...pedidos].sort()).toEqual([...deIndex].sort());
+
+  await guardarDatosApp(page, 'rutinas', [PLANCHA]);
+  await page.reload();
+  await pestana(page, 'Workouts').click();
+  await expect(texto(page, 'Plancha diaria')).toBeVisible();
+  expect(pedidos).toContain('Rutinas');
+  expect(pedidos).not.toContain('VerRutina');
+
+  await texto(page, 'Plancha diaria').click();
+  await boton(page, 'Show QR').click();
+  await expect(boton(page, 'Copy code')).toBeVisible();
+  expect(pedidos).toContain('VerRutina');
+  expect(pedidos).toContain('ContenidoQr');
+  expect(pedidos).toContain('paraCompartir');
+  // Ni el vídeo ni el editor, que no se usaron
+  expect(pedidos).not.toContain('VideoBucle');
+  expect(pedidos).not.toContain('EditarRutina');
+});
+
+test('una rutina abierta por su dirección espera a los datos guardados en lugar de darla por perdida', async ({ page }) => {
+  await page.goto('/');
+  await guardarDatosApp(page, 'rutinas', [PLANCHA]);
+  await page.goto('/rutina?id=plancha1');
+  await expect(texto(page, '1 exercises · 1:15')).toBeVisible();
+  await expect(page.getByText('Workout not found')).toHaveCount(0);
+  await expect(boton(page, 'Start')).toBeVisible();
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { useDatos } from '../data/datos';
+import { useIdioma } from '../i18n/useIdioma';
+import { Boton } from './Boton';
+import { Cargando } from './Cargando';
+import { Vacio } from './Vacio';
+
+type Carga<P> = { readonly componente: ComponentType<P> } | { readonly error: unknown };
+
+interface Opciones {
+  /** Lo que se ve mientras llega el código */
+  readonly mientras?: ReactNode;
+  /** Lo que se ve si no llega; por omisión, el aviso con el botón de volver a pedirlo */
+  readonly siFalla?: (reintentar: () => void) => ReactNode;
+}
+
+/** Aviso de que no llegó el código de una parte de la app, con el botón de volver a pedirlo */
+export function FalloCarga({ onReintentar }: { onReintentar: () => void }) {
+  const { t } = useIdioma();
+  return (
+    <Vacio icono="alert-circle-outline" titulo={t('comun.sinCargar')}>
+      <Boton mode="contained" onPress={onReintentar}>
+        {t('comun.reintentar')}
+      </Boton>
+    </Vacio>
+  );
+}
+
+/**
+ * Un componente cuyo código se pide la primera vez que se dibuja (con `import()`, que en la web es un
+ * archivo aparte); los que se dibujan después lo tienen ya. Se espera con estado y no con Suspense,
+ * que retiene lo que llega con temporizadores.
+ */
+export function perezosa<P extends object>(cargar: () => Promise<ComponentType<P>>, opciones: Opciones = {}) {
+  const { mientras = null, siFalla = (reintentar) => <FalloCarga onReintentar={reintentar} /> } = opciones;
+  let cargado: ComponentType<P> | undefined;
+  let carga: Promise<Carga<P>> | undefined;
+  const pedir = () =>
+    (carga ??= cargar().then(
+      (componente) => {
+        cargado = componente;
+        return { componente };
+      },
+      (error: unknown) => {
+        // El siguiente intento vuelve a pedirlo
+        carga = undefined;
+        return { error };
+      },
+    ));
+
+  function Perezosa(props: P) {
+    const [intento, setIntento] = useState(0);
+    const [fallo, setFallo] = useState(false);
+    const [, setLlegado] = useState<ComponentType<P>>();
+
+    useEffect(() => {
+      if (cargado) return;
+      let vigente = true;
+      void pedir().then((r) => {
+        if (!vigente) return;
+        if ('error' in r) setFallo(true);
+        else setLlegado(() => r.componente);
+      });
+      return () => {
+        vigente = false;
+      };
+    }, [intento]);
+
+    if (cargado) {
+      const Componente = cargado;
+      return <Componente {...props} />;
+    }
+    if (fallo)
+      return siFalla(() => {
+        setFallo(false);
+        setIntento((n) => n + 1);
+      });
+    return mientras;
+  }
+  /** Pide el código sin dibujar nada todavía */
+  Perezosa.precargar = () => void pedir();
+  return Perezosa;
+}
+
+/**
+ * Una pantalla que se carga al abrirla por primera vez y que espera además a los datos guardados:
+ * una ruta abierta desde fuera (una rutina, un entreno) no ve el almacén vacío del arranque.
+ */
+export function pantallaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
+  const Perezosa = perezosa(cargar, { mientras: <Cargando /> });
+  return function PantallaPerezosa(props: P) {
+    const { cargado } = useDatos();
+    if (cargado) return <Perezosa {...props} />;
+    // El código se pide ya, mientras se leen los datos
+    Perezosa.precargar();
+    return <Cargando />;
+  };
+}
