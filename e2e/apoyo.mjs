@@ -28,7 +28,7 @@ function vigilar(contexto) {
   return errores;
 }
 
-// Para `addInitScript`: deja en `window.__registro` cada tono que empieza (con su sonido en
+// Para `addInitScript`: deja en `window.__registro` cada tono que suena o está agendado (con su sonido en
 // `window.__fuentes`), cada frase dicha y cada vibración; cuenta los tonos decodificados y los
 // bloqueos de pantalla. Con `menuCompartir`, pone donde lo tendría el navegador un menú de compartir
 // que anota lo que recibe y responde según `window.respuesta`
@@ -37,11 +37,27 @@ function grabar(menuCompartir) {
   window.__fuentes = [];
   window.__decodificados = 0;
   window.__pantallaEncendida = 0;
+  // El reloj del audio sigue aquí al de la página, que las pruebas paran y adelantan: cada tono agendado con
+  // start(cuando) se anota a la hora de la página a la que debe oírse, y se borra si se para antes
+  Object.defineProperty(BaseAudioContext.prototype, 'currentTime', { get: () => performance.now() / 1000 });
+  AudioContext.prototype.getOutputTimestamp = () => ({ contextTime: performance.now() / 1000, performanceTime: performance.now() });
+  for (const latencia of ['outputLatency', 'baseLatency']) Object.defineProperty(AudioContext.prototype, latencia, { get: () => 0 });
   const empezar = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    registro.push({ tipo: 'tono', ms: Date.now(), fuente: window.__fuentes.length });
+  const parar = AudioBufferSourceNode.prototype.stop;
+  AudioBufferSourceNode.prototype.start = function (cuando = 0, ...resto) {
+    const ahora = Date.now();
+    const ms = Math.round(ahora + Math.max(0, cuando * 1000 - performance.now()));
+    this.__tono = { tipo: 'tono', ms, fuente: window.__fuentes.length };
+    // En el orden de las horas; a la misma hora, en el de las llamadas
+    const despues = registro.findIndex((r) => r.ms > ms);
+    registro.splice(despues < 0 ? registro.length : despues, 0, this.__tono);
     window.__fuentes.push(this.buffer);
-    return empezar.apply(this, args);
+    return empezar.call(this, cuando, ...resto);
+  };
+  AudioBufferSourceNode.prototype.stop = function (...args) {
+    const tono = this.__tono;
+    if (tono && Date.now() < tono.ms) registro.splice(registro.indexOf(tono), 1);
+    return parar.apply(this, args);
   };
   const decodificar = BaseAudioContext.prototype.decodeAudioData;
   BaseAudioContext.prototype.decodeAudioData = function (...args) {
@@ -112,9 +128,11 @@ export const test = base.extend({
   avisos: async ({ context, page, menuCompartir }, use) => {
     await context.addInitScript(grabar, menuCompartir);
     const leer = (que) => page.evaluate((que) => window[que], que);
+    // Lo que ya sonó: los tonos agendados para más tarde aún no cuentan
+    const registro = () => page.evaluate(() => (window.__registro ?? []).filter((r) => r.tipo !== 'tono' || r.ms <= Date.now()));
     await use({
-      registro: async () => (await leer('__registro')) ?? [],
-      de: async (tipo) => ((await leer('__registro')) ?? []).filter((r) => r.tipo === tipo),
+      registro,
+      de: async (tipo) => (await registro()).filter((r) => r.tipo === tipo),
       pantallaEncendida: () => leer('__pantallaEncendida'),
       decodificados: () => leer('__decodificados'),
     });

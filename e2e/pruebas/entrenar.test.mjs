@@ -246,7 +246,9 @@ test('Empezar deja cada tono en la caché y, tras recargar, un tono con archivo 
   await page.getByText('Start', { exact: true }).click();
   await expect(page.getByText('Next: Work')).toBeVisible();
   await expect.poll(() => avisos.de('tono'), { message: 'sonar la preparación' }).not.toEqual([]);
-  const duracion = await page.evaluate(() => window.__fuentes[0].duration);
+  // El primero que suena es el de la preparación
+  const [preparacion] = await avisos.de('tono');
+  const duracion = await page.evaluate((fuente) => window.__fuentes[fuente].duration, preparacion.fuente);
   expect(Math.abs(duracion * 1000 - LARGO_MS.fin), `${duracion} s`).toBeLessThan(1);
   expect(await leerArchivoWeb(page, archivoTono('cambio'), { bytes: true })).toEqual(wavs.fin);
 });

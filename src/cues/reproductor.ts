@@ -2,7 +2,9 @@
 // Cada plataforma le da su audio y su sistema de archivos; aquí no se importa ninguna.
 import type { SistemaArchivos } from '../archivos/sistemaArchivos';
 
+import { crearAgendaLatido } from './agendaLatido';
 import { claveDe, elegirSonidos } from './eleccion';
+import type { RelojAudio } from './relojAudio';
 import { ignorar, sinEsperar } from './sinEsperar';
 import { CLAVES } from './tonos';
 import { generarWav } from './wav';
@@ -26,9 +28,13 @@ export interface JugadorAudio {
 export interface PlataformaAudio {
   /** Sonar en silencio, bajar el audio de otras apps y seguir en segundo plano. */
   fijarModo(): Promise<void>;
-  crearJugador(uri: string): JugadorAudio;
+  crearJugador(uri: string, clave: string): JugadorAudio;
   /** Dirección de unos bytes que no se pudieron guardar en la caché. */
   enMemoria(bytes: Uint8Array<ArrayBuffer>): string;
+  /** El reloj del audio donde agendar tonos; sin él suenan al latir */
+  readonly reloj?: RelojAudio;
+  /** Hace falta un toque del usuario antes de que pueda sonar nada */
+  necesitaToque?(): boolean;
 }
 
 export interface AjustesSonido {
@@ -38,10 +44,31 @@ export interface AjustesSonido {
   descanso: string;
 }
 
+/** Un tono de un aviso que debe oírse a una hora del reloj de pared (ms de la época) */
+export interface TonoDeAviso {
+  readonly hora: number;
+  readonly tipo: string;
+}
+
 export interface Reproductor {
   configurarSonido(ajustes: AjustesSonido): void;
   desbloquearSonido(): void;
+  /** Escribe y carga los ocho tonos sin sonar, en un rato libre */
+  prepararSonido(): void;
   sonar(tipo: string): void;
+  /**
+   * Los tonos que valen desde `ahora`, a su hora exacta: los agendados después que ya no vienen se cancelan y
+   * los nuevos se agendan; lo que ya llegó a su hora suena igual. Con el tipo de cada aviso, como `sonar`.
+   */
+  agendar(tonos: readonly TonoDeAviso[], ahora: number): void;
+  /** Hace falta un toque del usuario antes de que pueda sonar nada (la web sin gesto) */
+  necesitaToque(): boolean;
+}
+
+// Un rato libre del hilo principal, donde lo haya
+function enRatoLibre(tarea: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: 2000 });
+  else setTimeout(tarea, 0);
 }
 
 export const nombreArchivo = (clave: string) => `zelko-v3-${clave}.wav`;
@@ -71,8 +98,8 @@ export function crearReproductor(
   }
 
   // Ante el primer error, una sola recarga de la misma fuente
-  function crearJugador(uri: string): JugadorAudio {
-    const jugador = audio.crearJugador(uri);
+  function crearJugador(uri: string, clave: string): JugadorAudio {
+    const jugador = audio.crearJugador(uri, clave);
     const suscripcion = jugador.addListener('playbackStatusUpdate', (estado) => {
       if (!estado.error) return;
       suscripcion.remove();
@@ -84,7 +111,7 @@ export function crearReproductor(
   function reproductor(clave: string): Promise<JugadorAudio> {
     let jugador = jugadores.get(clave);
     if (!jugador) {
-      jugador = archivoDe(clave).then(crearJugador);
+      jugador = archivoDe(clave).then((uri) => crearJugador(uri, clave));
       jugadores.set(clave, jugador);
     }
     return jugador;
@@ -107,21 +134,51 @@ export function crearReproductor(
     });
   }
 
-  async function prepararTodo() {
-    for (const clave of CLAVES) await archivoDe(clave).catch(ignorar);
-    for (const clave of CLAVES) await reproductor(clave).catch(ignorar);
+  // Una sola vez: los archivos primero y luego los jugadores, en el orden del catálogo
+  let preparado: Promise<void> | undefined;
+  function prepararTodo() {
+    preparado ??= (async () => {
+      for (const clave of CLAVES) await archivoDe(clave).catch(ignorar);
+      for (const clave of CLAVES) await reproductor(clave).catch(ignorar);
+    })();
+  }
+
+  const sonarClave = (clave: string) => {
+    reproductor(clave).then(tocar).catch(ignorar);
+  };
+  const reloj = audio.reloj ?? crearAgendaLatido(sonarClave);
+  // Lo último agendado, por tipo de aviso: un tono elegido nuevo lo cambia en el acto
+  let agendado: readonly TonoDeAviso[] = [];
+
+  function agendar(tonos: readonly TonoDeAviso[], ahora: number) {
+    agendado = tonos;
+    const conClave = tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) }));
+    // Los tonos que se piden se cargan antes que el resto
+    for (const clave of new Set(conClave.map(({ clave }) => clave))) reproductor(clave).catch(ignorar);
+    prepararTodo();
+    reloj.agendar(conClave, ahora);
   }
 
   return {
-    configurarSonido: (ajustes) => elegirSonidos(ajustes),
+    configurarSonido: (ajustes) => {
+      const antes = [claveDe('trabajo'), claveDe('descanso')].join();
+      elegirSonidos(ajustes);
+      if ([claveDe('trabajo'), claveDe('descanso')].join() === antes || agendado.length === 0) return;
+      const ahora = Date.now();
+      agendar(
+        agendado.filter(({ hora }) => hora > ahora),
+        ahora,
+      );
+    },
     desbloquearSonido: () => {
       if (desbloqueado) return;
       desbloqueado = true;
       sinEsperar(() => audio.fijarModo());
-      prepararTodo().catch(ignorar);
+      prepararTodo();
     },
-    sonar: (tipo) => {
-      reproductor(claveDe(tipo)).then(tocar).catch(ignorar);
-    },
+    prepararSonido: () => enRatoLibre(prepararTodo),
+    sonar: (tipo) => sonarClave(claveDe(tipo)),
+    agendar,
+    necesitaToque: () => audio.necesitaToque?.() ?? false,
   };
 }

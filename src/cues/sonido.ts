@@ -1,8 +1,11 @@
-// Reproductor de tonos del teléfono: expo-audio y la caché de expo-file-system
+// Reproductor de tonos del teléfono: react-native-audio-api, con los tonos agendados en su reloj; donde falta
+// su módulo nativo (Expo Go), expo-audio con los tonos al latir. La caché es la de expo-file-system
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { archivos } from '../archivos/archivos';
-import { crearReproductor } from './reproductor';
+import type * as AudioNativo from './audioNativo';
+import { hayAudioNativo } from './moduloAudio';
+import { crearReproductor, type PlataformaAudio } from './reproductor';
 
 // expo-audio acepta los bytes de un WAV como dirección de datos en Base64
 function direccionDeDatos(bytes: Uint8Array): string {
@@ -13,12 +16,21 @@ function direccionDeDatos(bytes: Uint8Array): string {
   return `data:audio/wav;base64,${btoa(binario)}`;
 }
 
-export const { configurarSonido, desbloquearSonido, sonar } = crearReproductor(
-  {
-    fijarModo: () =>
-      setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers', shouldPlayInBackground: true }),
-    crearJugador: (uri) => createAudioPlayer(uri),
-    enMemoria: direccionDeDatos,
-  },
+const audioExpo: PlataformaAudio = {
+  fijarModo: () =>
+    setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers', shouldPlayInBackground: true }),
+  crearJugador: (uri) => createAudioPlayer(uri),
+  enMemoria: direccionDeDatos,
+};
+
+function audioDelTelefono(): PlataformaAudio {
+  if (!hayAudioNativo()) return audioExpo;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- sin su módulo nativo, importarlo falla
+  const { crearAudioNativo } = require('./audioNativo') as typeof AudioNativo;
+  return crearAudioNativo();
+}
+
+export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque } = crearReproductor(
+  audioDelTelefono(),
   archivos,
 );

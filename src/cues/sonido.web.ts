@@ -3,7 +3,7 @@ import { archivos } from '../archivos/archivos';
 import { crearAudioWeb } from './audioWeb';
 import { crearReproductor } from './reproductor';
 
-export const { configurarSonido, desbloquearSonido, sonar } = crearReproductor(
+export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque } = crearReproductor(
   crearAudioWeb(() => new AudioContext()),
   archivos,
 );

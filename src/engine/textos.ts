@@ -1,4 +1,4 @@
-import type { TextosPlan, TextosMotor } from './modelo';
+import type { ClaveMotor, TextosPlan, TextosMotor, TipoSegmento } from './modelo';
 
 // Títulos en español, usados cuando no se pasan otros
 export const TEXTOS_INICIALES: TextosPlan = {
@@ -18,3 +18,13 @@ export function textosPlan(t: TextosMotor): TextosPlan {
     trabajo: t('run.trabajo'),
   };
 }
+
+// Etiqueta de cada clase de paso
+export const ETIQUETA_PASO: Readonly<Record<TipoSegmento, ClaveMotor>> = {
+  preparacion: 'run.preparacion',
+  trabajo: 'run.trabajo',
+  reps: 'run.trabajo',
+  descanso: 'run.descanso',
+  descansoRonda: 'run.descansoRonda',
+  descansoBloque: 'run.descansoBloque',
+};

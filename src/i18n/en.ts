@@ -83,6 +83,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'run.retomarDescartar': 'Discard',
   'run.sinRutina': "Your unfinished workout can't be resumed: its routine was deleted or changed.",
   'run.sinResguardo': "The workout couldn't be saved for resuming if the app closes. It keeps running.",
+  'run.tocarParaEmpezar': 'Tap to start',
+  'run.tocarDetalle': 'Your browser plays sound only after a tap.',
   'run.voz.descanso': 'Rest',
   'run.voz.sigue': 'Next, {x}',
   'run.voz.terminado': 'Workout complete. Great job!',

@@ -81,6 +81,8 @@ export const es = {
   'run.retomarDescartar': 'Descartar',
   'run.sinRutina': 'El entrenamiento a medias no se puede seguir: su rutina se borró o cambió.',
   'run.sinResguardo': 'No se pudo guardar el entrenamiento para retomarlo si se cierra la app. Sigue en marcha.',
+  'run.tocarParaEmpezar': 'Toca para empezar',
+  'run.tocarDetalle': 'El navegador solo deja sonar después de un toque.',
   'run.voz.descanso': 'Descanso',
   'run.voz.sigue': 'Sigue {x}',
   'run.voz.terminado': 'Entrenamiento terminado. ¡Buen trabajo!',

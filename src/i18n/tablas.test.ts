@@ -8,8 +8,8 @@ describe('tablas de textos', () => {
     expect(Object.keys(en)).toEqual(Object.keys(es));
   });
 
-  test('las claves son 295', () => {
-    expect(Object.keys(es)).toHaveLength(295);
+  test('las claves son 297', () => {
+    expect(Object.keys(es)).toHaveLength(297);
   });
 
   test.each(Object.keys(es) as (keyof typeof es)[])(

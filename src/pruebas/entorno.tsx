@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { crearArchivosNode } from '../archivos/archivosNode';
+import { crearAgendaLatido } from '../cues/agendaLatido';
+import type { TonoDeAviso } from '../cues/reproductor';
 import { crearAlmacen, type Almacen } from '../data/crearAlmacen';
 import { ContextoAlmacen, ContextoDatos } from '../data/datos';
 import { AJUSTES_INICIALES, type Datos } from '../data/modelo';
@@ -17,9 +19,24 @@ export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz'>> & {
   readonly voz: jest.Mocked<Servicios['voz']>;
 };
 
+/** Sin reloj de audio: los tonos agendados suenan con `sonar` en la revisión que los ve llegados, como al latir */
 export function serviciosFalsos(): ServiciosFalsos {
+  const sonar = jest.fn<void, [string]>();
+  const agenda = crearAgendaLatido(sonar);
   return {
-    sonido: { configurarSonido: jest.fn(), desbloquearSonido: jest.fn(), sonar: jest.fn() },
+    sonido: {
+      configurarSonido: jest.fn(),
+      desbloquearSonido: jest.fn(),
+      prepararSonido: jest.fn(),
+      sonar,
+      agendar: jest.fn((tonos: readonly TonoDeAviso[], ahora: number) =>
+        agenda.agendar(
+          tonos.map(({ hora, tipo }) => ({ hora, clave: tipo })),
+          ahora,
+        ),
+      ),
+      necesitaToque: jest.fn(() => false),
+    },
     voz: { decir: jest.fn(), desbloquearVoz: jest.fn() },
     vibrar: jest.fn(),
     avisar: jest.fn(),

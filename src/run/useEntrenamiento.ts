@@ -1,9 +1,12 @@
-// Conductor de un entrenamiento: late cada 100 ms, da los avisos y guarda la sesión en el historial
+// Conductor de un entrenamiento: late cada 100 ms, da los avisos y guarda la sesión en el historial.
+// Los tonos van agendados en el reloj del audio a su hora exacta; la voz y la vibración, al latir
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { duracionTono } from '../cues/eleccion';
+import type { TonoDeAviso } from '../cues/reproductor';
 import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
+import { tonosPrevistos, ultimoMomento } from '../engine/agendaTonos';
 import { entradaDe } from '../engine/anotar';
 import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
 import type { Plan } from '../engine/modelo';
@@ -14,8 +17,12 @@ import { useIdioma } from '../i18n/useIdioma';
 import { vozDe } from '../i18n/vozDe';
 import { type Servicios, useServicios } from '../services/servicios';
 import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
+import { useSesionMedios } from './useSesionMedios';
+import { vistaOculta } from './vistaOculta';
 
 const LATIDO = 100;
+/** Con la vista oculta, lo que se diría más tarde que esto se calla: los tonos llevan el entreno */
+const VOZ_TARDE = 3000;
 
 /** Lo que la pantalla dibuja */
 interface Foto {
@@ -50,6 +57,9 @@ interface Entorno {
 
 type Operacion = (plan: Plan, estado: EstadoTemporizador, ahora: number) => EstadoTemporizador;
 
+/** Qué lleva a revisar los avisos: los tonos de una orden suenan en el acto; los demás ya estaban agendados */
+type Origen = 'latido' | 'orden' | 'ajustes';
+
 // Vive fuera de React; la pantalla se suscribe a su foto
 function crearConductor(inicial: Entorno) {
   let entorno = inicial;
@@ -75,7 +85,8 @@ function crearConductor(inicial: Entorno) {
     }, retraso);
   }
 
-  // Como mucho una vez por sesión; un fallo al guardar no se reintenta
+  // Como mucho una vez por sesión; un fallo al guardar no se reintenta. Terminado, la hora de la foto es la del
+  // final exacto aunque el latido que lo vio llegara tarde
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
@@ -85,35 +96,48 @@ function crearConductor(inicial: Entorno) {
     entorno.registrarEntreno(entrada).catch(() => {});
   }
 
-  function cumplir(orden: Orden) {
+  // Tras un latido, la voz se cuenta desde el momento exacto del aviso, y con la vista oculta la que llegaría
+  // tarde se calla. Los tonos de una orden suenan en el acto; los demás ya estaban agendados a su hora
+  function cumplir(orden: Orden, origen: Origen, tarde: number, enElActo: TonoDeAviso[]) {
+    const callar = (retraso: number) => origen === 'latido' && tarde - retraso > VOZ_TARDE && vistaOculta();
     switch (orden.tipo) {
       case 'sonar':
-        return entorno.servicios.sonido.sonar(orden.aviso);
+        if (origen === 'orden') enElActo.push({ hora: foto.ahora, tipo: orden.aviso });
+        return;
       case 'vibrar':
         return entorno.servicios.vibrar(orden.exito);
       case 'hablar':
-        return hablarLuego(orden.texto, orden.retraso);
+        if (callar(orden.retraso)) return;
+        return hablarLuego(orden.texto, Math.max(0, orden.retraso - tarde));
       case 'decir':
+        if (callar(0)) return;
         return entorno.servicios.voz.decir(orden.texto, vozDe(entorno.idioma));
       case 'anotar':
         return anotarEntreno(true);
     }
   }
 
-  // Los ajustes se leen en el momento de cada aviso
-  function revisar() {
+  // Los ajustes se leen en el momento de cada aviso. Después, los tonos de la ventana que viene van al
+  // reloj del audio; lo agendado que ya no vale se cancela
+  function revisar(origen: Origen) {
     const { estado, ahora } = foto;
     if (!plan || !estado) return;
     const { ajustes, t } = entorno;
     const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
     anunciado = decision.anunciado;
-    decision.ordenes.forEach(cumplir);
+    const tarde = origen === 'latido' ? Math.max(0, ahora - ultimoMomento(plan, estado, ahora)) : 0;
+    const enElActo: TonoDeAviso[] = [];
+    decision.ordenes.forEach((orden) => cumplir(orden, origen, tarde, enElActo));
+    const previstos = tonosPrevistos({ plan, estado, anunciado, ajustes, t, duracionTono, desde: ahora });
+    entorno.servicios.sonido.agendar([...enElActo, ...previstos.map(({ hora, aviso }) => ({ hora, tipo: aviso }))], ahora);
   }
 
+  // Al terminar, la hora que se queda es la del final del último paso
   function latir() {
     if (!plan || !foto.estado) return;
     const ahora = Date.now();
-    publicar({ ahora, estado: motor.avanzar(plan, foto.estado, ahora) });
+    const estado = motor.avanzar(plan, foto.estado, ahora);
+    publicar({ ahora: estado.terminado ? Math.min(ahora, estado.inicioTramo) : ahora, estado }, 'latido');
   }
 
   // Late mientras haya una sesión sin terminar, también en pausa
@@ -126,11 +150,11 @@ function crearConductor(inicial: Entorno) {
     }
   }
 
-  function publicar(cambios: Partial<Foto>) {
+  function publicar(cambios: Partial<Foto>, origen: Origen) {
     const antes = foto;
     foto = { ...foto, ...cambios };
     oyentes.forEach((oyente) => oyente());
-    revisar();
+    revisar(origen);
     ajustarLatido();
     recordar(antes);
   }
@@ -150,20 +174,23 @@ function crearConductor(inicial: Entorno) {
     const ahora = Date.now();
     const sigue = entorno.memoria.continuacion(nuevo, ahora);
     anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
-    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap });
-    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 });
+    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap }, 'orden');
+    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0 }, 'orden');
   }
 
+  // Primero se late en el momento de la orden, para que lo ya sonado quede anunciado, y luego se aplica
   function mandar(operacion: Operacion) {
     if (!plan || !foto.estado) return;
     entorno.servicios.sonido.desbloquearSonido();
     const ahora = Date.now();
-    publicar({ ahora, estado: operacion(plan, foto.estado, ahora) });
+    const alDia = motor.avanzar(plan, foto.estado, ahora);
+    publicar({ ahora, estado: alDia }, 'latido');
+    publicar({ estado: operacion(plan, alDia, ahora) }, 'orden');
   }
 
   const mandos: Mandos = {
     sumarRonda: () => {
-      publicar({ rondasAmrap: foto.rondasAmrap + 1 });
+      publicar({ rondasAmrap: foto.rondasAmrap + 1 }, 'ajustes');
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);
     },
     empezar: () => {
@@ -186,7 +213,7 @@ function crearConductor(inicial: Entorno) {
     },
     usar: (nuevo: Entorno) => {
       entorno = nuevo;
-      revisar();
+      revisar('ajustes');
     },
     cargar: (nuevo: Plan | undefined) => {
       if (nuevo) arrancar(nuevo);
@@ -194,10 +221,11 @@ function crearConductor(inicial: Entorno) {
     // Al cerrarse, o al cambiar de plan, la sesión a medias se guarda si ya lleva 30 s
     soltar: () => {
       cancelarVoz();
+      entorno.servicios.sonido.agendar([], Date.now());
       anotarEntreno(false);
       if (plan) entorno.memoria.olvidar();
       plan = undefined;
-      publicar({ estado: undefined, rondasAmrap: 0 });
+      publicar({ estado: undefined, rondasAmrap: 0 }, 'ajustes');
     },
   };
 }
@@ -218,6 +246,8 @@ export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
     conductor.cargar(plan);
     return conductor.soltar;
   }, [conductor, plan]);
+
+  useSesionMedios(plan, foto.estado, conductor.mandos, t);
 
   return useMemo(() => ({ ...foto, ...conductor.mandos }), [foto, conductor]);
 }

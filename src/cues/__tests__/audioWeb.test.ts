@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { crearAudioContexto } from '../audioContexto';
 import { crearAudioWeb } from '../audioWeb';
 
 // Un contexto de Web Audio mínimo: decodifica bytes y crea fuentes que se pueden mirar
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 test('cada toque arranca al instante una fuente nueva del sonido decodificado una vez, y corta la anterior', async () => {
   const { audio, contexto, fuentes } = contextoFalso();
-  const jugador = audio.crearJugador('blob:cuenta');
+  const jugador = audio.crearJugador('blob:cuenta', 'cuenta');
   const estados = jest.fn();
   jugador.addListener('playbackStatusUpdate', estados);
   jugador.play();
@@ -51,7 +52,7 @@ test('cada toque arranca al instante una fuente nueva del sonido decodificado un
 test('un fallo al decodificar se avisa como error y la recarga vuelve a traer la fuente', async () => {
   const { audio, contexto } = contextoFalso();
   contexto.decodeAudioData.mockRejectedValueOnce(new Error('formato'));
-  const jugador = audio.crearJugador('blob:fin');
+  const jugador = audio.crearJugador('blob:fin', 'fin');
   const estados = jest.fn();
   jugador.addListener('playbackStatusUpdate', estados);
   await waitFor(() => expect(estados).toHaveBeenCalledWith({ isLoaded: false, error: 'Error: formato' }));
@@ -67,8 +68,8 @@ test('un contexto para todos los tonos, despertado al fijar el modo y de nuevo a
     crear();
     return contexto as unknown as AudioContext;
   });
-  const jugador = audio.crearJugador('blob:a');
-  audio.crearJugador('blob:b');
+  const jugador = audio.crearJugador('blob:a', 'a');
+  audio.crearJugador('blob:b', 'b');
   await audio.fijarModo();
   expect(crear).toHaveBeenCalledTimes(1);
   expect(contexto.state).toBe('running');
@@ -78,4 +79,21 @@ test('un contexto para todos los tonos, despertado al fijar el modo y de nuevo a
   jugador.play();
   expect(contexto.resume).toHaveBeenCalledTimes(2);
   expect(fuentes).toHaveLength(1);
+});
+
+test('sin contexto para decodificar, cargar los tonos no crea el contexto: nace al fijar el modo', async () => {
+  const { contexto } = contextoFalso();
+  const nuevoContexto = jest.fn(() => contexto as unknown as AudioContext);
+  const audio = crearAudioContexto<unknown, AudioContext>({
+    nuevoContexto,
+    decodificar: async (uri) => ({ uri }),
+    enMemoria: () => 'memoria:0',
+    relojes: { ahora: () => Date.now() },
+  });
+  const jugador = audio.crearJugador('file:cuenta', 'cuenta');
+  await waitFor(() => expect(jugador.isLoaded).toBe(true));
+  expect(audio.necesitaToque?.()).toBe(false);
+  expect(nuevoContexto).not.toHaveBeenCalled();
+  await audio.fijarModo();
+  expect(nuevoContexto).toHaveBeenCalledTimes(1);
 });

@@ -159,6 +159,27 @@ describe('sonar', () => {
   });
 });
 
+describe('agendar', () => {
+  test('cada aviso va al reloj con el tono elegido, y elegir otro cambia en el acto los que faltan', () => {
+    const reloj = { agendar: jest.fn(), listo: jest.fn() };
+    const r = preparar({ reloj });
+    const ahora = Date.now();
+    const tonos = [
+      { hora: ahora - 500, tipo: 'cambio' },
+      { hora: ahora + 10_000, tipo: 'trabajo' },
+      { hora: ahora + 30_000, tipo: 'descanso' },
+    ];
+    r.agendar(tonos, ahora);
+    const claves = () => reloj.agendar.mock.lastCall![0].map(({ clave }: { clave: string }) => clave);
+    expect(claves()).toEqual(['cambio', 'pitidoGrave', 'bocina']);
+    r.configurarSonido({ enSilencio: true, trabajo: 'pitidoGrave', descanso: 'bocina' });
+    expect(reloj.agendar).toHaveBeenCalledTimes(1);
+    // Lo que ya pasó no vuelve a pedirse
+    r.configurarSonido({ enSilencio: true, trabajo: 'silbato', descanso: 'bocina' });
+    expect(claves()).toEqual(['silbato', 'bocina']);
+  });
+});
+
 describe('fallos', () => {
   test.each(['existe', 'escribirBytes', 'direccion'] as const)(
     'si la caché falla en %s, el tono suena desde la memoria',

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,10 +12,12 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
-import { estilosConPaleta } from '../../theme/esquema';
+import { colorFase, tintasFase } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { PreguntaRetomar } from './PreguntaRetomar';
+import { TocarParaEmpezar } from './TocarParaEmpezar';
 import { usePlanFijo } from './usePlanFijo';
 import { useRetomar } from './useRetomar';
 import { vistaPaso } from './vistaPaso';
@@ -31,12 +34,19 @@ export function Entrenar() {
   const parametros = useLocalSearchParams<{ rutina?: string; modo?: string; cfg?: string }>();
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
-  const { confirmar } = useServicios();
+  const { confirmar, sonido } = useServicios();
+  const paleta = usePaleta();
   const estilos = useEstilos();
   const origen = { rutina: texto(parametros.rutina), modo: texto(parametros.modo), cfg: texto(parametros.cfg) };
   const plan = usePlanFijo(origen, rutinas, t);
   const retomar = useRetomar(origen, plan);
-  const entreno = useEntrenamiento(retomar.listo ? plan : undefined);
+  // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo
+  const [esperaToque, setEsperaToque] = useState(() => sonido.necesitaToque());
+  const empezarConToque = () => {
+    sonido.desbloquearSonido();
+    setEsperaToque(false);
+  };
+  const entreno = useEntrenamiento(retomar.listo && !esperaToque ? plan : undefined);
   const { estado, ahora } = entreno;
   const enMarcha = estado !== undefined && !estado.terminado;
   useMantenerPantalla(enMarcha);
@@ -58,7 +68,11 @@ export function Entrenar() {
             nombre={plan.nombre}
             segundos={retomar.pregunta.segundos}
             t={t}
-            seguir={retomar.seguir}
+            // Seguir es un toque: con él ya puede sonar
+            seguir={() => {
+              empezarConToque();
+              retomar.seguir();
+            }}
             descartar={() => {
               retomar.descartar();
               salir();
@@ -75,6 +89,18 @@ export function Entrenar() {
           <Boton onPress={salir}>{t('run.cerrar')}</Boton>
         </Vacio>
       </SafeAreaView>
+    );
+  }
+  if (esperaToque) {
+    return (
+      <TocarParaEmpezar
+        nombre={plan.nombre}
+        color={plan.segmentos[0] ? colorFase[plan.segmentos[0].tipo] : paleta.fondo}
+        tinta={plan.segmentos[0] ? tintasFase(plan.segmentos[0].tipo, false).tinta : paleta.texto}
+        titulo={t('run.tocarParaEmpezar')}
+        detalle={t('run.tocarDetalle')}
+        empezar={empezarConToque}
+      />
     );
   }
   if (!estado) return <View style={estilos.fondo} />;

@@ -2,17 +2,9 @@
 import { formatoReloj } from '../../engine/formatos';
 import type { Medio, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
 import { restante, segmentoActual, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
+import { ETIQUETA_PASO } from '../../engine/textos';
 import { SEPARADOR } from '../../i18n/separadores';
-import type { Clave, Traductor } from '../../i18n/traductor';
-
-const ETIQUETA_TIPO: Readonly<Record<TipoSegmento, Clave>> = {
-  preparacion: 'run.preparacion',
-  trabajo: 'run.trabajo',
-  reps: 'run.trabajo',
-  descanso: 'run.descanso',
-  descansoRonda: 'run.descansoRonda',
-  descansoBloque: 'run.descansoBloque',
-};
+import type { Traductor } from '../../i18n/traductor';
 
 export interface VistaPaso {
   readonly paso: Segmento;
@@ -66,7 +58,7 @@ export function vistaPaso(
   const retenido = paso.duracion <= 0;
   const deDescanso = esDeDescanso(paso.tipo);
   const pausado = estado.pausadoEn !== undefined;
-  const etiqueta = t(ETIQUETA_TIPO[paso.tipo]);
+  const etiqueta = t(ETIQUETA_PASO[paso.tipo]);
   const posicion = lineaPosicion(plan, paso, t);
   // Los pasos de los temporizadores rápidos se llaman todos "Trabajo": se titulan por su posición
   const generico = !deDescanso && paso.titulo === t('run.trabajo');

@@ -7,11 +7,14 @@ import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo
 import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
 import { useEntrenamiento } from '../useEntrenamiento';
 
+let mockOculta = false;
+jest.mock('../vistaOculta', () => ({ vistaOculta: () => mockOculta }));
+
 const T = 1_000_000;
 const registrarEntreno = jest.fn<Promise<void>, unknown[]>();
 let ajustes: Ajustes;
 const servicios = serviciosFalsos();
-const { sonar, desbloquearSonido } = servicios.sonido;
+const { sonar, desbloquearSonido, agendar } = servicios.sonido;
 const { decir } = servicios.voz;
 const { vibrar } = servicios;
 
@@ -42,6 +45,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   registrarEntreno.mockResolvedValue(undefined);
   ajustes = { ...AJUSTES_INICIALES, idioma: 'es' };
+  mockOculta = false;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -205,5 +209,110 @@ describe('historial', () => {
     act(() => vista.result.current.sumarRonda());
     pasar(40_000);
     expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ modo: 'amrap', rondasAmrap: 1 }));
+  });
+});
+
+describe('tonos en el reloj del audio', () => {
+  // Lo último que se pidió agendar, en ms desde T
+  const agendado = () => jest.mocked(agendar).mock.lastCall![0].map(({ hora, tipo }) => `${hora - T} ${tipo}`);
+  const oidos = () => jest.mocked(sonar).mock.calls.map(([tipo]) => tipo);
+  const tabata8 = plan([
+    paso('preparacion', 10, { siguiente: 'Trabajo' }),
+    paso('trabajo', 20),
+    paso('descanso', 10),
+    paso('trabajo', 20),
+  ]);
+
+  test('al empezar va el tono del primer paso en el acto y la ventana entera a sus horas; cada latido la completa', () => {
+    montar(tabata8);
+    expect(agendado()).toEqual([
+      '0 cambio',
+      '7000 cuenta',
+      '8000 cuenta',
+      '9000 cuenta',
+      '10000 trabajo',
+      '27000 cuenta',
+      '28000 cuenta',
+      '29000 cuenta',
+      '30000 descanso',
+      '37000 cuenta',
+      '38000 cuenta',
+      '39000 cuenta',
+      '40000 trabajo',
+      '57000 cuenta',
+      '58000 cuenta',
+      '59000 cuenta',
+      '60000 fin',
+    ]);
+    pasar(30_000);
+    expect(agendado()[0]).toBe('37000 cuenta');
+  });
+
+  test('la pausa cancela lo agendado; al seguir vuelve corrido lo que faltaba, sin repetir ni perder un tono', () => {
+    const { result } = montar(tabata8);
+    pasar(8500);
+    act(() => result.current.pausar());
+    expect(agendado()).toEqual([]);
+    pasar(5000);
+    act(() => result.current.reanudar());
+    expect(agendado().slice(0, 2)).toEqual(['14000 cuenta', '15000 trabajo']);
+    pasar(1600);
+    expect(oidos()).toEqual(['cambio', 'cuenta', 'cuenta', 'cuenta', 'trabajo']);
+  });
+
+  test('apagar el sonido vacía la agenda y encenderlo la vuelve a llenar', () => {
+    const vista = montar(tabata8);
+    pasar(1000);
+    ajustes = { ...ajustes, sonido: false };
+    vista.rerender({ plan: tabata8 });
+    expect(agendado()).toEqual([]);
+    ajustes = { ...ajustes, sonido: true };
+    vista.rerender({ plan: tabata8 });
+    expect(agendado()[0]).toBe('7000 cuenta');
+  });
+
+  test('al salir se cancela todo lo agendado', () => {
+    const vista = montar(tabata8);
+    pasar(2000);
+    vista.unmount();
+    expect(agendado()).toEqual([]);
+  });
+});
+
+describe('voz con latidos tardíos', () => {
+  // El navegador frena los latidos de una pestaña oculta: el siguiente llega cuando llega
+  const latidoTardio = (ms: number) => {
+    jest.setSystemTime(T + ms);
+    pasar(100);
+  };
+
+  test('a la vista, la voz se cuenta desde el límite y no desde el latido que lo vio', () => {
+    montar(tabata);
+    jest.clearAllMocks();
+    latidoTardio(10_200);
+    pasar(679);
+    expect(decir).not.toHaveBeenCalled();
+    pasar(1);
+    expect(decir).toHaveBeenCalledWith('Trabajo', 'es-ES');
+  });
+
+  test('un entreno que termina con un latido tardío se guarda y se muestra con la hora exacta del final', () => {
+    const vista = montar(plan([paso('trabajo', 5)]));
+    latidoTardio(65_000);
+    expect(vista.result.current.ahora).toBe(T + 5000);
+    expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ fecha: T + 5000, duracion: 5, completado: true }));
+  });
+
+  test.each([
+    ['llega a tiempo: se dice en el acto', 13_800, ['Trabajo']],
+    ['pasa de 3 s tarde: se calla', 14_100, []],
+  ])('con la vista oculta, lo que %s', (_, ms, dichos) => {
+    montar(tabata);
+    mockOculta = true;
+    jest.clearAllMocks();
+    latidoTardio(ms);
+    pasar(1);
+    expect(jest.mocked(decir).mock.calls.map(([texto]) => texto)).toEqual(dichos);
+    expect(vibrar).toHaveBeenCalled();
   });
 });

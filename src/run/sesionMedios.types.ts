@@ -1,0 +1,22 @@
+// Pantalla de bloqueo y teclas de medios: lo que se muestra del entreno y los mandos que responden
+
+export interface InfoMedios {
+  /** El paso y su ejercicio */
+  readonly titulo: string;
+  /** El nombre del plan */
+  readonly artista: string;
+  readonly pausado: boolean;
+}
+
+export interface MandosMedios {
+  reanudar(): void;
+  pausar(): void;
+  siguiente(): void;
+  anterior(): void;
+}
+
+export interface SesionMedios {
+  /** Muestra o actualiza la información; las teclas llaman a los mandos dados */
+  mostrar(info: InfoMedios, mandos: MandosMedios): void;
+  ocultar(): void;
+}
