@@ -56,12 +56,6 @@ async function conDatos(pagina) {
   await guardarDatosApp(pagina, 'historial', HISTORIAL);
 }
 
-// Un entreno abierto por su dirección: el navegador pide un toque antes de sonar
-async function abrirEntreno(pagina, t, ruta) {
-  await pagina.goto(ruta);
-  await pagina.getByRole('button', { name: t('run.tocarParaEmpezar') }).click();
-}
-
 // Cada pantalla o estado que los recorridos no ven, y cómo llegar a él
 const PANTALLAS = {
   inicio: async (p, t) => {
@@ -102,25 +96,21 @@ const PANTALLAS = {
     await p.getByRole('button', { name: /Burpees/ }).click();
     await expect(campo(dialogo(p), t('ejercicio.nombre'))).toHaveValue('Burpees');
   },
-  'entreno-tocar-para-empezar': async (p, t) => {
-    await p.goto(`/entrenar?modo=tabata&cfg=${CFG_TABATA}`);
-    await expect(p.getByRole('button', { name: t('run.tocarParaEmpezar') })).toBeVisible();
-  },
   'entreno-amrap': async (p, t) => {
-    await abrirEntreno(p, t, `/entrenar?modo=amrap&cfg=${CFG_AMRAP}`);
+    await p.goto(`/entrenar?modo=amrap&cfg=${CFG_AMRAP}`);
     await expect(boton(p, t('run.rondaMas'))).toBeVisible();
   },
-  'entreno-repeticiones': async (p, t) => {
-    await abrirEntreno(p, t, '/entrenar?rutina=fuerza1');
+  'entreno-repeticiones': async (p) => {
+    await p.goto('/entrenar?rutina=fuerza1');
     await expect(p.getByTestId('reps')).toHaveText('12');
   },
   'entreno-preparacion-en-pausa': async (p, t) => {
-    await abrirEntreno(p, t, `/entrenar?modo=tabata&cfg=${CFG_TABATA}`);
+    await p.goto(`/entrenar?modo=tabata&cfg=${CFG_TABATA}`);
     await p.getByLabel(t('run.pausar'), { exact: true }).click();
     await expect(texto(p, t('run.pausado'))).toBeVisible();
   },
   'entreno-salir': async (p, t) => {
-    await abrirEntreno(p, t, `/entrenar?modo=tabata&cfg=${CFG_TABATA}`);
+    await p.goto(`/entrenar?modo=tabata&cfg=${CFG_TABATA}`);
     await p.getByLabel(t('run.terminar'), { exact: true }).click();
     await expect(texto(dialogo(p), t('run.salir'))).toBeVisible();
   },
@@ -152,7 +142,7 @@ test('las pantallas que no recorren los recorridos: áreas de toque, axe y un so
     faltas.push(...revision.faltas.map((f) => `${nombre}: ${f}`));
     areas.push([nombre, revision.tabla]);
     // Sin un entreno a medias que la app pregunte si seguir al abrir la siguiente
-    if (nombre.startsWith('entreno-') && !['entreno-no-encontrado', 'entreno-tocar-para-empezar'].includes(nombre)) {
+    if (nombre.startsWith('entreno-') && nombre !== 'entreno-no-encontrado') {
       await page.clock.resume();
       await salirDelEntreno(page, t);
     }

@@ -34,8 +34,6 @@ test('inicio, entreno y editor en claro y en oscuro, siguiendo al sistema', asyn
     await capturar(page, `tema/inicio-${esquema}`);
 
     await page.goto(`/entrenar?modo=tabata&cfg=${CFG}`);
-    // Abierto por su dirección, el navegador pide un toque antes de sonar
-    await page.getByRole('button', { name: t('run.tocarParaEmpezar') }).click();
     await expect(texto(page, t('run.preparacion'))).toBeVisible();
     expect(await colorPaso(page, t('run.preparacion'))).toEqual(PREPARACION);
     await capturar(page, `tema/entreno-preparacion-${esquema}`);
