@@ -19,13 +19,14 @@ async function puertoLibre() {
 process.env.E2E_PUERTO ??= String(await puertoLibre());
 const URL_APP = `http://127.0.0.1:${process.env.E2E_PUERTO}`;
 
-// Idioma y orientación del teléfono. Una prueba corre en el proyecto de su etiqueta (sin etiqueta,
-// en el primero); las marcadas @cada-proyecto, en todos
+// Idioma, orientación y apariencia del teléfono: cada idioma y cada orientación, en claro y en oscuro.
+// Una prueba corre en el proyecto de su etiqueta (sin etiqueta, en el primero); las marcadas
+// @cada-proyecto, en todos
 const PROYECTOS = {
-  'en-vertical': { locale: 'en-US', viewport: VERTICAL },
-  'en-horizontal': { locale: 'en-US', viewport: HORIZONTAL },
-  'es-vertical': { locale: 'es-ES', viewport: VERTICAL },
-  'es-horizontal': { locale: 'es-ES', viewport: HORIZONTAL },
+  'en-vertical': { locale: 'en-US', viewport: VERTICAL, colorScheme: 'dark' },
+  'en-horizontal': { locale: 'en-US', viewport: HORIZONTAL, colorScheme: 'light' },
+  'es-vertical': { locale: 'es-ES', viewport: VERTICAL, colorScheme: 'light' },
+  'es-horizontal': { locale: 'es-ES', viewport: HORIZONTAL, colorScheme: 'dark' },
 };
 const [PRIMERO, ...OTROS] = Object.keys(PROYECTOS);
 

@@ -2,8 +2,10 @@
 // los archivos de la app en IndexedDB, las capturas, los textos de la app y los localizadores comunes
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 
@@ -107,13 +109,15 @@ export const test = base.extend({
   menuCompartir: [false, { option: true }],
   context: async ({ context }, use) => {
     const errores = vigilar(context);
+    await context.addInitScript(guardarTiempoReal);
     await use(context);
     expect(errores, 'errores de consola o de página').toEqual([]);
   },
-  otroPerfil: async ({ browser, baseURL, locale, viewport }, use) => {
+  otroPerfil: async ({ browser, baseURL, locale, viewport, colorScheme }, use) => {
     const abiertos = [];
     await use(async () => {
-      const contexto = await browser.newContext({ baseURL, locale, viewport });
+      const contexto = await browser.newContext({ baseURL, locale, viewport, colorScheme });
+      await contexto.addInitScript(guardarTiempoReal);
       abiertos.push({ contexto, errores: vigilar(contexto) });
       return { contexto, pagina: await contexto.newPage() };
     });
@@ -338,7 +342,11 @@ export const campo = (lugar, etiqueta) => lugar.getByLabel(etiqueta, { exact: tr
 export const pestana = (pagina, nombre) => pagina.getByRole('tab', { name: new RegExp(`${escapar(nombre)}$`) });
 // El diálogo abierto encima (el del ejercicio, una pregunta o un aviso)
 export const dialogo = (pagina) => pagina.getByTestId('modal-surface').last();
-export const atras = (pagina) => pagina.getByRole('link', { name: /back$/ }).filter({ visible: true });
+// La flecha atrás de la cabecera, en cualquiera de los dos idiomas
+export const atras = (pagina) =>
+  pagina
+    .getByRole('button', { name: new RegExp(`^(${['en', 'es'].map((i) => escapar(textosApp(i)('comun.atras'))).join('|')})$`) })
+    .filter({ visible: true });
 
 // Papeles de los controles que se pueden pulsar o rellenar
 const PAPELES = ['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'textbox', 'combobox', 'slider'];
@@ -415,4 +423,114 @@ export async function textosCortados(pagina, permitidos = []) {
       .map((e) => e.textContent.replace(/\p{Co}/gu, '').trim()),
   );
   return cortados.filter((c) => !permitidos.includes(c));
+}
+
+// Lado mínimo del área de toque de un control, en píxeles CSS: 48 en la app, 64 en la pantalla de entreno
+export const OBJETIVO = { minimo: 48, entreno: 64 };
+
+// El área de toque de cada control a la vista (con un diálogo abierto, solo los suyos), también los que
+// van dentro de otro: su nombre y su caja, y el mínimo que le toca
+export function areasDeToque(pagina) {
+  return pagina.evaluate((objetivo) => {
+    const dialogos = document.querySelectorAll('[data-testid="modal-surface"]');
+    const raiz = dialogos.length ? dialogos[dialogos.length - 1] : document.body;
+    const selector = [
+      'button', 'a[href]', 'input', 'textarea', 'select',
+      ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'textbox', 'slider'].map((p) => `[role="${p}"]`),
+    ].join(', ');
+    const controles = [...raiz.querySelectorAll(selector)].filter(
+      (c) => c.checkVisibility({ visibilityProperty: true }) && !c.closest('[aria-hidden="true"]'),
+    );
+    // La pantalla de entreno: su reloj o sus repeticiones a la vista, sin un diálogo encima
+    const entreno = !dialogos.length && [...document.querySelectorAll('[data-testid="reloj"], [data-testid="reps"]')].some((r) => r.checkVisibility());
+    return controles.map((c) => {
+      const caja = c.getBoundingClientRect();
+      const nombre = c.getAttribute('aria-label') || c.textContent.replace(/\p{Co}/gu, '').trim() || c.getAttribute('placeholder') || c.tagName;
+      return { nombre, ancho: Math.round(caja.width), alto: Math.round(caja.height), minimo: entreno ? objetivo.entreno : objetivo.minimo };
+    });
+  }, OBJETIVO);
+}
+
+// axe-core con los temporizadores de verdad de la página, guardados antes de que el reloj de la prueba
+// los cambie: así analiza también con ese reloj parado, y sin moverlo
+const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_CON_TIEMPO_REAL = `(function (setTimeout, clearTimeout) {\n${FUENTE_AXE}\n}).call(this, (window.__tiempoReal || window).setTimeout, (window.__tiempoReal || window).clearTimeout);`;
+function guardarTiempoReal() {
+  window.__tiempoReal = { setTimeout: setTimeout.bind(window), clearTimeout: clearTimeout.bind(window) };
+}
+
+// Las faltas de accesibilidad graves o críticas que encuentra axe-core, una por regla y elemento
+export async function faltasAxe(pagina) {
+  const { violations } = await new AxeBuilder({ page: pagina, axeSource: AXE_CON_TIEMPO_REAL }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
+}
+
+// Las palabras de los textos de un idioma, sin marcadores
+function palabrasDeTabla(idioma) {
+  const fuente = readFileSync(new URL(`../src/i18n/${idioma}.ts`, import.meta.url), 'utf8');
+  const tabla = new Function(`return ${fuente.slice(fuente.indexOf('{', fuente.indexOf('export const')), fuente.lastIndexOf('}') + 1)}`)();
+  return new Set(Object.values(tabla).flatMap((t) => palabras(t.replace(/\{\w+\}/g, ' '))));
+}
+const palabras = (texto) => texto.toLowerCase().match(/\p{L}+/gu) ?? [];
+
+// Las palabras que solo tiene el otro idioma: en inglés, las que solo salen en los textos en español
+function palabrasAjenas(idioma) {
+  const propias = palabrasDeTabla(idioma);
+  return new Set([...palabrasDeTabla(idioma === 'es' ? 'en' : 'es')].filter((p) => !propias.has(p)));
+}
+
+/**
+ * Los textos y nombres de accesibilidad a la vista (y el título de la página) con alguna palabra que solo
+ * tienen los textos del otro idioma. `propios` son datos del usuario (nombres de rutinas...), que no cuentan.
+ */
+export async function textosDeOtroIdioma(pagina, idioma, propios = []) {
+  const ajenas = palabrasAjenas(idioma);
+  const arbol = await pagina.locator('body').ariaSnapshot();
+  // De cada línea del árbol, el nombre entre comillas y el texto tras los dos puntos; no el papel ni sus atributos
+  const textos = arbol.split('\n').flatMap((linea) => {
+    const nodo = linea.trim().replace(/^- /, '');
+    if (nodo.startsWith('/')) return [];
+    const nombre = /^'?[\w-]+ "((?:[^"\\]|\\.)*)"/.exec(nodo)?.[1];
+    const tras = /^'?[\w-]+(?: "(?:[^"\\]|\\.)*")?(?: \[[^\]]*\])*:\s*(.*)$/.exec(nodo)?.[1];
+    return [nombre, tras].filter(Boolean).map((t) => t.replace(/\\"/g, '"').replace(/^'|'$/g, ''));
+  });
+  textos.push(await pagina.title());
+  return [...new Set(textos)].filter((t) => {
+    // Un código de rutina pegado es un dato, no un texto de la app
+    const limpio = propios.reduce((resto, propio) => resto.split(propio).join(' '), t).replace(/ZELKO1:\S*/g, ' ');
+    return palabras(limpio).some((p) => ajenas.has(p));
+  });
+}
+
+// Revisa la pantalla a la vista: áreas de toque pequeñas, faltas de axe y textos del otro idioma.
+// Devuelve las faltas y la tabla medida de sus controles
+export async function revisarControles(pagina, idioma, propios = []) {
+  const areas = await areasDeToque(pagina);
+  const pequenas = areas.filter((a) => a.ancho < a.minimo || a.alto < a.minimo);
+  const faltas = [
+    ...pequenas.map((a) => `área de toque de ${a.ancho}×${a.alto} (mínimo ${a.minimo}): ${a.nombre}`),
+    ...(await faltasAxe(pagina)).map((f) => `axe: ${f}`),
+    ...(await textosDeOtroIdioma(pagina, idioma, propios)).map((t) => `otro idioma: ${t}`),
+  ];
+  const tabla = areas.map((a) => `| ${a.nombre.replace(/\|/g, '/')} | ${a.ancho}×${a.alto} | ${a.minimo} |`);
+  return { faltas, tabla };
+}
+
+// Escribe la tabla medida de las áreas de toque de cada pantalla en e2e/salida/areas-de-toque/<nombre>.md
+export function escribirTablaAreas(nombre, pantallas) {
+  const ruta = join(SALIDA, 'areas-de-toque', `${nombre}.md`);
+  mkdirSync(dirname(ruta), { recursive: true });
+  const partes = pantallas.map(([pantalla, filas]) => [`## ${pantalla}`, '', '| control | ancho×alto | mínimo |', '|---|---|---|', ...filas, ''].join('\n'));
+  writeFileSync(ruta, `# Áreas de toque: ${nombre}\n\n${partes.join('\n')}`);
+  return ruta;
+}
+
+// Deja el entreno a la vista con la ✕ y «Terminar»: antes de 30 s no queda nada guardado, ni para retomarlo
+export async function salirDelEntreno(pagina, t) {
+  const pregunta = texto(dialogo(pagina), t('run.salir'));
+  if (!(await pregunta.isVisible())) await pagina.getByLabel(t('run.terminar'), { exact: true }).click();
+  await boton(dialogo(pagina), t('run.terminar')).click();
+  await expect(pagina).not.toHaveURL(/\/entrenar/);
 }

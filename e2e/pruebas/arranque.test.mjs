@@ -60,7 +60,7 @@ test('una rutina abierta por su dirección espera a los datos guardados en lugar
   await page.goto('/');
   await guardarDatosApp(page, 'rutinas', [PLANCHA]);
   await page.goto('/rutina?id=plancha1');
-  await expect(texto(page, '1 exercises · 1:15')).toBeVisible();
+  await expect(texto(page, '1 exercise · 1:15')).toBeVisible();
   await expect(page.getByText('Workout not found')).toHaveCount(0);
   await expect(boton(page, 'Start')).toBeVisible();
 });

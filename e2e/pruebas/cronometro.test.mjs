@@ -26,7 +26,7 @@ test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda 
 
   // La más rápida en verde, la más lenta en rojo
   await expect(page.getByText('Lap 1', { exact: true })).toHaveCSS('color', 'rgb(34, 197, 94)');
-  await expect(page.getByText('Lap 2', { exact: true })).toHaveCSS('color', 'rgb(239, 68, 68)');
+  await expect(page.getByText('Lap 2', { exact: true })).toHaveCSS('color', 'rgb(248, 113, 113)');
 
   await page.getByText('Save to history').click();
   await expect(page.getByText('Saved to history')).toBeVisible();

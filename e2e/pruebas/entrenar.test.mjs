@@ -275,12 +275,12 @@ test('salir: seguir entrenando no para nada; antes de 30 s no se guarda y despu�
   await capturar(page, 'entrenar-vertical');
   await girar(page, HORIZONTAL);
   await capturar(page, 'entrenar-horizontal');
-  await page.getByLabel('Pausar', { exact: true }).click();
+  await page.getByLabel('Pause', { exact: true }).click();
   await expect(page.getByText('Paused')).toBeVisible();
   await capturar(page, 'entrenar-pausa-horizontal');
   await girar(page, VERTICAL);
   await capturar(page, 'entrenar-pausa-vertical');
-  await page.getByLabel('Reanudar', { exact: true }).click();
+  await page.getByLabel('Resume', { exact: true }).click();
 
   // La pregunta no pausa el entreno, y seguir lo deja correr
   await page.getByLabel('End', { exact: true }).click();
@@ -357,32 +357,34 @@ test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da
   // Sin pantalla a la que volver: al salir se va al inicio
   await page.goto('/entrenar?rutina=fuerza1');
   await expect(page.getByText('Flexiones', { exact: true })).toBeVisible();
-  await expect(page.getByText('12 reps')).toBeVisible();
+  // Las repeticiones son la cifra grande, con su palabra debajo, y el tiempo que va, la pequeña
+  await expect(page.getByTestId('reps')).toHaveText('12');
+  await expect(page.getByText('reps', { exact: true })).toBeVisible();
   await expect(page.getByText('Round 1 of 3  ·  Block 1 of 2')).toBeVisible();
   await page.clock.runFor(65000);
   await reloj(page, '1:05');
   const listo = page.getByRole('button', { name: 'Done' });
   await expect(listo).toBeVisible();
-  await expect(page.getByLabel('Pausar', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Pause', { exact: true })).toHaveCount(0);
   await capturar(page, 'entrenar-retenido-vertical');
   await girar(page, HORIZONTAL);
   await capturar(page, 'entrenar-retenido-horizontal');
 
-  await page.getByLabel('Anterior', { exact: true }).click();
+  await page.getByLabel('Previous', { exact: true }).click();
   await reloj(page, '0:00');
   await page.clock.runFor(2000);
   await reloj(page, '0:02');
   // La pausa de un paso retenido muestra el botón de reanudar en lugar de Listo
-  await page.getByLabel('Siguiente', { exact: true }).click();
+  await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('Next: Flexiones')).toBeVisible();
   await capturar(page, 'entrenar-descanso-horizontal');
-  await page.getByLabel('Pausar', { exact: true }).click();
-  await page.getByLabel('Anterior', { exact: true }).click();
-  await expect(page.getByText('12 reps')).toBeVisible();
-  await expect(page.getByLabel('Reanudar', { exact: true })).toBeVisible();
+  await page.getByLabel('Pause', { exact: true }).click();
+  await page.getByLabel('Previous', { exact: true }).click();
+  await expect(page.getByTestId('reps')).toHaveText('12');
+  await expect(page.getByLabel('Resume', { exact: true })).toBeVisible();
   await expect(listo).toHaveCount(0);
   await capturar(page, 'entrenar-retenido-pausa-horizontal');
-  await page.getByLabel('Reanudar', { exact: true }).click();
+  await page.getByLabel('Resume', { exact: true }).click();
   await listo.click();
   await expect(page.getByText('Rest between rounds', { exact: true })).toBeVisible();
 
@@ -422,12 +424,12 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
     const { sonido, voz } = await datosApp(page, 'ajustes', {});
     return { sonido, voz };
   };
-  await page.getByLabel('Beeps', { exact: true }).click();
+  await page.getByLabel('Sound and voice', { exact: true }).click();
   await expect.poll(sonido, { message: 'apagar el sonido' }).toEqual({ sonido: false, voz: false });
-  await page.getByLabel('Beeps', { exact: true }).click();
+  await page.getByLabel('Sound and voice', { exact: true }).click();
   await expect.poll(sonido, { message: 'encender el sonido' }).toEqual({ sonido: true, voz: true });
 
-  await page.getByLabel('Siguiente', { exact: true }).click();
+  await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('Workout complete!')).toBeVisible();
   await expect(page.getByText('2 rounds')).toBeVisible();
   await capturar(page, 'entrenar-amrap-terminado-vertical');

@@ -151,11 +151,11 @@ test('el vídeo del ejercicio corre en la vista de la rutina y en el entreno, y 
   await page.getByText('Start', { exact: true }).click();
   await expect(page.getByText('Next: Burpees')).toBeVisible();
   const video = await avanza(page);
-  await page.getByLabel('Pausar', { exact: true }).click();
+  await page.getByLabel('Pause', { exact: true }).click();
   await expect(video).toHaveJSProperty('paused', true);
-  await page.getByLabel('Reanudar', { exact: true }).click();
+  await page.getByLabel('Resume', { exact: true }).click();
   await expect(video).toHaveJSProperty('paused', false);
-  await page.getByLabel('Siguiente', { exact: true }).click();
+  await page.getByLabel('Next', { exact: true }).click();
   await expect(texto(page, 'Burpees')).toBeVisible();
   await avanza(page);
 });
@@ -178,7 +178,7 @@ test(
     await expect(page.getByTestId('quedan')).toHaveText(t('run.quedan', { t: '0:52' }));
     await capturar(page, `${nombre}-trabajo`);
 
-    await page.getByLabel('Siguiente', { exact: true }).click();
+    await page.getByLabel(t('run.siguiente'), { exact: true }).click();
     await expect(page.getByText(t('run.descansoRonda'))).toBeVisible();
     await expect(page.getByTestId('notas')).toHaveText('Land softly, arms fully overhead');
     await expect(page.getByTestId('quedan')).toHaveText(t('run.quedan', { t: '0:35' }));

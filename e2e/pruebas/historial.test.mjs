@@ -31,7 +31,7 @@ test('un Tabata terminado da racha de un día y una entrada de hoy, que se borra
   await page.getByText('Tabata', { exact: true }).first().click();
   await page.getByText('Start', { exact: true }).click();
   // Saltar los 16 pasos termina el entreno, que cuenta como completo
-  const siguiente = page.getByLabel('Siguiente', { exact: true });
+  const siguiente = page.getByLabel('Next', { exact: true });
   while (await siguiente.isVisible()) await siguiente.click();
   await expect(page.getByText('Workout complete!')).toBeVisible();
   await page.getByText('Close', { exact: true }).click();

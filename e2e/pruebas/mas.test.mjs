@@ -1,4 +1,4 @@
-import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
+import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, texto, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
 
 // Los tonos empezados, con su frecuencia estimada, y las frases dichas que no son de preparar la voz
 async function tonosYVoces(pagina, avisos) {
@@ -75,7 +75,7 @@ test('«Test sound» toca el tono de trabajo, el de descanso 1300 ms después y 
   expect(voz).toEqual({ tipo: 'voz', ms: cero + 2400, texto: 'Next, Burpees', lengua: 'en-US' });
 });
 
-test('capturas de Más y de Acerca de, en vertical y en horizontal', async ({ context, page }) => {
+test('capturas de Más y de Acerca de, en vertical y en horizontal', async ({ page }) => {
   await page.goto('/mas');
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await capturar(page, 'mas-vertical');
@@ -90,18 +90,10 @@ test('capturas de Más y de Acerca de, en vertical y en horizontal', async ({ co
   await page.setViewportSize(VERTICAL);
   await capturar(page, 'acerca-vertical');
 
-  // La web de Orvu no se visita de verdad: cada pestaña nueva recibe una página vacía
-  await context.route('https://orvu-soft.example/**', (ruta) => ruta.fulfill({ body: 'Orvu' }));
-  for (const [boton, direccion] of [
-    ['Support and help', 'https://orvu-soft.example/soporte?app=zelko#formulario'],
-    ['Request a change', 'https://orvu-soft.example/pedir-cambio?app=zelko&version=1.0.0#formulario'],
-  ]) {
-    const nueva = context.waitForEvent('page');
-    await page.getByText(boton, { exact: true }).click();
-    const pestana = await nueva;
-    await pestana.waitForLoadState();
-    expect(pestana.url()).toBe(direccion);
-    await pestana.close();
+  // Con la web de ejemplo de app.json los dos enlaces no se muestran: abrirían una página que no carga
+  await expect(texto(page, 'Developed by')).toBeVisible();
+  for (const boton of ['Support and help', 'Request a change']) {
+    await expect(page.getByText(boton, { exact: true })).toHaveCount(0);
   }
 });
 

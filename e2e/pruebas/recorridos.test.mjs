@@ -13,9 +13,11 @@ import {
   controlesSinNombre,
   datosApp,
   dialogo,
+  escribirTablaAreas,
   expect,
   pestana,
   pulsablesSinPapel,
+  revisarControles,
   test,
   textosApp,
   textosCortados,
@@ -31,6 +33,16 @@ const NOMBRE_LARGO = 'Piernas, glúteos y core completo';
 
 const historial = (pagina) => datosApp(pagina, 'historial', []);
 
+// Lo que escribe el usuario en los recorridos, en español en los dos idiomas de la app
+const DATOS_USUARIO = [
+  NOMBRE_LARGO,
+  'Sentadilla búlgara',
+  'Flexiones diamante',
+  'Escalera 30/30',
+  'Cinta o bicicleta, a ritmo de conversación',
+  'Espalda y hombros',
+];
+
 // La foto del ejercicio: el símbolo de la app
 const FOTO = {
   name: 'sentadilla.png',
@@ -38,10 +50,11 @@ const FOTO = {
   buffer: readFileSync(new URL('../../assets/images/zelko-simbolo.png', import.meta.url)),
 };
 
-// El reloj del entreno sigue la regla de tamaño para leerse a dos metros, y cabe entero
-async function relojLegible(pagina) {
+// La cifra grande del entreno (el reloj, o las repeticiones en su paso) sigue la regla de tamaño para
+// leerse a dos metros, y cabe entera
+async function relojLegible(pagina, cifra = 'reloj') {
   const { ancho, alto, letra, cabe } = await pagina
-    .getByTestId('reloj')
+    .getByTestId(cifra)
     .evaluate((n) => ({
       ancho: innerWidth,
       alto: innerHeight,
@@ -77,7 +90,7 @@ async function primerTabata({ pagina, pantalla, t, locale, avisos }) {
   await expect(texto(pagina, t('run.ronda', { a: 1, b: 8 }))).toBeVisible();
   await relojLegible(pagina);
   // El botón del sonido dice si está encendido
-  await expect(pagina.getByRole('switch', { name: t('mas.sonido'), checked: true })).toBeVisible();
+  await expect(pagina.getByRole('switch', { name: t('run.sonido'), checked: true })).toBeVisible();
   await pantalla('trabajo');
   await pagina.clock.runFor(20000);
   await expect(texto(pagina, t('run.sigue', { x: t('run.trabajo') }))).toBeVisible();
@@ -164,22 +177,25 @@ async function rutinaConFoto(movil) {
   await relojLegible(pagina);
   await pantalla('entreno-foto');
 
-  await pagina.getByLabel('Pausar', { exact: true }).click();
+  await pagina.getByLabel(t('run.pausar'), { exact: true }).click();
   await pagina.clock.runFor(4000);
   await expect(texto(pagina, t('run.pausado'))).toBeVisible();
   await pantalla('entreno-pausa');
-  await pagina.getByLabel('Reanudar', { exact: true }).click();
-  await pagina.getByLabel('Siguiente', { exact: true }).click();
+  await pagina.getByLabel(t('run.reanudar'), { exact: true }).click();
+  await pagina.getByLabel(t('run.siguiente'), { exact: true }).click();
   await expect(texto(pagina, t('run.sigue', { x: 'Flexiones diamante' }))).toBeVisible();
   await pantalla('entreno-descanso');
-  await pagina.getByLabel('Siguiente', { exact: true }).click();
-  await expect(texto(pagina, t('run.reps', { n: 10 }))).toBeVisible();
+  await pagina.getByLabel(t('run.siguiente'), { exact: true }).click();
+  // Las repeticiones son la cifra grande; el tiempo que va, la pequeña
+  await expect(pagina.getByTestId('reps')).toHaveText('10');
+  await expect(texto(pagina, t('run.reps', { n: 10 }).replace('10', '').trim())).toBeVisible();
   await pagina.clock.runFor(3000);
-  await relojLegible(pagina);
+  await expect(pagina.getByTestId('reloj')).toHaveText('0:03');
+  await relojLegible(pagina, 'reps');
   await pantalla('entreno-repeticiones');
   await boton(pagina, t('run.listo')).click();
   for (let i = 0; i < 12 && !(await texto(pagina, t('run.terminado')).isVisible()); i++) {
-    await pagina.getByLabel('Siguiente', { exact: true }).click();
+    await pagina.getByLabel(t('run.siguiente'), { exact: true }).click();
   }
   await expect(texto(pagina, t('run.terminado'))).toBeVisible();
   await pantalla('entreno-terminado');
@@ -263,7 +279,9 @@ async function respaldo(movil, otroTelefono) {
   const archivo = test.info().outputPath(descarga.suggestedFilename());
   await descarga.saveAs(archivo);
   await texto(pagina, t('mas.acerca')).click();
-  await expect(texto(pagina, t('acerca.soporte'))).toBeVisible();
+  // Con la web de ejemplo de app.json, sin los enlaces que no cargarían
+  await expect(texto(pagina, t('acerca.desarrollado'))).toBeVisible();
+  await expect(texto(pagina, t('acerca.soporte'))).toHaveCount(0);
   await pantalla('acerca');
 
   const otro = await otroTelefono();
@@ -302,8 +320,10 @@ for (const [recorrido, andar] of Object.entries(RECORRIDOS)) {
     rmSync(join(SALIDA, 'recorridos', carpeta), { recursive: true, force: true });
     let n = 0;
     const faltas = [];
+    const areas = [];
     // Un teléfono con el reloj de la página en su sitio; cada `pantalla` se captura y se revisa:
-    // se anotan sus controles sin nombre, sin papel o fuera de alcance y sus textos cortados
+    // se anotan sus controles sin nombre, sin papel, fuera de alcance o de área de toque pequeña, sus
+    // textos cortados o del otro idioma y las faltas graves de axe; se mide el área de cada control
     const telefono = async (pagina, contexto) => {
       await pagina.clock.install({ time: INICIO });
       const pantalla = async (nombre) => {
@@ -317,6 +337,9 @@ for (const [recorrido, andar] of Object.entries(RECORRIDOS)) {
         ]) {
           faltas.push(...lista.map((x) => `${nombre}: ${que}: ${x}`));
         }
+        const revision = await revisarControles(pagina, idioma, DATOS_USUARIO);
+        faltas.push(...revision.faltas.map((x) => `${nombre}: ${x}`));
+        areas.push([`${String(n).padStart(2, '0')}-${nombre}`, revision.tabla]);
         return ruta;
       };
       return { pagina, contexto, pantalla, t: textosApp(idioma), locale, avisos };
@@ -326,6 +349,7 @@ for (const [recorrido, andar] of Object.entries(RECORRIDOS)) {
       return telefono(pagina, contexto);
     };
     await andar(await telefono(page, context), otroTelefono);
+    escribirTablaAreas(carpeta, areas);
     expect(faltas).toEqual([]);
   });
 }

@@ -15,7 +15,7 @@ test('tras la primera visita la app abre sin red y corre un Tabata', async ({ co
   await page.getByText('Tabata', { exact: true }).first().click();
   await expect(page.getByText('Total 4:00')).toBeVisible();
   await page.getByText('Start', { exact: true }).click();
-  await expect(page.getByLabel('Pausar', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Pause', { exact: true })).toBeVisible();
   await expect(page.getByTestId('reloj')).toHaveText(/^0:\d\d$/);
   await capturar(page, 'sin-red-entreno');
 });

@@ -1,21 +1,25 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useIdioma } from '../i18n/useIdioma';
 import { alertaActual, cerrarAlerta, suscribirAlertas, type BotonAlerta } from '../services/colaAlertas';
-import { colores } from '../theme/colores';
+import type { Paleta } from '../theme/colores';
+import { usePaleta } from '../theme/esquema';
 import type { AnfitrionAlertas } from './AlertasHost.types';
+import { Boton } from './Boton';
+import { Dialogo } from './Dialogo';
 
-const colorBoton: Record<BotonAlerta['estilo'], string> = {
-  cancelar: colores.texto,
-  destructivo: colores.peligro,
-  normal: colores.marca,
-};
+const colorBoton = (paleta: Paleta): Record<BotonAlerta['estilo'], string> => ({
+  cancelar: paleta.texto,
+  destructivo: paleta.peligro,
+  normal: paleta.marca,
+});
 
 // Diálogo de la app que muestra las alertas pendientes en la web
 export const AlertasHost = (() => {
   const alerta = useSyncExternalStore(suscribirAlertas, alertaActual);
   const { t } = useIdioma();
+  const colores = colorBoton(usePaleta());
   if (!alerta) return null;
 
   const cerrar = () => cerrarAlerta(alerta);
@@ -29,7 +33,7 @@ export const AlertasHost = (() => {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={descartar}>
+      <Dialogo onCerrar={descartar}>
         <Dialog.Title>{alerta.titulo}</Dialog.Title>
         {alerta.detalle ? (
           <Dialog.Content>
@@ -38,16 +42,16 @@ export const AlertasHost = (() => {
         ) : null}
         <Dialog.Actions>
           {alerta.botones.length === 0 ? (
-            <Button onPress={cerrar}>{t('comun.aceptar')}</Button>
+            <Boton onPress={cerrar}>{t('comun.aceptar')}</Boton>
           ) : (
             alerta.botones.map((boton, i) => (
-              <Button key={i} textColor={colorBoton[boton.estilo]} onPress={() => pulsar(boton)}>
+              <Boton key={i} textColor={colores[boton.estilo]} onPress={() => pulsar(boton)}>
                 {boton.texto}
-              </Button>
+              </Boton>
             ))
           )}
         </Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }) satisfies AnfitrionAlertas;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { useAlmacen } from '../data/datos';
 import type { Medio } from '../engine/modelo';
-import { colores } from '../theme/colores';
+import { estilosConPaleta, usePaleta } from '../theme/esquema';
 import { radio } from '../theme/espaciado';
 import { Icono } from './iconos/Icono';
 import { perezosa } from './perezosa';
@@ -22,10 +22,11 @@ interface Resuelto {
   url?: string;
 }
 
-// El icono que ocupa el marco mientras no hay archivo
-const iconoDe = (tipo?: Medio['tipo']) => (
-  <Icono name={tipo === 'video' ? 'video-outline' : 'dumbbell'} size={24} color={colores.apagado} />
-);
+// El icono que ocupa el marco mientras no hay archivo, en el color apagado del esquema
+function IconoMedio({ tipo }: { tipo?: Medio['tipo'] }) {
+  return <Icono name={tipo === 'video' ? 'video-outline' : 'dumbbell'} size={24} color={usePaleta().apagado} />;
+}
+const iconoDe = (tipo?: Medio['tipo']) => <IconoMedio tipo={tipo} />;
 
 // El reproductor de vídeo llega con el primer vídeo que se ve; mientras, o si no llega, su icono
 const VideoBucle = perezosa(async () => (await import('./VideoBucle')).VideoBucle, {
@@ -36,6 +37,7 @@ const VideoBucle = perezosa(async () => (await import('./VideoBucle')).VideoBucl
 // Marco con la foto o el vídeo de un ejercicio, o un icono mientras no hay archivo
 export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Props) {
   const almacen = useAlmacen();
+  const estilos = useEstilos();
   const [resuelto, setResuelto] = useState<Resuelto>();
   const id = medio?.id;
 
@@ -68,11 +70,13 @@ export function MedioVista({ medio, estilo, redondeo = radio.md, pausado }: Prop
   );
 }
 
-const estilos = StyleSheet.create({
-  marco: {
-    backgroundColor: colores.superficie2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    marco: {
+      backgroundColor: c.superficie2,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colores } from '../theme/colores';
+import { estilosConPaleta } from '../theme/esquema';
 import { spacing } from '../theme/espaciado';
 
 interface Props {
@@ -11,8 +11,10 @@ interface Props {
 
 // Cuerpo desplazable de una pantalla, centrado y con ancho máximo
 export function Pantalla({ children, estilo }: Props) {
+  const estilos = useEstilos();
   return (
     <ScrollView
+      testID="marco-pantalla"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, estilo]}
       keyboardShouldPersistTaps="handled"
@@ -22,13 +24,15 @@ export function Pantalla({ children, estilo }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: colores.fondo },
-  contenido: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xl * 3,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    pantalla: { flex: 1, backgroundColor: c.fondo },
+    contenido: {
+      padding: spacing.lg,
+      paddingBottom: spacing.xl * 3,
+      width: '100%',
+      maxWidth: 720,
+      alignSelf: 'center',
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colores } from '../theme/colores';
+import { estilosConPaleta } from '../theme/esquema';
 import { spacing } from '../theme/espaciado';
 
 interface Props {
@@ -13,6 +13,7 @@ interface Props {
 
 // Sección con cabecera opcional: título a la izquierda y un elemento a la derecha
 export function Seccion({ titulo, derecha, children }: Props) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.seccion}>
       {titulo || derecha ? (
@@ -28,13 +29,15 @@ export function Seccion({ titulo, derecha, children }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  seccion: { marginBottom: spacing.xl },
-  cabecera: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing.sm,
-  },
-  titulo: { color: colores.apagado, textTransform: 'uppercase', letterSpacing: 1 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    seccion: { marginBottom: spacing.xl },
+    cabecera: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: spacing.sm,
+    },
+    titulo: { color: c.apagado, textTransform: 'uppercase', letterSpacing: 1 },
+  }),
+);

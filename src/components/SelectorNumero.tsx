@@ -5,11 +5,14 @@ export function SelectorNumero({ etiqueta, valor, onCambio, min = 1, max = 99 }:
   return (
     <Selector
       etiqueta={etiqueta}
-      texto={String(valor)}
-      menos={() => onCambio(Math.max(valor - 1, min))}
-      mas={() => onCambio(Math.min(valor + 1, max))}
-      puedeMenos={valor > min}
-      puedeMas={valor < max}
+      valor={valor}
+      onCambio={onCambio}
+      min={min}
+      max={max}
+      tipo="cuenta"
+      formato={String}
+      subir={(v) => Math.min(v + 1, max)}
+      bajar={(v) => Math.max(v - 1, min)}
     />
   );
 }

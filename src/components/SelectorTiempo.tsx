@@ -7,11 +7,14 @@ export function SelectorTiempo({ etiqueta, valor, onCambio, min = 0, max = 10800
   return (
     <Selector
       etiqueta={etiqueta}
-      texto={formatoReloj(valor)}
-      menos={() => onCambio(bajarTiempo(valor, min))}
-      mas={() => onCambio(subirTiempo(valor, max))}
-      puedeMenos={valor > min}
-      puedeMas={valor < max}
+      valor={valor}
+      onCambio={onCambio}
+      min={min}
+      max={max}
+      tipo="tiempo"
+      formato={formatoReloj}
+      subir={(v) => subirTiempo(v, max)}
+      bajar={(v) => bajarTiempo(v, min)}
     />
   );
 }

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colores } from '../theme/colores';
+import { estilosConPaleta } from '../theme/esquema';
 import { radio } from '../theme/espaciado';
 
 // Tarjeta llena sobre la superficie, con esquinas redondeadas, que agrupa filas
 export function Tarjeta({ children }: { children: ReactNode }) {
+  const estilos = useEstilos();
   return (
     <Card mode="contained" style={estilos.tarjeta}>
       {children}
@@ -14,6 +15,8 @@ export function Tarjeta({ children }: { children: ReactNode }) {
   );
 }
 
-const estilos = StyleSheet.create({
-  tarjeta: { backgroundColor: colores.superficie, borderRadius: radio.xl, overflow: 'hidden' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    tarjeta: { backgroundColor: c.superficie, borderRadius: radio.xl, overflow: 'hidden' },
+  }),
+);

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Button } from 'react-native-paper';
 
 import { useDatos } from '../data/datos';
 import { useIdioma } from '../i18n/useIdioma';
+import { Boton } from './Boton';
 import { Cargando } from './Cargando';
 import { Vacio } from './Vacio';
 
@@ -20,9 +20,9 @@ export function FalloCarga({ onReintentar }: { onReintentar: () => void }) {
   const { t } = useIdioma();
   return (
     <Vacio icono="alert-circle-outline" titulo={t('comun.sinCargar')}>
-      <Button mode="contained" onPress={onReintentar}>
+      <Boton mode="contained" onPress={onReintentar}>
         {t('comun.reintentar')}
-      </Button>
+      </Boton>
     </Vacio>
   );
 }

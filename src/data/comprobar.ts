@@ -3,12 +3,13 @@
 // (de una versión más nueva) se quedan como están.
 import { SONIDOS } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
-import { AJUSTES_INICIALES, type Ajustes, type Idioma } from './modelo';
+import { AJUSTES_INICIALES, type Ajustes, type Idioma, type ModoTema } from './modelo';
 import type { Registro } from './normalizar';
 
 const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
 const MODOS_RAPIDOS: readonly ModoRapido[] = ['tabata', 'intervalos', 'emom', 'amrap'];
 const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
+const TEMAS: readonly ModoTema[] = ['auto', 'claro', 'oscuro'];
 
 export const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
 const esTexto = (v: unknown): v is string => typeof v === 'string';
@@ -54,6 +55,7 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
 
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
+  tema: esTexto,
   sonido: (v) => typeof v === 'boolean',
   voz: (v) => typeof v === 'boolean',
   vozCuenta: (v) => typeof v === 'boolean',
@@ -71,9 +73,12 @@ export interface AjustesLeidos {
 }
 
 /**
- * Los ajustes iniciales con los campos guardados encima. Un idioma que la app no conoce sigue
- * al teléfono («auto») sin contar como daño.
+ * Los ajustes iniciales con los campos guardados encima. Un idioma o un aspecto que la app no conoce
+ * (de una versión más nueva) sigue al teléfono («auto») sin contar como daño.
  */
+const desconocido = (campo: string, dato: unknown) =>
+  (campo === 'idioma' && !esUno(IDIOMAS)(dato)) || (campo === 'tema' && !esUno(TEMAS)(dato));
+
 export function comprobarAjustes(valor: unknown): AjustesLeidos {
   if (!esRegistro(valor)) return { ajustes: AJUSTES_INICIALES, danado: true };
   const buenos: Record<string, unknown> = {};
@@ -85,7 +90,7 @@ export function comprobarAjustes(valor: unknown): AjustesLeidos {
       danado = true;
       continue;
     }
-    buenos[campo] = campo === 'idioma' && !esUno(IDIOMAS)(dato) ? 'auto' : dato;
+    buenos[campo] = desconocido(campo, dato) ? 'auto' : dato;
   }
   return { ajustes: { ...AJUSTES_INICIALES, ...buenos } as Ajustes, danado };
 }

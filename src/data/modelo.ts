@@ -4,8 +4,12 @@ import type { ConfigRapida, Entreno, ModoRapido, Rutina } from '../engine/modelo
 
 export type Idioma = 'auto' | 'es' | 'en';
 
+/** Aspecto: el del sistema, claro u oscuro */
+export type ModoTema = 'auto' | 'claro' | 'oscuro';
+
 export interface Ajustes {
   readonly idioma: Idioma;
+  readonly tema: ModoTema;
   readonly sonido: boolean;
   readonly voz: boolean;
   readonly vozCuenta: boolean;
@@ -19,6 +23,7 @@ export interface Ajustes {
 
 export const AJUSTES_INICIALES: Ajustes = {
   idioma: 'auto',
+  tema: 'auto',
   sonido: true,
   voz: true,
   vozCuenta: false,

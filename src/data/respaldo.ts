@@ -4,7 +4,7 @@ import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import { configAcotada } from '../engine/limites';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { esModoRapido } from '../engine/presets';
-import type { Ajustes, Idioma } from './modelo';
+import type { Ajustes, Idioma, ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
 export const FORMATO_AJUSTES = 'zelko-ajustes';
@@ -74,6 +74,7 @@ export function leerHistorial(valor: unknown): HistorialLeido {
 }
 
 const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
+const TEMAS: readonly ModoTema[] = ['auto', 'claro', 'oscuro'];
 const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio'] as const;
 const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Object.hasOwn(SONIDOS, v);
 
@@ -83,6 +84,7 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   if (!esRegistro(ajustes)) throw new Error(RESPALDO_DANADO);
   const tomados: { -readonly [K in keyof Ajustes]?: Ajustes[K] } = {};
   if (IDIOMAS.includes(ajustes.idioma as Idioma)) tomados.idioma = ajustes.idioma as Idioma;
+  if (TEMAS.includes(ajustes.tema as ModoTema)) tomados.tema = ajustes.tema as ModoTema;
   for (const clave of INTERRUPTORES) {
     const v = ajustes[clave];
     if (typeof v === 'boolean') tomados[clave] = v;

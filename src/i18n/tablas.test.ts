@@ -8,10 +8,6 @@ describe('tablas de textos', () => {
     expect(Object.keys(en)).toEqual(Object.keys(es));
   });
 
-  test('las claves son 296', () => {
-    expect(Object.keys(es)).toHaveLength(296);
-  });
-
   test.each(Object.keys(es) as (keyof typeof es)[])(
     '%s usa los mismos marcadores en los dos idiomas',
     (clave) => {

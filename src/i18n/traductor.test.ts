@@ -18,6 +18,22 @@ describe('traductor', () => {
     ['es', 'run.voz.sigue', { x: 'Burpees' }, 'Sigue Burpees'],
     ['en', 'importar.error', { x: 'the code is damaged' }, "Couldn't import: the code is damaged. Nothing was added, and your workouts are kept."],
     ['es', 'importar.error', { x: 'el código está dañado' }, 'No se pudo importar: el código está dañado. No se agregó nada y tus rutinas se conservan.'],
+    // Una cuenta de uno toma la forma singular del idioma; 0 y las demás, la plural
+    ['en', 'run.reps', { n: 1 }, '1 rep'],
+    ['es', 'run.reps', { n: 1 }, '1 repetición'],
+    ['en', 'run.reps', { n: 0 }, '0 reps'],
+    ['es', 'run.reps', { n: 0 }, '0 repeticiones'],
+    ['en', 'run.reps', { n: 2 }, '2 reps'],
+    ['en', 'run.reps', { n: 1.5 }, '1.5 reps'],
+    ['es', 'run.voz.reps', { x: 'Burpees', n: 1 }, 'Burpees, 1 repetición'],
+    ['en', 'rutinas.resumen', { e: 1, t: '0:30' }, '1 exercise · 0:30'],
+    ['es', 'rutinas.resumen', { e: 1, t: '0:30' }, '1 ejercicio · 0:30'],
+    ['es', 'rutinas.resumenReps', { e: 1, t: '0:30' }, '1 ejercicio · 0:30 + repeticiones'],
+    ['en', 'run.rondasHechas', { n: 1 }, '1 round'],
+    ['es', 'historial.rondas', { n: 1 }, '1 ronda'],
+    // Sin forma singular en la tabla, el texto de siempre
+    ['en', 'rutina.bloqueN', { n: 1 }, 'Block 1'],
+    ['en', 'run.reps', { n: '1' }, '1 reps'],
   ])('%s %s con %j', (idioma, clave, valores, esperado) => {
     expect(traductor(idioma)(clave as Clave, valores)).toBe(esperado);
   });
@@ -30,6 +46,17 @@ describe('traductor', () => {
   test.each(['es', 'en'])('una clave que no está en ninguna tabla se devuelve igual (%s)', (i) => {
     expect(sinTipos(traductor(i))('no.existe')).toBe('no.existe');
     expect(sinTipos(traductor(i))('no.existe', { n: 1 })).toBe('no.existe');
+  });
+
+  test('sin Intl.PluralRules, uno es singular y lo demás plural', () => {
+    const original = Intl.PluralRules;
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+    try {
+      expect([1, 0, 2].map((n) => traductor('en')('run.reps', { n }))).toEqual(['1 rep', '0 reps', '2 reps']);
+      expect(traductor('es')('run.reps', { n: 1 })).toBe('1 repetición');
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: original, configurable: true });
+    }
   });
 
   test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(

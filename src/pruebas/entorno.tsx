@@ -10,7 +10,9 @@ import { ContextoAlmacen, ContextoDatos } from '../data/datos';
 import { AJUSTES_INICIALES, type Datos } from '../data/modelo';
 import { unirTrozos } from '../data/trozos';
 import { ServiciosProvider, type Servicios } from '../services/servicios';
-import { theme } from '../theme/tema';
+import type { Esquema } from '../theme/colores';
+import { EsquemaProvider } from '../theme/esquema';
+import { TEMAS } from '../theme/tema';
 
 /** Servicios que no hacen nada y lo apuntan todo; cada prueba cambia los que le importan */
 export type ServiciosFalsos = jest.Mocked<Omit<Servicios, 'sonido' | 'voz' | 'prepararArchivo'>> & {
@@ -86,17 +88,24 @@ export interface Entorno {
   readonly datos?: Datos;
   readonly almacen?: Almacen;
   readonly servicios?: Servicios;
+  /** Sin esquema, el oscuro */
+  readonly esquema?: Esquema;
 }
 
 let almacenVacio: Almacen | undefined;
 
-/** La pantalla dentro del tema, los datos, el almacén (uno vacío si no se da) y los servicios */
-export function conEntorno(pantalla: ReactElement, { datos, almacen, servicios }: Entorno = {}): ReactElement {
+/** La pantalla dentro del esquema y su tema, los datos, el almacén (uno vacío si no se da) y los servicios */
+export function conEntorno(
+  pantalla: ReactElement,
+  { datos, almacen, servicios, esquema = 'oscuro' }: Entorno = {},
+): ReactElement {
   const conDatos = datos ? <ContextoDatos.Provider value={datos}>{pantalla}</ContextoDatos.Provider> : pantalla;
   return (
     <ServiciosProvider value={servicios ?? serviciosFalsos()}>
       <ContextoAlmacen.Provider value={almacen ?? (almacenVacio ??= crearAlmacen(crearArchivosNode()))}>
-        <PaperProvider theme={theme}>{conDatos}</PaperProvider>
+        <EsquemaProvider value={esquema}>
+          <PaperProvider theme={TEMAS[esquema]}>{conDatos}</PaperProvider>
+        </EsquemaProvider>
       </ContextoAlmacen.Provider>
     </ServiciosProvider>
   );

@@ -9,8 +9,8 @@ import type { Apartado } from '../data/modelo';
 import type { Traductor } from '../i18n/traductor';
 import { useIdioma } from '../i18n/useIdioma';
 import { useServicios } from '../services/servicios';
-import { colores } from '../theme/colores';
 import { spacing } from '../theme/espaciado';
+import { estilosConPaleta, usePaleta } from '../theme/esquema';
 
 /** La frase de lo apartado de un documento: con su cuenta, o el documento entero */
 export function textoApartado(t: Traductor, { documento, registros }: Apartado): string {
@@ -27,6 +27,8 @@ export function AvisosDatos({ children }: { children: ReactNode }) {
   const { t } = useIdioma();
   const { avisar } = useServicios();
   const insets = useSafeAreaInsets();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
 
   // Una vez por carga: cambiar de idioma no lo repite
   const contados = useRef<readonly Apartado[]>([]);
@@ -42,7 +44,7 @@ export function AvisosDatos({ children }: { children: ReactNode }) {
     <View style={estilos.raiz}>
       {franja ? (
         <View accessibilityRole="alert" style={[estilos.franja, { paddingTop: insets.top + spacing.sm }]}>
-          <Icono name="alert-circle-outline" size={20} color={colores.texto} />
+          <Icono name="alert-circle-outline" size={20} color={paleta.sobreMarcaSuave} />
           <Text variant="bodyMedium" style={estilos.texto}>
             {t(franja === 'lleno' ? 'aviso.lleno' : 'aviso.sinAlmacen')}
           </Text>
@@ -56,17 +58,19 @@ export function AvisosDatos({ children }: { children: ReactNode }) {
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  franja: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-    backgroundColor: colores.marcaSuave,
-    borderBottomColor: colores.marca,
-    borderBottomWidth: 1,
-  },
-  texto: { flex: 1, color: colores.texto },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    raiz: { flex: 1 },
+    franja: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+      backgroundColor: c.marcaSuave,
+      borderBottomColor: c.marca,
+      borderBottomWidth: 1,
+    },
+    texto: { flex: 1, color: c.sobreMarcaSuave },
+  }),
+);

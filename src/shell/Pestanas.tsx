@@ -5,7 +5,7 @@ import { Icono } from '../components/iconos/Icono';
 import type { NombreIcono } from '../components/nombreIcono';
 import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';
-import { colores } from '../theme/colores';
+import { usePaleta } from '../theme/esquema';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
@@ -16,14 +16,15 @@ function icono(nombre: NombreIcono) {
 // Las pestañas de la app, con sus títulos en el idioma actual
 export function Pestanas() {
   const { t } = useIdioma();
+  const paleta = usePaleta();
   return (
     <Tabs
       screenOptions={{
-        ...opcionesCabecera,
-        tabBarStyle: { backgroundColor: colores.superficie, borderTopColor: colores.borde },
-        tabBarActiveTintColor: colores.marca,
-        tabBarInactiveTintColor: colores.apagado,
-        sceneStyle: { backgroundColor: colores.fondo },
+        ...opcionesCabecera(paleta),
+        tabBarStyle: { backgroundColor: paleta.superficie, borderTopColor: paleta.borde },
+        tabBarActiveTintColor: paleta.marca,
+        tabBarInactiveTintColor: paleta.apagado,
+        sceneStyle: { backgroundColor: paleta.fondo },
       }}
     >
       <Tabs.Screen

@@ -1,27 +1,30 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Boton } from '../components/Boton';
 import { Vacio } from '../components/Vacio';
 import { useDatos } from '../data/datos';
 import { useIdioma } from '../i18n/useIdioma';
-import { colores } from '../theme/colores';
+import { estilosConPaleta } from '../theme/esquema';
 
 // El almacenamiento no se abre a tiempo: se dice, con lo que sigue a salvo, y se deja reintentar;
 // cubre la app entera, que sigue montada debajo
 export function SinAbrir() {
   const { reintentarCarga } = useDatos();
   const { t } = useIdioma();
+  const estilos = useEstilos();
   return (
     <View style={estilos.raiz}>
       <Vacio icono="timer-sync-outline" titulo={t('abrir.titulo')} detalle={t('abrir.detalle')}>
-        <Button mode="contained" onPress={reintentarCarga}>
+        <Boton mode="contained" onPress={reintentarCarga}>
           {t('comun.reintentar')}
-        </Button>
+        </Boton>
       </Vacio>
     </View>
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', backgroundColor: colores.fondo },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    raiz: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', backgroundColor: c.fondo },
+  }),
+);

@@ -1,9 +1,11 @@
 // Estilo común de las cabeceras de la pila y de las pestañas
-import { colores } from './colores';
+import type { Paleta } from './colores';
 
-export const opcionesCabecera = {
-  headerStyle: { backgroundColor: colores.fondo },
-  headerTintColor: colores.texto,
-  headerTitleStyle: { color: colores.texto },
-  headerShadowVisible: false,
-} as const;
+export function opcionesCabecera(paleta: Paleta) {
+  return {
+    headerStyle: { backgroundColor: paleta.fondo },
+    headerTintColor: paleta.texto,
+    headerTitleStyle: { color: paleta.texto },
+    headerShadowVisible: false,
+  } as const;
+}

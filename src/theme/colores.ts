@@ -1,7 +1,41 @@
 import type { ModoEntreno, TipoSegmento } from '../engine/modelo';
+import { conAlfa, mezclar, tintaSobre } from './contraste';
 
-// Paleta oscura de la app
-export const colores = {
+/** Aspecto de la app: oscuro (el de siempre) o claro */
+export type Esquema = 'oscuro' | 'claro';
+
+type ModoMosaico = Exclude<ModoEntreno, 'rutina'>;
+
+/** Los colores con nombre de un esquema; cada texto se lee sobre cada superficie (AA) */
+export interface Paleta {
+  /** Fondo de cada pantalla, de la cabecera y de la espera */
+  readonly fondo: string;
+  /** Tarjetas, filas de los selectores, barra de pestañas */
+  readonly superficie: string;
+  /** Segundo nivel: marco de los medios, filas de ejercicio, diálogos */
+  readonly superficie2: string;
+  readonly borde: string;
+  readonly texto: string;
+  /** Texto secundario: descripciones, títulos de sección, iconos de relleno */
+  readonly apagado: string;
+  /** Color de la marca: botones principales, acentos */
+  readonly marca: string;
+  /** Texto e iconos sobre la marca */
+  readonly sobreMarca: string;
+  /** Contenedor suave de la marca */
+  readonly marcaSuave: string;
+  readonly sobreMarcaSuave: string;
+  readonly acento: string;
+  readonly peligro: string;
+  readonly exito: string;
+  /** Color de cada temporizador en el inicio */
+  readonly modo: Readonly<Record<ModoMosaico, string>>;
+}
+
+/** Tintas fijas, iguales en los dos esquemas */
+export const TINTA = { clara: '#FFFFFF', oscura: '#0B0B0F' } as const;
+
+const OSCURA: Paleta = {
   fondo: '#0B0B0F',
   superficie: '#16161D',
   superficie2: '#20202A',
@@ -9,14 +43,38 @@ export const colores = {
   texto: '#F5F5F7',
   apagado: '#9A9AA8',
   marca: '#FF5A1F',
+  sobreMarca: TINTA.oscura,
   marcaSuave: '#3A1E12',
-  peligro: '#EF4444',
+  sobreMarcaSuave: '#FFD9CC',
+  acento: '#FFB020',
+  peligro: '#F87171',
   exito: '#22C55E',
-  blanco: '#FFFFFF',
-  negro: '#000000',
-} as const;
+  modo: { tabata: '#FF5A1F', intervalos: '#22C55E', emom: '#3B82F6', amrap: '#EF4444', cronometro: '#A855F7' },
+};
 
-// Fondo de la pantalla de entreno según el tipo de paso
+const CLARA: Paleta = {
+  fondo: '#F6F6F9',
+  superficie: '#FFFFFF',
+  superficie2: '#EFEFF4',
+  borde: '#D4D4DD',
+  texto: '#16161D',
+  apagado: '#5B5B69',
+  marca: '#B93C0A',
+  sobreMarca: TINTA.clara,
+  marcaSuave: '#FFE8DC',
+  sobreMarcaSuave: '#4A1A05',
+  acento: '#8A5300',
+  peligro: '#B91C1C',
+  exito: '#166534',
+  modo: { tabata: '#B93C0A', intervalos: '#15803D', emom: '#1D4ED8', amrap: '#B91C1C', cronometro: '#7E22CE' },
+};
+
+export const PALETAS: Readonly<Record<Esquema, Paleta>> = { oscuro: OSCURA, claro: CLARA };
+
+/** Opacidad del fondo de la caja del icono de un mosaico, sobre la superficie */
+export const ALFA_CAJA_MOSAICO = 0x26 / 0xff;
+
+// Fondo de la pantalla de entreno según el tipo de paso; el mismo en los dos esquemas
 export const colorFase: Readonly<Record<TipoSegmento, string>> = {
   preparacion: '#D97706',
   trabajo: '#15803D',
@@ -26,28 +84,32 @@ export const colorFase: Readonly<Record<TipoSegmento, string>> = {
   descansoBloque: '#6D28D9',
 };
 
-// Lo que se dibuja sobre el color del paso
-export const sobreFase = {
-  texto: colores.blanco,
-  suave: 'rgba(255,255,255,0.85)',
-  boton: 'rgba(255,255,255,0.22)',
-  pista: 'rgba(255,255,255,0.25)',
-  velo: 'rgba(0,0,0,0.45)',
-} as const;
+/** Capa negra que oscurece el color del paso en pausa */
+export const VELO_PAUSA = { color: '#000000', alfa: 0.45 } as const;
 
-// Color de cada temporizador en el inicio
-export const colorModo: Readonly<Record<Exclude<ModoEntreno, 'rutina'>, string>> = {
-  tabata: colores.marca,
-  intervalos: colores.exito,
-  emom: '#3B82F6',
-  amrap: colores.peligro,
-  cronometro: '#A855F7',
-};
+/** Lo que se dibuja sobre el color de un paso */
+export interface TintasFase {
+  /** El color del paso, con el velo encima en pausa: sobre él se leen textos e iconos */
+  readonly fondo: string;
+  /** Textos, iconos y el relleno de los botones */
+  readonly tinta: string;
+  /** Pista de la barra de progreso */
+  readonly pista: string;
+}
 
-// Cronómetro: botón de arrancar y vueltas más rápida y más lenta
+/** La tinta clara u oscura que se lee sobre el paso (oscura sobre ámbar, clara con el velo) */
+export function tintasFase(tipo: TipoSegmento, pausado: boolean): TintasFase {
+  const fondo = pausado ? mezclar(VELO_PAUSA.color, colorFase[tipo], VELO_PAUSA.alfa) : colorFase[tipo];
+  const tinta = tintaSobre(fondo, [TINTA.clara, TINTA.oscura]);
+  return { fondo, tinta, pista: conAlfa(tinta, 0.25) };
+}
+
+// Cronómetro: los botones de arrancar y detener llevan tinta clara en los dos esquemas
 export const colorCronometro = {
   arrancar: colorFase.trabajo,
-  detener: colores.peligro,
-  rapida: colores.exito,
-  lenta: colores.peligro,
+  detener: colorFase.descanso,
+  sobreBoton: TINTA.clara,
 } as const;
+
+/** El código QR: módulos negros sobre blanco en los dos esquemas */
+export const COLORES_QR = { claro: '#FFFFFF', oscuro: '#000000' } as const;

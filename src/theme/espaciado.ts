@@ -28,3 +28,10 @@ export const letra = {
   titular: 28,
   cifra: 48,
 } as const;
+
+// Lado mínimo del área que responde a un toque, en puntos: 48 en toda la app, más en el entreno
+export const objetivo = {
+  minimo: 48,
+  entreno: 64,
+  entrenoGrande: 80,
+} as const;

@@ -1,29 +1,38 @@
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colores } from './colores';
+import { PALETAS, type Esquema } from './colores';
 
-// Tema oscuro de Material 3 con los colores de la marca
-export const theme: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: {
-    ...MD3DarkTheme.colors,
-    primary: colores.marca,
-    onPrimary: '#FFFFFF',
-    primaryContainer: colores.marcaSuave,
-    onPrimaryContainer: '#FFD9CC',
-    secondary: '#FFB020',
-    background: colores.fondo,
-    surface: colores.superficie,
-    surfaceVariant: colores.superficie2,
-    onSurface: colores.texto,
-    onSurfaceVariant: colores.apagado,
-    outline: colores.borde,
-    error: colores.peligro,
-    elevation: {
-      ...MD3DarkTheme.colors.elevation,
-      level1: colores.superficie,
-      level2: colores.superficie2,
-      level3: colores.superficie2,
+const BASE: Readonly<Record<Esquema, MD3Theme>> = { oscuro: MD3DarkTheme, claro: MD3LightTheme };
+
+// Tema de Material 3 del esquema, con los colores de la paleta
+function crearTema(esquema: Esquema): MD3Theme {
+  const base = BASE[esquema];
+  const p = PALETAS[esquema];
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: p.marca,
+      onPrimary: p.sobreMarca,
+      primaryContainer: p.marcaSuave,
+      onPrimaryContainer: p.sobreMarcaSuave,
+      secondary: p.acento,
+      background: p.fondo,
+      onBackground: p.texto,
+      surface: p.superficie,
+      surfaceVariant: p.superficie2,
+      onSurface: p.texto,
+      onSurfaceVariant: p.apagado,
+      outline: p.borde,
+      error: p.peligro,
+      elevation: {
+        ...base.colors.elevation,
+        level1: p.superficie,
+        level2: p.superficie2,
+        level3: p.superficie2,
+      },
     },
-  },
-};
+  };
+}
+
+export const TEMAS: Readonly<Record<Esquema, MD3Theme>> = { oscuro: crearTema('oscuro'), claro: crearTema('claro') };

@@ -6,7 +6,7 @@ import { crearArchivosNode } from '../../archivos/archivosNode';
 import { crearAlmacen } from '../../data/crearAlmacen';
 import { ContextoAlmacen } from '../../data/datos';
 import type { Medio } from '../../engine/modelo';
-import { colores } from '../../theme/colores';
+import { PALETAS } from '../../theme/colores';
 import { MedioVista } from '../MedioVista';
 
 
@@ -43,7 +43,7 @@ async function responder(id: string, url?: string) {
 const foto = (id: string): Medio => ({ id, tipo: 'foto', mime: 'image/jpeg' });
 const video = (id: string): Medio => ({ id, tipo: 'video', mime: 'video/mp4' });
 
-const icono = () => screen.UNSAFE_queryAllByProps({ color: colores.apagado })[0]?.props.name;
+const icono = () => screen.UNSAFE_queryAllByProps({ color: PALETAS.oscuro.apagado })[0]?.props.name;
 const imagen = () => screen.UNSAFE_queryByType(Image)?.props.source;
 
 describe('MedioVista', () => {

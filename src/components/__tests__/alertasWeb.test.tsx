@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { avisar, confirmar, elegir } from '../../services/alertas.web';
-import { colores } from '../../theme/colores';
-import { theme } from '../../theme/tema';
+import { PALETAS } from '../../theme/colores';
+import { TEMAS } from '../../theme/tema';
 import { AlertasHost } from '../AlertasHost.web';
 
 jest.mock('../../i18n/useIdioma', () => {
@@ -14,7 +14,7 @@ jest.mock('../../i18n/useIdioma', () => {
 
 async function dibujarAnfitrion() {
   await renderAsync(
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={TEMAS.oscuro}>
       <AlertasHost />
     </PaperProvider>,
   );
@@ -47,8 +47,8 @@ describe('alertas en la web', () => {
     await act(async () => confirmar('¿Borrar?', 'No se puede deshacer.', jest.fn(), 'Borrar', 'Cancelar'));
     expect(textos()).toEqual(['¿Borrar?', 'No se puede deshacer.', 'Cancelar', 'Borrar']);
     expect(botones().map((b) => StyleSheet.flatten(b.props.style).color)).toEqual([
-      colores.texto,
-      colores.peligro,
+      PALETAS.oscuro.texto,
+      PALETAS.oscuro.peligro,
     ]);
     fireEvent.press(boton('Cancelar'));
   });

@@ -106,8 +106,14 @@ describe('carga', () => {
 
   test('los ajustes guardados ganan, los campos que faltan toman su valor inicial y ultimos se conserva', async () => {
     const ultimos = { tabata: { rondas: 3 } };
-    const { datos } = await montar({ ajustes: JSON.stringify({ sonido: false, idioma: 'en', ultimos }) });
-    expect(datos().ajustes).toEqual({ ...AJUSTES_INICIALES, sonido: false, idioma: 'en', ultimos });
+    const { datos } = await montar({ ajustes: JSON.stringify({ sonido: false, idioma: 'en', tema: 'oscuro', ultimos }) });
+    expect(datos().ajustes).toEqual({ ...AJUSTES_INICIALES, sonido: false, idioma: 'en', tema: 'oscuro', ultimos });
+  });
+
+  test('un idioma o un aspecto de una versión más nueva sigue al teléfono sin apartar nada', async () => {
+    const { datos } = await montar({ ajustes: JSON.stringify({ idioma: 'fr', tema: 'sepia', voz: false }) });
+    expect(datos().ajustes).toEqual({ ...AJUSTES_INICIALES, voz: false });
+    expect(datos().apartados).toEqual([]);
   });
 
   test('una operación pedida durante la carga espera a ella y no pisa lo guardado', async () => {

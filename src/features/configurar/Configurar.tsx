@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { SelectorNumero } from '../../components/SelectorNumero';
@@ -16,7 +17,7 @@ import { primerParametro, rutaRapida } from '../../engine/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { camposVisibles } from './camposRapidos';
 import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
@@ -29,6 +30,8 @@ export function Configurar() {
   const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
   const { t } = useIdioma();
   const { sonido, avisar } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
 
   const cambiar = (campo: CampoRapido) => (valor: number) => setCfg((actual) => ({ ...actual, [campo]: valor }));
@@ -79,19 +82,21 @@ export function Configurar() {
       </Text>
       <BotonEmpezar texto={t('cfg.empezar')} onPress={empezar} />
       <View style={estilos.acciones}>
-        <Button icon="content-save-outline" onPress={guardarComoRutina}>
+        <Boton icon="content-save-outline" onPress={guardarComoRutina}>
           {t('cfg.guardarRutina')}
-        </Button>
-        <Button icon="restore" textColor={colores.apagado} onPress={() => setCfg({ ...CONFIG_INICIAL[modo] })}>
+        </Boton>
+        <Boton icon="restore" textColor={paleta.apagado} onPress={() => setCfg({ ...CONFIG_INICIAL[modo] })}>
           {t('cfg.restablecer')}
-        </Button>
+        </Boton>
       </View>
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  descripcion: { color: colores.apagado, marginBottom: spacing.lg },
-  total: { fontWeight: 'bold', textAlign: 'center', fontVariant: ['tabular-nums'], marginVertical: spacing.lg },
-  acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    descripcion: { color: c.apagado, marginBottom: spacing.lg },
+    total: { fontWeight: 'bold', textAlign: 'center', fontVariant: ['tabular-nums'], marginVertical: spacing.lg },
+    acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
+  }),
+);

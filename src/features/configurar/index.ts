@@ -2,3 +2,5 @@
 import { pantallaPerezosa } from '../../components/perezosa';
 
 export const Configurar = pantallaPerezosa(async () => (await import('./Configurar')).Configurar);
+// La línea de los mosaicos del inicio, sin traer la pantalla
+export { lineaRapida } from './lineaRapida';

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { letraQueCabe } from '../../components/letraQueCabe';
 import { useDatos } from '../../data/datos';
 import { parciales, total } from '../../engine/cronometro';
@@ -12,7 +13,8 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useCronometroEnCurso } from '../../run/cronometroEnCurso';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
-import { colorCronometro, colores } from '../../theme/colores';
+import { colorCronometro } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { letra, radio, spacing } from '../../theme/espaciado';
 import { entradaCronometro, marcasVueltas, puedeGuardar } from './vueltas';
 
@@ -24,6 +26,8 @@ export function Cronometro() {
   const { t } = useIdioma();
   const { anunciar, avisar } = useServicios();
   const { registrarEntreno } = useDatos();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const { width, height } = useWindowDimensions();
   // En horizontal las vueltas van a la derecha del reloj, que encoge si no cabe en su mitad
   const horizontal = width > height;
@@ -63,6 +67,7 @@ export function Cronometro() {
     );
   };
 
+  const colorVuelta = { rapida: paleta.exito, lenta: paleta.peligro } as const;
   const filas = splits.map((parcial, i) => ({ numero: i + 1, parcial, marca: estado.vueltas[i], tipo: marcas[i] })).reverse();
 
   return (
@@ -82,7 +87,7 @@ export function Cronometro() {
             </Text>
           ) : null}
           <View style={estilos.botones}>
-            <Button
+            <Boton
               mode="contained-tonal"
               style={estilos.boton}
               contentStyle={estilos.contenidoBoton}
@@ -90,23 +95,23 @@ export function Cronometro() {
               onPress={vueltaOReinicio}
             >
               {corriendo ? t('crono.vuelta') : t('crono.reiniciar')}
-            </Button>
-            <Button
+            </Boton>
+            <Boton
               mode="contained"
               style={estilos.boton}
               contentStyle={estilos.contenidoBoton}
               buttonColor={corriendo ? colorCronometro.detener : colorCronometro.arrancar}
-              textColor={colores.blanco}
+              textColor={colorCronometro.sobreBoton}
               disabled={!cargado}
               onPress={alternar}
             >
               {corriendo ? t('crono.pausar') : t(totalMs > 0 ? 'crono.reanudar' : 'crono.iniciar')}
-            </Button>
+            </Boton>
           </View>
           {puedeGuardar(totalMs, corriendo, guardado) ? (
-            <Button icon="content-save-outline" style={estilos.guardar} onPress={guardar}>
+            <Boton icon="content-save-outline" style={estilos.guardar} onPress={guardar}>
               {t('crono.guardar')}
-            </Button>
+            </Boton>
           ) : null}
         </View>
         <FlatList
@@ -114,7 +119,7 @@ export function Cronometro() {
           data={filas}
           keyExtractor={(f) => String(f.numero)}
           renderItem={({ item }) => {
-            const color = item.tipo ? colorCronometro[item.tipo] : colores.texto;
+            const color = item.tipo ? colorVuelta[item.tipo] : paleta.texto;
             return (
               <View style={estilos.fila}>
                 <Text style={[estilos.celda, { color }]}>{t('crono.vueltaN', { n: item.numero })}</Text>
@@ -129,31 +134,33 @@ export function Cronometro() {
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: colores.fondo },
-  columna: { flex: 1, width: '100%', maxWidth: ANCHO_MAXIMO, alignSelf: 'center', padding: spacing.lg },
-  lado: { flexDirection: 'row', gap: spacing.xl },
-  mitad: { flex: 1 },
-  reloj: {
-    color: colores.texto,
-    fontWeight: '300',
-    fontVariant: ['tabular-nums'],
-    textAlign: 'center',
-    marginVertical: spacing.lg,
-  },
-  vueltaActual: { color: colores.apagado, fontVariant: ['tabular-nums'], textAlign: 'center', marginBottom: spacing.lg },
-  botones: { flexDirection: 'row', gap: spacing.md },
-  boton: { flex: 1, borderRadius: radio.pleno },
-  contenidoBoton: { height: 64 },
-  guardar: { alignSelf: 'center', marginTop: spacing.md },
-  lista: { flex: 1, marginTop: spacing.lg },
-  fila: {
-    flexDirection: 'row',
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colores.borde,
-  },
-  celda: { flex: 1, fontSize: letra.normal },
-  cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
-  apagado: { color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    raiz: { flex: 1, backgroundColor: c.fondo },
+    columna: { flex: 1, width: '100%', maxWidth: ANCHO_MAXIMO, alignSelf: 'center', padding: spacing.lg },
+    lado: { flexDirection: 'row', gap: spacing.xl },
+    mitad: { flex: 1 },
+    reloj: {
+      color: c.texto,
+      fontWeight: '300',
+      fontVariant: ['tabular-nums'],
+      textAlign: 'center',
+      marginVertical: spacing.lg,
+    },
+    vueltaActual: { color: c.apagado, fontVariant: ['tabular-nums'], textAlign: 'center', marginBottom: spacing.lg },
+    botones: { flexDirection: 'row', gap: spacing.md },
+    boton: { flex: 1, borderRadius: radio.pleno },
+    contenidoBoton: { height: 64 },
+    guardar: { alignSelf: 'center', marginTop: spacing.md },
+    lista: { flex: 1, marginTop: spacing.lg },
+    fila: {
+      flexDirection: 'row',
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.borde,
+    },
+    celda: { flex: 1, fontSize: letra.normal },
+    cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
+    apagado: { color: c.apagado },
+  }),
+);

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { Dialogo } from '../../components/Dialogo';
 import { spacing } from '../../theme/espaciado';
 
 interface Props {
@@ -17,7 +18,7 @@ interface Props {
 export function DialogoEditor({ titulo, anchoMaximo, onCerrar, acciones, children }: Props) {
   return (
     <Portal>
-      <Dialog visible onDismiss={onCerrar} style={[estilos.dialogo, { maxWidth: anchoMaximo }]}>
+      <Dialogo onCerrar={onCerrar} estilo={[estilos.dialogo, { maxWidth: anchoMaximo }]}>
         <Dialog.Title>{titulo}</Dialog.Title>
         <Dialog.ScrollArea style={estilos.area}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.cuerpo}>
@@ -25,7 +26,7 @@ export function DialogoEditor({ titulo, anchoMaximo, onCerrar, acciones, childre
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>{acciones}</Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }

@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import type { Almacen } from '../../data/crearAlmacen';
@@ -149,9 +150,9 @@ export function EditarRutina() {
   };
 
   const botonGuardar = (
-    <Button compact mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
+    <Boton mode="contained" onPress={() => void guardar()} style={estilos.guardarCabecera}>
       {t('editor.guardar')}
-    </Button>
+    </Boton>
   );
 
   return (
@@ -184,9 +185,9 @@ export function EditarRutina() {
           {...TOPES.preparacion}
         />
         {totalEjercicios >= 2 ? (
-          <Button mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
+          <Boton mode="outlined" icon="timer-sync-outline" onPress={() => setParaTodos(true)}>
             {t('todos.boton')}
-          </Button>
+          </Boton>
         ) : null}
         {copia.bloques.map((bloque, i) => (
           <PanelBloque
@@ -200,16 +201,16 @@ export function EditarRutina() {
             onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
           />
         ))}
-        <Button
+        <Boton
           mode="outlined"
           icon="plus-box-multiple-outline"
           onPress={agregarBloque}
         >
           {t('editor.agregarBloque')}
-        </Button>
-        <Button mode="contained" onPress={() => void guardar()} style={estilos.guardar}>
+        </Boton>
+        <Boton mode="contained" onPress={() => void guardar()} style={estilos.guardar}>
           {t('editor.guardar')}
-        </Button>
+        </Boton>
       </Pantalla>
       {abierto ? (
         <EditorEjercicio

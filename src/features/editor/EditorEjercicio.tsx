@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { MedioVista } from '../../components/MedioVista';
+import { Segmentos } from '../../components/Segmentos';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useAlmacen } from '../../data/datos';
@@ -10,7 +12,7 @@ import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, TipoEjercicio } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { DialogoEditor } from './DialogoEditor';
 import type { FuenteMedio } from './elegirMedio';
@@ -32,6 +34,8 @@ const REPS_SIN_VALOR = 10;
 export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, onMedioNuevo }: Props) {
   const { t } = useIdioma();
   const almacen = useAlmacen();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const { avisar } = useServicios();
   const [copia, setCopia] = useState(ejercicio);
   const [ocupado, setOcupado] = useState(false);
@@ -43,20 +47,20 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
   const quitarMedio = () => setCopia(({ medio: _medio, ...resto }) => resto);
 
   const acciones = [
-    <Button key="eliminar" textColor={colores.peligro} onPress={onEliminar} style={estilos.eliminar}>
+    <Boton key="eliminar" textColor={paleta.peligro} onPress={onEliminar} style={estilos.eliminar}>
       {t('comun.eliminar')}
-    </Button>,
-    <Button key="cancelar" onPress={onCerrar}>
+    </Boton>,
+    <Boton key="cancelar" onPress={onCerrar}>
       {t('comun.cancelar')}
-    </Button>,
-    <Button
+    </Boton>,
+    <Boton
       key="aceptar"
       mode="contained"
       disabled={!nombre || ocupado}
       onPress={() => onGuardar({ ...copia, nombre })}
     >
       {t('ejercicio.aceptar')}
-    </Button>,
+    </Boton>,
   ];
 
   return (
@@ -90,22 +94,22 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
             </View>
           ) : (
             <>
-              <Button compact mode="contained-tonal" icon="camera" onPress={() => tomarDe('camara')}>
+              <Boton compact mode="contained-tonal" icon="camera" onPress={() => tomarDe('camara')}>
                 {t('ejercicio.tomarFoto')}
-              </Button>
-              <Button compact mode="contained-tonal" icon="image-multiple" onPress={() => tomarDe('galeria')}>
+              </Boton>
+              <Boton compact mode="contained-tonal" icon="image-multiple" onPress={() => tomarDe('galeria')}>
                 {t('ejercicio.galeria')}
-              </Button>
+              </Boton>
               {copia.medio ? (
-                <Button compact icon="close" textColor={colores.apagado} onPress={quitarMedio}>
+                <Boton compact icon="close" textColor={paleta.apagado} onPress={quitarMedio}>
                   {t('ejercicio.quitarMedio')}
-                </Button>
+                </Boton>
               ) : null}
             </>
           )}
         </View>
       </View>
-      <SegmentedButtons
+      <Segmentos
         value={copia.tipo}
         onValueChange={(tipo) => cambiar({ tipo: tipo as TipoEjercicio })}
         buttons={[
@@ -149,12 +153,14 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
   );
 }
 
-const estilos = StyleSheet.create({
-  apagado: { color: colores.apagado },
-  filaMedio: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  // El diálogo ya es del color del marco: más oscuro para que se vea
-  medio: { width: 112, height: 112, backgroundColor: colores.superficie },
-  botonesMedio: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
-  preparando: { alignItems: 'center', gap: spacing.sm },
-  eliminar: { marginRight: 'auto' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    apagado: { color: c.apagado },
+    filaMedio: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    // El diálogo ya es del color del marco: más oscuro para que se vea
+    medio: { width: 112, height: 112, backgroundColor: c.superficie },
+    botonesMedio: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
+    preparando: { alignItems: 'center', gap: spacing.sm },
+    eliminar: { marginRight: 'auto' },
+  }),
+);

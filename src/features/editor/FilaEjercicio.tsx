@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BotonIcono } from '../../components/BotonIcono';
 import { estilosFila } from '../../components/estilosFila';
 import { lineaEjercicio } from '../../components/lineaEjercicio';
 import { MedioVista } from '../../components/MedioVista';
 import type { Ejercicio } from '../../engine/modelo';
 import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 
 interface Props {
@@ -22,18 +23,19 @@ interface Props {
 // Las flechas quedan fuera del botón que abre, para no anidar botones
 export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: Props) {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   const detalle = lineaEjercicio(ejercicio, t, SEPARADOR_CORTO);
   return (
     <View style={[estilosFila.fila, estilos.fila]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${ejercicio.nombre}, ${detalle}`}
         onPress={onAbrir}
         style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
       >
         <MedioVista medio={ejercicio.medio} estilo={estilos.medio} redondeo={radio.sm} />
         <View style={estilosFila.textos}>
-          <Text variant="bodyLarge" numberOfLines={1}>
+          {/* Dos líneas: las flechas, del tamaño de un dedo, dejan poco ancho en un teléfono vertical */}
+          <Text variant="bodyLarge" numberOfLines={2}>
             {ejercicio.nombre}
           </Text>
           <Text variant="bodySmall" style={estilos.detalle}>
@@ -41,7 +43,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
           </Text>
         </View>
       </Pressable>
-      <IconButton
+      <BotonIcono
         icon="chevron-up"
         size={18}
         disabled={primero}
@@ -49,7 +51,7 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
         accessibilityLabel={t('ejercicio.subir')}
         style={estilos.flecha}
       />
-      <IconButton
+      <BotonIcono
         icon="chevron-down"
         size={18}
         disabled={ultimo}
@@ -61,12 +63,14 @@ export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: 
   );
 }
 
-const estilos = StyleSheet.create({
-  fila: { borderRadius: radio.md, backgroundColor: colores.superficie2 },
-  abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  pulsada: { opacity: 0.8 },
-  // La fila ya es del color del marco: más oscuro para que se vea
-  medio: { width: 48, height: 48, backgroundColor: colores.superficie },
-  detalle: { color: colores.apagado },
-  flecha: { margin: 0 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    fila: { borderRadius: radio.md, backgroundColor: c.superficie2 },
+    abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    pulsada: { opacity: 0.8 },
+    // La fila ya es del color del marco: más oscuro para que se vea
+    medio: { width: 48, height: 48, backgroundColor: c.superficie },
+    detalle: { color: c.apagado },
+    flecha: { margin: 0 },
+  }),
+);

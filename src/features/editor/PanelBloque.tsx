@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
+import { BotonIcono } from '../../components/BotonIcono';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { mover } from './edicionRutina';
 import { FilaEjercicio } from './FilaEjercicio';
@@ -27,6 +29,8 @@ interface Props {
 // Panel de un bloque en el editor: cabecera con sus flechas, nombre, ejercicios, rondas y descansos
 export function PanelBloque({ bloque, indice, total, onCambio, onMover, onEliminar, onAbrirEjercicio }: Props) {
   const { t } = useIdioma();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const cambiar = (cambios: Partial<Bloque>) => onCambio({ ...bloque, ...cambios });
   const { ejercicios } = bloque;
 
@@ -36,14 +40,14 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
         <Text variant="titleMedium" style={estilos.titulo}>
           {t('editor.bloque', { n: indice + 1 })}
         </Text>
-        <IconButton
+        <BotonIcono
           icon="arrow-up"
           size={20}
           disabled={indice === 0}
           onPress={() => onMover(-1)}
           accessibilityLabel={t('ejercicio.subir')}
         />
-        <IconButton
+        <BotonIcono
           icon="arrow-down"
           size={20}
           disabled={indice === total - 1}
@@ -51,10 +55,10 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
           accessibilityLabel={t('ejercicio.bajar')}
         />
         {total > 1 ? (
-          <IconButton
+          <BotonIcono
             icon="delete-outline"
             size={20}
-            iconColor={colores.peligro}
+            iconColor={paleta.peligro}
             onPress={onEliminar}
             accessibilityLabel={t('editor.eliminarBloque')}
           />
@@ -62,7 +66,6 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
       </View>
       <TextInput
         mode="outlined"
-        dense
         label={t('editor.nombreBloque')}
         accessibilityLabel={t('editor.nombreBloque')}
         value={bloque.nombre ?? ''}
@@ -79,9 +82,9 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
           onMover={(sentido) => cambiar({ ejercicios: mover(ejercicios, i, sentido) })}
         />
       ))}
-      <Button mode="contained-tonal" icon="plus" onPress={() => onAbrirEjercicio(ejercicios.length)}>
+      <Boton mode="contained-tonal" icon="plus" onPress={() => onAbrirEjercicio(ejercicios.length)}>
         {t('editor.agregarEjercicio')}
-      </Button>
+      </Boton>
       <View>
         <SelectorNumero
           etiqueta={t('editor.rondas')}
@@ -110,14 +113,16 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
   );
 }
 
-const estilos = StyleSheet.create({
-  panel: {
-    borderWidth: 1,
-    borderColor: colores.borde,
-    borderRadius: radio.xl,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  cabecera: { flexDirection: 'row', alignItems: 'center' },
-  titulo: { flex: 1, fontWeight: 'bold' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    panel: {
+      borderWidth: 1,
+      borderColor: c.borde,
+      borderRadius: radio.xl,
+      padding: spacing.md,
+      gap: spacing.sm,
+    },
+    cabecera: { flexDirection: 'row', alignItems: 'center' },
+    titulo: { flex: 1, fontWeight: 'bold' },
+  }),
+);

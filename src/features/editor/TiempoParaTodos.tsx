@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
+import { Icono } from '../../components/iconos/Icono';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { LIMITES_RUTINA as TOPES, type Limite } from '../../engine/limites';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
+import { objetivo, spacing } from '../../theme/espaciado';
 import { inicioTiempoComun, type TiempoComun } from './aplicarATodos';
 import { DialogoEditor } from './DialogoEditor';
 
@@ -19,6 +22,7 @@ interface Props {
 // Diálogo para dar el mismo trabajo y el mismo descanso a todos los ejercicios de la rutina
 export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   const [inicio] = useState(() => inicioTiempoComun(rutina));
   const [duracion, setDuracion] = useState(inicio.duracion);
   const [descanso, setDescanso] = useState(inicio.descanso);
@@ -33,12 +37,12 @@ export function TiempoParaTodos({ rutina, onAplicar, onCerrar }: Props) {
     });
 
   const acciones = [
-    <Button key="cancelar" onPress={onCerrar}>
+    <Boton key="cancelar" onPress={onCerrar}>
       {t('comun.cancelar')}
-    </Button>,
-    <Button key="aplicar" mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
+    </Boton>,
+    <Boton key="aplicar" mode="contained" disabled={!conDuracion && !conDescanso} onPress={aplicar}>
       {t('todos.aplicar')}
-    </Button>,
+    </Boton>,
   ];
 
   return (
@@ -82,26 +86,39 @@ interface PropsCasilla {
   limite: Limite;
 }
 
-// Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo
-function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada, valor, onCambio, limite }: PropsCasilla) {
+// Casilla con la caja delante de la etiqueta y, mientras está marcada, su selector de tiempo. La fila
+// entera es la casilla, con su estado también en la web
+function CasillaTiempo({ etiqueta, marcada, onAlternar, apagada = false, valor, onCambio, limite }: PropsCasilla) {
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   return (
     <View>
-      <Checkbox.Item
-        label={etiqueta}
-        position="leading"
-        status={marcada ? 'checked' : 'unchecked'}
-        onPress={onAlternar}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={etiqueta}
+        accessibilityState={{ checked: marcada, disabled: apagada }}
+        aria-checked={marcada}
+        aria-disabled={apagada}
         disabled={apagada}
-        style={estilos.casilla}
-        labelStyle={estilos.etiqueta}
-      />
+        onPress={onAlternar}
+        style={[estilos.casilla, apagada && estilos.inactiva]}
+      >
+        <Icono
+          name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={marcada ? paleta.marca : paleta.apagado}
+        />
+        <Text variant="bodyLarge">{etiqueta}</Text>
+      </Pressable>
       {marcada ? <SelectorTiempo etiqueta={etiqueta} valor={valor} onCambio={onCambio} {...limite} /> : null}
     </View>
   );
 }
 
-const estilos = StyleSheet.create({
-  apagado: { color: colores.apagado },
-  casilla: { paddingHorizontal: 0 },
-  etiqueta: { textAlign: 'left' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    apagado: { color: c.apagado },
+    casilla: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: objetivo.minimo },
+    inactiva: { opacity: 0.4 },
+  }),
+);

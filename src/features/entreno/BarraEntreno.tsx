@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { sobreFase } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { BotonIcono } from '../../components/BotonIcono';
+import { objetivo, spacing } from '../../theme/espaciado';
 
 interface Props {
   nombre: string;
   sonoro: boolean;
+  /** Tinta que se lee sobre el color del paso */
+  tinta: string;
   etiquetaCerrar: string;
   etiquetaSonido: string;
   onCerrar: () => void;
@@ -14,16 +16,25 @@ interface Props {
 }
 
 // Barra de arriba del entreno: cerrar, nombre del plan y sonido
-export function BarraEntreno({ nombre, sonoro, etiquetaCerrar, etiquetaSonido, onCerrar, onSonido }: Props) {
+export function BarraEntreno({ nombre, sonoro, tinta, etiquetaCerrar, etiquetaSonido, onCerrar, onSonido }: Props) {
   return (
     <View style={estilos.barra}>
-      <IconButton icon="close" iconColor={sobreFase.texto} accessibilityLabel={etiquetaCerrar} onPress={onCerrar} />
-      <Text variant="titleMedium" numberOfLines={1} style={estilos.nombre}>
+      <BotonIcono
+        icon="close"
+        size={32}
+        lado={objetivo.entreno}
+        iconColor={tinta}
+        accessibilityLabel={etiquetaCerrar}
+        onPress={onCerrar}
+      />
+      <Text variant="titleMedium" numberOfLines={1} style={[estilos.nombre, { color: tinta }]}>
         {nombre}
       </Text>
-      <IconButton
+      <BotonIcono
         icon={sonoro ? 'volume-high' : 'volume-off'}
-        iconColor={sobreFase.texto}
+        size={32}
+        lado={objetivo.entreno}
+        iconColor={tinta}
         accessibilityRole="switch"
         aria-checked={sonoro}
         accessibilityLabel={etiquetaSonido}
@@ -35,5 +46,5 @@ export function BarraEntreno({ nombre, sonoro, etiquetaCerrar, etiquetaSonido, o
 
 const estilos = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  nombre: { flex: 1, textAlign: 'center', color: sobreFase.texto, fontWeight: 'bold' },
+  nombre: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -1,60 +1,72 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
 
-import { sobreFase } from '../../theme/colores';
-import { letra, radio, spacing } from '../../theme/espaciado';
+import { Boton } from '../../components/Boton';
+import { BotonIcono } from '../../components/BotonIcono';
+import type { Traductor } from '../../i18n/traductor';
+import { letra, objetivo, radio, spacing } from '../../theme/espaciado';
 
 interface Props {
-  /** Color del paso, para el icono y el texto de los botones blancos */
-  color: string;
+  /** Tinta que se lee sobre el paso: los iconos sueltos y el relleno de los botones */
+  tinta: string;
+  /** Fondo del paso (con el velo en pausa): el icono y el texto dentro de los botones */
+  fondo: string;
   retenido: boolean;
   pausado: boolean;
-  textoListo: string;
+  t: Traductor;
   anterior: () => void;
   siguiente: () => void;
   pausar: () => void;
   reanudar: () => void;
 }
 
-// Anterior, Listo o pausa, y siguiente; las etiquetas de accesibilidad son fijas en los dos idiomas
-export function ControlesEntreno({ color, retenido, pausado, textoListo, anterior, siguiente, pausar, reanudar }: Props) {
+// Anterior, Listo o pausa, y siguiente: más grandes que en el resto de la app, que se tocan entrenando
+export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior, siguiente, pausar, reanudar }: Props) {
+  const saltar = (icono: 'skip-previous' | 'skip-next', etiqueta: string, accion: () => void) => (
+    <BotonIcono
+      icon={icono}
+      iconColor={tinta}
+      size={44}
+      lado={objetivo.entrenoGrande}
+      accessibilityLabel={etiqueta}
+      onPress={accion}
+    />
+  );
   return (
     <View style={estilos.fila}>
-      <IconButton icon="skip-previous" iconColor={sobreFase.texto} size={36} accessibilityLabel="Anterior" onPress={anterior} />
+      {saltar('skip-previous', t('run.anterior'), anterior)}
       {retenido && !pausado ? (
-        <Button
+        <Boton
           mode="contained"
           icon="check-bold"
-          buttonColor={sobreFase.texto}
-          textColor={color}
+          buttonColor={tinta}
+          textColor={fondo}
           style={estilos.listo}
           contentStyle={estilos.contenidoListo}
           labelStyle={estilos.textoListo}
           onPress={siguiente}
         >
-          {textoListo}
-        </Button>
+          {t('run.listo')}
+        </Boton>
       ) : (
-        <IconButton
+        <BotonIcono
           icon={pausado ? 'play' : 'pause'}
           mode="contained"
-          containerColor={sobreFase.texto}
-          iconColor={color}
-          size={40}
-          style={estilos.circulo}
-          accessibilityLabel={pausado ? 'Reanudar' : 'Pausar'}
+          containerColor={tinta}
+          iconColor={fondo}
+          size={44}
+          lado={objetivo.entrenoGrande}
+          accessibilityLabel={pausado ? t('run.reanudar') : t('run.pausar')}
           onPress={pausado ? reanudar : pausar}
         />
       )}
-      <IconButton icon="skip-next" iconColor={sobreFase.texto} size={36} accessibilityLabel="Siguiente" onPress={siguiente} />
+      {saltar('skip-next', t('run.siguiente'), siguiente)}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  circulo: { width: 76, height: 76, borderRadius: radio.pleno, margin: 0 },
-  listo: { borderRadius: radio.pleno, minWidth: 168 },
-  contenidoListo: { height: 64, paddingHorizontal: spacing.md },
+  listo: { borderRadius: radio.pleno, minWidth: 176 },
+  contenidoListo: { height: 72, paddingHorizontal: spacing.md },
   textoListo: { fontSize: letra.grande, lineHeight: 24, fontWeight: 'bold' },
 });

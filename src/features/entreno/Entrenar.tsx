@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Boton } from '../../components/Boton';
 import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
@@ -14,7 +14,8 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useEntrenamiento } from '../../run/useEntrenamiento';
 import { useMantenerPantalla } from '../../run/useMantenerPantalla';
 import { useServicios } from '../../services/servicios';
-import { colores, colorFase } from '../../theme/colores';
+import { colorFase, tintasFase } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { EntrenoEnCurso } from './EntrenoEnCurso';
 import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { PreguntaRetomar } from './PreguntaRetomar';
@@ -24,7 +25,6 @@ import { useRetomar } from './useRetomar';
 import { vistaPaso } from './vistaPaso';
 import { VistaTerminado } from './VistaTerminado';
 
-
 // Pantalla del entrenamiento: empieza al abrirse (o sigue el que quedó a medias, si el usuario quiere)
 // y se guarda en el historial al terminar o salir; toda salida a media marcha pregunta antes
 export function Entrenar() {
@@ -33,6 +33,8 @@ export function Entrenar() {
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
   const { confirmar, sonido } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const origen = {
     rutina: primerParametro(parametros.rutina),
     modo: primerParametro(parametros.modo),
@@ -86,7 +88,7 @@ export function Entrenar() {
     return (
       <SafeAreaView style={estilos.fondo}>
         <Vacio icono="alert-circle-outline" titulo={t('rutina.noEncontrada')}>
-          <Button onPress={salir}>{t('run.cerrar')}</Button>
+          <Boton onPress={salir}>{t('run.cerrar')}</Boton>
         </Vacio>
       </SafeAreaView>
     );
@@ -95,7 +97,8 @@ export function Entrenar() {
     return (
       <TocarParaEmpezar
         nombre={plan.nombre}
-        color={plan.segmentos[0] ? colorFase[plan.segmentos[0].tipo] : colores.fondo}
+        color={plan.segmentos[0] ? colorFase[plan.segmentos[0].tipo] : paleta.fondo}
+        tinta={plan.segmentos[0] ? tintasFase(plan.segmentos[0].tipo, false).tinta : paleta.texto}
         titulo={t('run.tocarParaEmpezar')}
         detalle={t('run.tocarDetalle')}
         empezar={empezarConToque}
@@ -136,6 +139,8 @@ export function Entrenar() {
   );
 }
 
-const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: colores.fondo },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    fondo: { flex: 1, backgroundColor: c.fondo },
+  }),
+);

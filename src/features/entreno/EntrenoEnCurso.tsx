@@ -7,7 +7,7 @@ import type { Plan } from '../../engine/modelo';
 import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
-import { colorFase, sobreFase } from '../../theme/colores';
+import { colorFase, tintasFase, VELO_PAUSA } from '../../theme/colores';
 import { letra, radio, spacing } from '../../theme/espaciado';
 import { BarraEntreno } from './BarraEntreno';
 import { ControlesEntreno } from './ControlesEntreno';
@@ -32,34 +32,44 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
   const { width, height } = useWindowDimensions();
   const { horizontal, letraReloj, ladoMedio } = medidasEntrenar(width, height);
   const { paso } = vista;
-  const color = colorFase[paso.tipo];
+  const { fondo, tinta, pista } = tintasFase(paso.tipo, vista.pausado);
   const rondaAmrap =
     plan.modo === 'amrap' && paso.tipo === 'trabajo'
       ? { texto: t('run.rondaMas'), hechas: t('run.rondasHechas', { n: entreno.rondasAmrap }), sumar: entreno.sumarRonda }
       : undefined;
-  const reps = vista.retenido && paso.reps !== undefined ? t('run.reps', { n: paso.reps }) : undefined;
+  const reps =
+    vista.retenido && paso.reps !== undefined ? { cuenta: paso.reps, texto: t('run.reps', { n: paso.reps }) } : undefined;
 
   const info = (
     <View key="info" style={horizontal ? estilos.columnaInfo : estilos.bloqueInfo}>
-      <InfoPaso vista={vista} ladoMedio={ladoMedio} />
+      <InfoPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
     </View>
   );
   const reloj = (
     <View key="reloj" style={horizontal ? estilos.columnaReloj : undefined}>
-      <RelojPaso reloj={vista.reloj} letra={letraReloj} llenar={horizontal} reps={reps} ronda={rondaAmrap} />
+      <RelojPaso
+        reloj={vista.reloj}
+        letra={letraReloj}
+        llenar={horizontal}
+        reps={reps}
+        ronda={rondaAmrap}
+        tinta={tinta}
+        fondo={fondo}
+      />
     </View>
   );
 
   return (
-    <View style={[estilos.raiz, { backgroundColor: color }]}>
+    <View style={[estilos.raiz, { backgroundColor: colorFase[paso.tipo] }]}>
       <StatusBar hidden />
       {vista.pausado ? <View style={estilos.velo} /> : null}
       <SafeAreaView style={estilos.area}>
         <BarraEntreno
           nombre={plan.nombre}
           sonoro={sonoro}
+          tinta={tinta}
           etiquetaCerrar={t('run.terminar')}
-          etiquetaSonido={t('mas.sonido')}
+          etiquetaSonido={t('run.sonido')}
           onCerrar={pedirSalida}
           onSonido={alternarSonido}
         />
@@ -68,23 +78,24 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
           {horizontal ? [reloj, info] : [info, reloj]}
         </View>
         <ControlesEntreno
-          color={color}
+          tinta={tinta}
+          fondo={fondo}
           retenido={vista.retenido}
           pausado={vista.pausado}
-          textoListo={t('run.listo')}
+          t={t}
           anterior={entreno.anterior}
           siguiente={entreno.siguiente}
           pausar={entreno.pausar}
           reanudar={entreno.reanudar}
         />
-        <View style={estilos.pista}>
-          <View style={[estilos.relleno, { width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
+        <View style={[estilos.pista, { backgroundColor: pista }]}>
+          <View style={[estilos.relleno, { backgroundColor: tinta, width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
         </View>
         <View style={estilos.tiempos}>
-          <Text testID="llevas" style={estilos.tiempo}>
+          <Text testID="llevas" style={[estilos.tiempo, { color: tinta }]}>
             {vista.llevas}
           </Text>
-          <Text testID="quedan" style={estilos.tiempo}>
+          <Text testID="quedan" style={[estilos.tiempo, { color: tinta }]}>
             {vista.quedan}
           </Text>
         </View>
@@ -101,7 +112,8 @@ const estilos = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: sobreFase.velo,
+    backgroundColor: VELO_PAUSA.color,
+    opacity: VELO_PAUSA.alfa,
     pointerEvents: 'none',
   },
   area: { flex: 1 },
@@ -117,15 +129,14 @@ const estilos = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginBottom: spacing.xs,
     borderRadius: radio.pleno,
-    backgroundColor: sobreFase.pista,
     overflow: 'hidden',
   },
-  relleno: { height: '100%', backgroundColor: sobreFase.texto },
+  relleno: { height: '100%' },
   tiempos: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
   },
-  tiempo: { color: sobreFase.suave, fontSize: letra.pequena, fontVariant: ['tabular-nums'] },
+  tiempo: { fontSize: letra.pequena, fontVariant: ['tabular-nums'] },
 });

@@ -2,25 +2,27 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MedioVista } from '../../components/MedioVista';
-import { sobreFase } from '../../theme/colores';
 import { letra, radio, spacing } from '../../theme/espaciado';
 import type { VistaPaso } from './vistaPaso';
 
 interface Props {
   vista: VistaPaso;
   ladoMedio: number;
+  /** Tinta que se lee sobre el color del paso */
+  tinta: string;
 }
 
 // Fase, titular, notas, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
-export function InfoPaso({ vista, ladoMedio }: Props) {
+export function InfoPaso({ vista, ladoMedio, tinta }: Props) {
+  const color = { color: tinta };
   return (
     <View style={estilos.info}>
-      <Text style={estilos.fase}>{vista.fase}</Text>
-      <Text numberOfLines={2} style={estilos.titular}>
+      <Text style={[estilos.fase, color]}>{vista.fase}</Text>
+      <Text numberOfLines={2} style={[estilos.titular, color]}>
         {vista.titular}
       </Text>
       {vista.notas ? (
-        <Text testID="notas" numberOfLines={3} style={estilos.notas}>
+        <Text testID="notas" numberOfLines={3} style={[estilos.notas, color]}>
           {vista.notas}
         </Text>
       ) : null}
@@ -32,7 +34,7 @@ export function InfoPaso({ vista, ladoMedio }: Props) {
           pausado={vista.pausado}
         />
       ) : null}
-      {vista.posicion ? <Text style={estilos.posicion}>{vista.posicion}</Text> : null}
+      {vista.posicion ? <Text style={[estilos.posicion, color]}>{vista.posicion}</Text> : null}
     </View>
   );
 }
@@ -47,14 +49,8 @@ const estilos = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
-  fase: {
-    color: sobreFase.suave,
-    fontSize: letra.normal,
-    fontWeight: 'bold',
-    letterSpacing: 3,
-    textTransform: 'uppercase',
-  },
-  titular: { color: sobreFase.texto, fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
-  notas: { color: sobreFase.suave, fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
-  posicion: { color: sobreFase.suave, fontSize: letra.normal, textAlign: 'center' },
+  fase: { fontSize: letra.normal, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase' },
+  titular: { fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
+  posicion: { fontSize: letra.normal, textAlign: 'center' },
+  notas: { fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
 });

@@ -1,5 +1,7 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
+import { Dialogo } from '../../components/Dialogo';
 import { formatoReloj } from '../../engine/formatos';
 import type { Traductor } from '../../i18n/traductor';
 
@@ -15,18 +17,18 @@ interface Props {
 export function PreguntaRetomar({ nombre, segundos, t, seguir, descartar }: Props) {
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false}>
+      <Dialogo>
         <Dialog.Title>{t('run.retomar')}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{t('run.retomarDetalle', { x: nombre, t: formatoReloj(segundos) })}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={descartar}>{t('run.retomarDescartar')}</Button>
-          <Button mode="contained" onPress={seguir}>
+          <Boton onPress={descartar}>{t('run.retomarDescartar')}</Boton>
+          <Boton mode="contained" onPress={seguir}>
             {t('run.retomarSeguir')}
-          </Button>
+          </Boton>
         </Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }

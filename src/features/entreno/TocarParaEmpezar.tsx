@@ -3,20 +3,22 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icono } from '../../components/iconos/Icono';
-import { sobreFase } from '../../theme/colores';
+import { conAlfa } from '../../theme/contraste';
 import { letra, radio, spacing } from '../../theme/espaciado';
 
 interface Props {
   nombre: string;
-  /** Color del primer paso */
+  /** Color del primer paso y la tinta que se lee sobre él */
   color: string;
+  tinta: string;
   titulo: string;
   detalle: string;
   empezar: () => void;
 }
 
 // Un entreno abierto por un enlace, sin un toque antes: el navegador no deja sonar hasta que se toca
-export function TocarParaEmpezar({ nombre, color, titulo, detalle, empezar }: Props) {
+export function TocarParaEmpezar({ nombre, color, tinta, titulo, detalle, empezar }: Props) {
+  const sobre = { color: tinta };
   return (
     <Pressable
       style={[estilos.raiz, { backgroundColor: color }]}
@@ -25,14 +27,14 @@ export function TocarParaEmpezar({ nombre, color, titulo, detalle, empezar }: Pr
       onPress={empezar}
     >
       <SafeAreaView style={estilos.area}>
-        <Text variant="titleMedium" numberOfLines={2} style={estilos.nombre}>
+        <Text variant="titleMedium" numberOfLines={2} style={[estilos.nombre, sobre]}>
           {nombre}
         </Text>
-        <View style={estilos.circulo}>
-          <Icono name="play" size={72} color={sobreFase.texto} />
+        <View style={[estilos.circulo, { backgroundColor: conAlfa(tinta, 0.16) }]}>
+          <Icono name="play" size={72} color={tinta} />
         </View>
-        <Text style={estilos.titulo}>{titulo}</Text>
-        <Text variant="bodyLarge" style={estilos.detalle}>
+        <Text style={[estilos.titulo, sobre]}>{titulo}</Text>
+        <Text variant="bodyLarge" style={[estilos.detalle, sobre]}>
           {detalle}
         </Text>
       </SafeAreaView>
@@ -43,15 +45,14 @@ export function TocarParaEmpezar({ nombre, color, titulo, detalle, empezar }: Pr
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
-  nombre: { color: sobreFase.suave, textAlign: 'center', fontWeight: 'bold' },
+  nombre: { textAlign: 'center', fontWeight: 'bold' },
   circulo: {
     width: 128,
     height: 128,
     borderRadius: radio.pleno,
-    backgroundColor: sobreFase.boton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulo: { color: sobreFase.texto, fontSize: letra.titular, fontWeight: 'bold', textAlign: 'center' },
-  detalle: { color: sobreFase.suave, textAlign: 'center' },
+  titulo: { fontSize: letra.titular, fontWeight: 'bold', textAlign: 'center' },
+  detalle: { textAlign: 'center' },
 });

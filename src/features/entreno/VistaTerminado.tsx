@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Boton } from '../../components/Boton';
 import { Icono } from '../../components/iconos/Icono';
 import { formatoReloj } from '../../engine/formatos';
 import type { Traductor } from '../../i18n/traductor';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, useEsquema, usePaleta } from '../../theme/esquema';
 import { letra, spacing } from '../../theme/espaciado';
 
 interface Props {
@@ -24,11 +25,14 @@ interface Props {
 
 // Fin del entreno: tiempo activo, rondas de un AMRAP, repetir o cerrar
 export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noGuardado }: Props) {
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  const oscuro = useEsquema() === 'oscuro';
   return (
     <SafeAreaView style={estilos.raiz}>
-      <StatusBar hidden={false} style="light" />
+      <StatusBar hidden={false} style={oscuro ? 'light' : 'dark'} />
       <ScrollView contentContainerStyle={estilos.contenido}>
-        <Icono name="trophy" size={72} color={colores.marca} />
+        <Icono name="trophy" size={72} color={paleta.marca} />
         <Text variant="headlineMedium" style={estilos.titulo}>
           {t('run.terminado')}
         </Text>
@@ -51,41 +55,43 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noG
             <Text variant="bodyMedium" style={estilos.fallo}>
               {t('fin.noGuardado', { x: noGuardado.motivo })}
             </Text>
-            <Button mode="contained-tonal" onPress={noGuardado.reintentar}>
+            <Boton mode="contained-tonal" onPress={noGuardado.reintentar}>
               {t('comun.reintentar')}
-            </Button>
+            </Boton>
           </View>
         ) : null}
         <View style={estilos.botones}>
-          <Button mode="outlined" icon="replay" style={estilos.boton} onPress={repetir}>
+          <Boton mode="outlined" icon="replay" style={estilos.boton} onPress={repetir}>
             {t('run.repetir')}
-          </Button>
-          <Button mode="contained" icon="check" style={estilos.boton} onPress={cerrar}>
+          </Boton>
+          <Boton mode="contained" icon="check" style={estilos.boton} onPress={cerrar}>
             {t('run.cerrar')}
-          </Button>
+          </Boton>
         </View>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: colores.fondo },
-  contenido: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
-  titulo: { fontWeight: 'bold', textAlign: 'center' },
-  nombre: { color: colores.apagado, textAlign: 'center' },
-  tiempo: { alignItems: 'center', marginTop: spacing.sm },
-  apagado: { color: colores.apagado },
-  cifra: { color: colores.texto, fontSize: letra.cifra, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  rondas: { color: colores.marca, fontWeight: 'bold' },
-  noGuardado: { alignItems: 'center', gap: spacing.sm, maxWidth: 420 },
-  fallo: { color: colores.peligro, textAlign: 'center' },
-  botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  boton: { minWidth: 132 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    raiz: { flex: 1, backgroundColor: c.fondo },
+    contenido: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xl,
+    },
+    titulo: { fontWeight: 'bold', textAlign: 'center' },
+    nombre: { color: c.apagado, textAlign: 'center' },
+    tiempo: { alignItems: 'center', marginTop: spacing.sm },
+    apagado: { color: c.apagado },
+    cifra: { color: c.texto, fontSize: letra.cifra, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+    rondas: { color: c.marca, fontWeight: 'bold' },
+    noGuardado: { alignItems: 'center', gap: spacing.sm, maxWidth: 420 },
+    fallo: { color: c.peligro, textAlign: 'center' },
+    botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+    boton: { minWidth: 132 },
+  }),
+);

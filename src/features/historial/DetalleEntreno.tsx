@@ -1,7 +1,8 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Icono } from '../../components/iconos/Icono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -9,12 +10,14 @@ import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { filasEntrada, localeDe, vueltasEntrada } from './diasHistorial';
 
 // Una entrada del historial abierta: cuándo, qué, cuánto, sus rondas o vueltas, y Borrar
 export function DetalleEntreno() {
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const buscado = Array.isArray(id) ? id[0] : id;
   const { historial, borrarEntreno } = useDatos();
@@ -56,7 +59,7 @@ export function DetalleEntreno() {
         <Icono
           name={entrada.completado ? 'check-circle' : 'progress-close'}
           size={24}
-          color={entrada.completado ? colores.exito : colores.apagado}
+          color={entrada.completado ? paleta.exito : paleta.apagado}
         />
         <Text variant="titleMedium">{t(entrada.completado ? 'historial.completo' : 'historial.incompleto')}</Text>
       </View>
@@ -91,31 +94,33 @@ export function DetalleEntreno() {
           </View>
         </Seccion>
       ) : null}
-      <Button icon="delete-outline" mode="outlined" textColor={colores.peligro} style={estilos.borrar} onPress={pedirBorrado}>
+      <Boton icon="delete-outline" mode="outlined" textColor={paleta.peligro} style={estilos.borrar} onPress={pedirBorrado}>
         {t('historial.borrar')}
-      </Button>
+      </Boton>
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  resultado: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
-  tabla: {
-    backgroundColor: colores.superficie,
-    borderRadius: radio.lg,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.xl,
-  },
-  fila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  raya: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colores.borde },
-  etiqueta: { color: colores.apagado },
-  valor: { flex: 1, textAlign: 'right' },
-  vuelta: { flex: 1 },
-  cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
-  borrar: { alignSelf: 'center', borderColor: colores.peligro },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    resultado: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
+    tabla: {
+      backgroundColor: c.superficie,
+      borderRadius: radio.lg,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.xl,
+    },
+    fila: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.md,
+    },
+    raya: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.borde },
+    etiqueta: { color: c.apagado },
+    valor: { flex: 1, textAlign: 'right' },
+    vuelta: { flex: 1 },
+    cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
+    borrar: { alignSelf: 'center', borderColor: c.peligro },
+  }),
+);

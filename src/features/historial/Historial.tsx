@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
+import { BotonIcono } from '../../components/BotonIcono';
 import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
@@ -15,7 +17,7 @@ import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 
@@ -25,6 +27,8 @@ export function Historial() {
   const { historial, borrarEntreno } = useDatos();
   const { t, idioma } = useIdioma();
   const { avisar, confirmar } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const [ahora] = useState(Date.now);
   const locale = localeDe(idioma);
   const racha = useMemo(() => calcularRacha(historial.filter((e) => e.completado), ahora), [historial, ahora]);
@@ -50,7 +54,7 @@ export function Historial() {
       <View style={estilos.cifras}>
         {cifras.map(([icono, clave, valor]) => (
           <View key={clave} style={estilos.cifra}>
-            <Icono name={icono} size={22} color={colores.marca} />
+            <Icono name={icono} size={22} color={paleta.marca} />
             <Text variant="headlineSmall" style={estilos.numero}>
               {t('historial.dias', { n: valor })}
             </Text>
@@ -61,7 +65,12 @@ export function Historial() {
         ))}
       </View>
       {dias.length === 0 ? (
-        <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')} />
+        // Con algo que hacer: también se llega a él con el teclado
+        <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')}>
+          <Boton mode="outlined" icon="timer-outline" onPress={() => router.navigate('/')}>
+            {t('historial.empezar')}
+          </Boton>
+        </Vacio>
       ) : (
         dias.map((dia) => (
           <Seccion key={dia.clave} titulo={tituloDia(dia.clave, ahora, t, locale)}>
@@ -75,7 +84,7 @@ export function Historial() {
                   <Icono
                     name={e.completado ? 'check-circle' : 'progress-close'}
                     size={24}
-                    color={e.completado ? colores.exito : colores.apagado}
+                    color={e.completado ? paleta.exito : paleta.apagado}
                   />
                   <View style={estilos.textos}>
                     <Text variant="titleSmall">{e.nombre}</Text>
@@ -84,10 +93,10 @@ export function Historial() {
                     </Text>
                   </View>
                 </Pressable>
-                <IconButton
+                <BotonIcono
                   icon="delete-outline"
                   size={20}
-                  iconColor={colores.apagado}
+                  iconColor={paleta.apagado}
                   accessibilityLabel={t('historial.borrar')}
                   onPress={() => pedirBorrado(e)}
                 />
@@ -100,27 +109,29 @@ export function Historial() {
   );
 }
 
-const estilos = StyleSheet.create({
-  cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
-  cifra: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    backgroundColor: colores.superficie,
-    borderRadius: radio.xl,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-  },
-  numero: { fontWeight: '800' },
-  etiqueta: { color: colores.apagado, textAlign: 'center' },
-  detalle: { color: colores.apagado },
-  fila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colores.superficie,
-    borderRadius: radio.lg,
-    marginBottom: spacing.sm,
-  },
-  abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingLeft: spacing.md },
-  textos: { flex: 1, paddingVertical: spacing.md },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+    cifra: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 2,
+      backgroundColor: c.superficie,
+      borderRadius: radio.xl,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xs,
+    },
+    numero: { fontWeight: '800' },
+    etiqueta: { color: c.apagado, textAlign: 'center' },
+    detalle: { color: c.apagado },
+    fila: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.superficie,
+      borderRadius: radio.lg,
+      marginBottom: spacing.sm,
+    },
+    abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingLeft: spacing.md },
+    textos: { flex: 1, paddingVertical: spacing.md },
+  }),
+);

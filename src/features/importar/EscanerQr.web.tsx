@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { colores } from '../../theme/colores';
+import { TINTA } from '../../theme/colores';
 import { radio } from '../../theme/espaciado';
 import type { Escaner, FalloCamara } from './EscanerQr.types';
 import { obtenerLectorQr, type LectorQr } from './lectorQr.web';
@@ -108,7 +108,7 @@ const estiloVideo = {
   aspectRatio: '1',
   objectFit: 'cover',
   borderRadius: radio.lg,
-  backgroundColor: colores.negro,
+  backgroundColor: TINTA.oscura,
 } as const;
 
 // Solo mientras la pantalla está delante: debajo de otra, la cámara se apaga

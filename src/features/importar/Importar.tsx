@@ -1,18 +1,18 @@
 import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { useDatos } from '../../data/datos';
 import { sinRecortes } from '../../data/normalizar';
 import { mismoContenido } from '../../engine/contenido';
-import { LIMITES_RUTINA } from '../../engine/limites';
 import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { avisoImportacion } from '../rutinas';
 import { EscanerQr } from './EscanerQr';
@@ -30,6 +30,7 @@ export function Importar() {
   const { t } = useIdioma();
   const { anunciar, avisar, leerPortapapeles } = useServicios();
   const { rutinas, agregarRutinas } = useDatos();
+  const estilos = useEstilos();
   const [falloCamara, setFalloCamara] = useState<FalloCamara>();
   const [texto, setTexto] = useState('');
   // Mientras se importa no se atiende otra lectura; un código que ya falló no se vuelve a avisar
@@ -53,7 +54,6 @@ export function Importar() {
         anunciar(t('importar.yaEstaba'));
         return;
       }
-      if (rutinas.length >= LIMITES_RUTINA.rutinas) throw new Error(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
       await agregarRutinas([rutina], {});
       abrir(rutina.id);
       const { titulo, problemas } = avisoImportacion(
@@ -114,27 +114,29 @@ export function Importar() {
         style={estilos.campo}
       />
       <View style={estilos.botones}>
-        <Button mode="outlined" icon="content-paste" onPress={() => void pegar()} style={estilos.boton}>
+        <Boton mode="outlined" icon="content-paste" onPress={() => void pegar()} style={estilos.boton}>
           {t('importar.pegarBoton')}
-        </Button>
-        <Button
+        </Boton>
+        <Boton
           mode="contained"
           disabled={texto.trim() === ''}
           onPress={() => void importarCodigo(texto)}
           style={estilos.boton}
         >
           {t('importar.boton')}
-        </Button>
+        </Boton>
       </View>
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  escaner: { gap: spacing.md, marginBottom: spacing.xl },
-  centrado: { textAlign: 'center' },
-  sinCamara: { color: colores.apagado, marginBottom: spacing.lg },
-  campo: { marginBottom: spacing.md },
-  botones: { flexDirection: 'row', gap: spacing.sm },
-  boton: { flex: 1 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    escaner: { gap: spacing.md, marginBottom: spacing.xl },
+    centrado: { textAlign: 'center' },
+    sinCamara: { color: c.apagado, marginBottom: spacing.lg },
+    campo: { marginBottom: spacing.md },
+    botones: { flexDirection: 'row', gap: spacing.sm },
+    boton: { flex: 1 },
+  }),
+);

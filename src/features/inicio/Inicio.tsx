@@ -1,18 +1,21 @@
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Boton } from '../../components/Boton';
 import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
+import { configAcotada } from '../../engine/limites';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores, colorModo } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
+import { lineaRapida } from '../configurar';
 import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
 
@@ -39,7 +42,9 @@ const ESQUELETOS = 2;
 export function Inicio() {
   const router = useRouter();
   const { t } = useIdioma();
-  const { cargado, rutinas, historial } = useDatos();
+  const { cargado, rutinas, historial, ajustes } = useDatos();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
   const [ahora] = useState(Date.now);
   const racha = useMemo(
@@ -57,7 +62,7 @@ export function Inicio() {
           </Text>
           {racha > 0 ? (
             <View style={estilos.racha}>
-              <Icono name="fire" size={16} color={colores.marca} />
+              <Icono name="fire" size={16} color={paleta.marca} />
               <Text style={estilos.textoRacha}>
                 {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
               </Text>
@@ -70,9 +75,13 @@ export function Inicio() {
             <Mosaico
               key={m.modo}
               icono={m.icono}
-              color={colorModo[m.modo]}
+              color={paleta.modo[m.modo]}
               titulo={t(`modo.${m.modo}`)}
-              descripcion={t(`modo.${m.modo}.desc`)}
+              descripcion={
+                m.modo === 'cronometro'
+                  ? t('modo.cronometro.desc')
+                  : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
+              }
               onPress={() => router.push(m.ruta)}
               estilo={m.modo === 'cronometro' ? estilos.ancho : estilos.medio}
             />
@@ -82,9 +91,9 @@ export function Inicio() {
           titulo={t('inicio.misRutinas')}
           derecha={
             rutinas.length > MAXIMO_TARJETAS ? (
-              <Button compact onPress={() => router.push('/rutinas')}>
+              <Boton compact onPress={() => router.push('/rutinas')}>
                 {t('inicio.verTodas')}
-              </Button>
+              </Boton>
             ) : null
           }
         >
@@ -98,9 +107,9 @@ export function Inicio() {
                 ))}
               </View>
             )}
-            <Button mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
+            <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
               {t('rutinas.nueva')}
-            </Button>
+            </Boton>
           </View>
         </Seccion>
       </Pantalla>
@@ -108,31 +117,33 @@ export function Inicio() {
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: colores.fondo },
-  arriba: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginBottom: spacing.xs,
-  },
-  simbolo: { width: 36, height: 36 },
-  nombre: { fontWeight: '800', flex: 1 },
-  racha: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderRadius: radio.pleno,
-    backgroundColor: colores.marcaSuave,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  textoRacha: { color: colores.marca },
-  saludo: { color: colores.apagado, marginBottom: spacing.lg },
-  mosaicos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.xl },
-  medio: { flexBasis: '48%', flexGrow: 1 },
-  ancho: { flexBasis: '100%' },
-  tarjetas: { gap: spacing.sm },
-  nueva: { marginTop: spacing.xs },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    raiz: { flex: 1, backgroundColor: c.fondo },
+    arriba: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginBottom: spacing.xs,
+    },
+    simbolo: { width: 36, height: 36 },
+    nombre: { fontWeight: '800', flex: 1 },
+    racha: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      borderRadius: radio.pleno,
+      backgroundColor: c.marcaSuave,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+    },
+    textoRacha: { color: c.marca },
+    saludo: { color: c.apagado, marginBottom: spacing.lg },
+    mosaicos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.xl },
+    medio: { flexBasis: '48%', flexGrow: 1 },
+    ancho: { flexBasis: '100%' },
+    tarjetas: { gap: spacing.sm },
+    nueva: { marginTop: spacing.xs },
+  }),
+);

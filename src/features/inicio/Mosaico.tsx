@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Icono } from '../../components/iconos/Icono';
 import type { NombreIcono } from '../../components/nombreIcono';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 
 // Mosaico de un temporizador en la pantalla de inicio
 export function Mosaico({ icono, color, titulo, descripcion, onPress, estilo }: Props) {
+  const estilos = useEstilos();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,17 +36,19 @@ export function Mosaico({ icono, color, titulo, descripcion, onPress, estilo }: 
   );
 }
 
-const estilos = StyleSheet.create({
-  mosaico: { backgroundColor: colores.superficie, borderRadius: radio.xxl, padding: spacing.lg, gap: spacing.xs },
-  pulsado: { opacity: 0.8 },
-  caja: {
-    width: 44,
-    height: 44,
-    borderRadius: radio.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.xs,
-  },
-  titulo: { fontWeight: '700' },
-  descripcion: { color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    mosaico: { backgroundColor: c.superficie, borderRadius: radio.xxl, padding: spacing.lg, gap: spacing.xs },
+    pulsado: { opacity: 0.8 },
+    caja: {
+      width: 44,
+      height: 44,
+      borderRadius: radio.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.xs,
+    },
+    titulo: { fontWeight: '700' },
+    descripcion: { color: c.apagado },
+  }),
+);

@@ -1,21 +1,23 @@
 import { Stack } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Tarjeta } from '../../components/Tarjeta';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { abrirEnlace } from './abrirEnlace';
-import { enlaceCambio, enlaceSoporte } from './enlacesOrvu';
+import { enlaceCambio, enlaceSoporte, hayWeb } from './enlacesOrvu';
 import { ORVU } from './orvu';
 import { VERSION_APP } from './versionApp';
 
 // Acerca de Zelko: nombre, símbolo y versión, y el fabricante con sus dos enlaces
 export function Acerca() {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   return (
     <Pantalla>
       <Stack.Screen options={{ title: t('acerca.titulo') }} />
@@ -45,30 +47,34 @@ export function Acerca() {
               {ORVU.ciudad}
             </Text>
           </Card.Content>
+          {hayWeb(ORVU.web) ? (
           <Card.Actions style={estilos.acciones}>
-            <Button mode="text" icon="lifebuoy" onPress={() => abrirEnlace(enlaceSoporte(ORVU.web))}>
+            <Boton mode="text" icon="lifebuoy" onPress={() => abrirEnlace(enlaceSoporte(ORVU.web))}>
               {t('acerca.soporte')}
-            </Button>
-            <Button
+            </Boton>
+            <Boton
               mode="text"
               icon="lightbulb-on-outline"
               onPress={() => abrirEnlace(enlaceCambio(ORVU.web, VERSION_APP))}
             >
               {t('acerca.cambio')}
-            </Button>
+            </Boton>
           </Card.Actions>
+          ) : null}
         </Tarjeta>
       </Seccion>
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  centro: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  marca: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  simbolo: { width: 56, height: 56 },
-  nombre: { fontWeight: '800' },
-  apagado: { color: colores.apagado },
-  logo: { width: 120, height: 28 },
-  acciones: { flexWrap: 'wrap', justifyContent: 'center' },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    centro: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+    marca: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    simbolo: { width: 56, height: 56 },
+    nombre: { fontWeight: '800' },
+    apagado: { color: c.apagado },
+    logo: { width: 120, height: 28, tintColor: c.texto },
+    acciones: { flexWrap: 'wrap', justifyContent: 'center' },
+  }),
+);

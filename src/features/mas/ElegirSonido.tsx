@@ -4,8 +4,8 @@ import { Chip, Text } from 'react-native-paper';
 import { SONIDOS, type ClaveSonido } from '../../cues/tonos';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
-import { spacing } from '../../theme/espaciado';
+import { estilosConPaleta } from '../../theme/esquema';
+import { objetivo, spacing } from '../../theme/espaciado';
 
 const CLAVES_SONIDO = Object.keys(SONIDOS) as ClaveSonido[];
 
@@ -19,6 +19,7 @@ interface Props {
 export function ElegirSonido({ titulo, valor, onCambio }: Props) {
   const { t } = useIdioma();
   const { sonido } = useServicios();
+  const estilos = useEstilos();
   const elegir = (clave: ClaveSonido) => {
     sonido.desbloquearSonido();
     sonido.sonar(clave);
@@ -50,9 +51,12 @@ export function ElegirSonido({ titulo, valor, onCambio }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  caja: { gap: spacing.sm, padding: spacing.lg },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  texto: { color: colores.texto },
-  elegido: { backgroundColor: colores.marcaSuave, borderColor: colores.marca },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    caja: { gap: spacing.sm, padding: spacing.lg },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    // Con su margen, el chip llega al alto de un dedo
+    texto: { color: c.texto, marginVertical: (objetivo.minimo - 20) / 2 },
+    elegido: { backgroundColor: c.marcaSuave, borderColor: c.marca },
+  }),
+);

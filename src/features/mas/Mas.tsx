@@ -1,28 +1,27 @@
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, SegmentedButtons, Switch, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
+import { Segmentos } from '../../components/Segmentos';
 import { Tarjeta } from '../../components/Tarjeta';
 import { useDatos } from '../../data/datos';
-import type { Ajustes, Idioma } from '../../data/modelo';
+import type { Ajustes, Idioma, ModoTema } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { useArchivosRutina } from '../rutinas';
+import { DibujoInterruptor } from './DibujoInterruptor';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
 import { useApartados } from './useApartados';
-
-// Lo elegido se marca con el tono suave de la marca, como los tonos
-const TEMA_ELEGIDO = { colors: { secondaryContainer: colores.marcaSuave } };
 
 type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
 
@@ -45,6 +44,7 @@ interface PropsFilaDatos {
 
 // Una fila de «Tus datos»: un botón con su icono y su explicación debajo
 function FilaDatos({ titulo, detalle, icono, inactiva = false, alPulsar }: PropsFilaDatos) {
+  const estilos = useEstilos();
   return (
     <List.Item
       title={titulo}
@@ -67,6 +67,10 @@ export function Mas() {
   const servicios = useServicios();
   const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
   const apartados = useApartados();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  // Lo elegido se marca con el tono suave de la marca, como los tonos
+  const temaElegido = { colors: { secondaryContainer: paleta.marcaSuave, onSecondaryContainer: paleta.sobreMarcaSuave } };
   const sinRutinas = rutinas.length === 0;
 
   // Un ajuste que no se pudo guardar vuelve a su valor, con el aviso
@@ -76,23 +80,40 @@ export function Mas() {
     );
 
   const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
-    const alternar = () => cambiar({ [clave]: !ajustes[clave] });
-    // La fila entera se pulsa con el dedo; el teclado y el lector de pantalla van al interruptor
+    const encendido = ajustes[clave];
+    // La fila entera es el interruptor: el dedo, el teclado y el lector de pantalla van a ella
     return (
       <List.Item
-        accessible={false}
-        tabIndex={-1}
+        accessibilityRole="switch"
+        accessibilityLabel={titulo}
+        accessibilityState={{ checked: encendido }}
+        aria-checked={encendido}
         title={titulo}
         description={detalle}
         descriptionNumberOfLines={3}
         left={iconoFila(icono)}
         right={({ style }) => (
-          <Switch value={ajustes[clave]} onValueChange={alternar} accessibilityLabel={titulo} style={style} />
+          <View style={[style, estilos.interruptor]}>
+            <DibujoInterruptor encendido={encendido} />
+          </View>
         )}
-        onPress={alternar}
+        onPress={() => cambiar({ [clave]: !encendido })}
       />
     );
   };
+
+  // Un ajuste de pocas opciones: su título sobre una elección segmentada
+  const eleccion = (titulo: string, valor: string, elegir: (valor: string) => void, opciones: [string, string][]) => (
+    <View style={estilos.eleccion} accessibilityRole="radiogroup" accessibilityLabel={titulo}>
+      <Text variant="titleSmall">{titulo}</Text>
+      <Segmentos
+        theme={temaElegido}
+        value={valor}
+        onValueChange={elegir}
+        buttons={opciones.map(([value, label]) => ({ value, label }))}
+      />
+    </View>
+  );
 
   return (
     <Pantalla>
@@ -109,19 +130,17 @@ export function Mas() {
             onPress={() => probarSonido(ajustes, idioma, t, servicios)}
           />
           <Divider />
-          <View style={estilos.idioma}>
-            <Text variant="titleSmall">{t('mas.idioma')}</Text>
-            <SegmentedButtons
-              theme={TEMA_ELEGIDO}
-              value={ajustes.idioma}
-              onValueChange={(valor) => cambiar({ idioma: valor as Idioma })}
-              buttons={[
-                { value: 'auto', label: t('mas.idiomaAuto') },
-                { value: 'es', label: 'Español' },
-                { value: 'en', label: 'English' },
-              ]}
-            />
-          </View>
+          {eleccion(t('mas.idioma'), ajustes.idioma, (idioma) => cambiar({ idioma: idioma as Idioma }), [
+            ['auto', t('mas.idiomaAuto')],
+            ['es', 'Español'],
+            ['en', 'English'],
+          ])}
+          <Divider />
+          {eleccion(t('mas.tema'), ajustes.tema, (tema) => cambiar({ tema: tema as ModoTema }), [
+            ['auto', t('mas.temaAuto')],
+            ['claro', t('mas.temaClaro')],
+            ['oscuro', t('mas.temaOscuro')],
+          ])}
         </Tarjeta>
         <Text variant="bodySmall" style={estilos.nota}>
           {t('mas.pantalla')}
@@ -188,8 +207,11 @@ export function Mas() {
   );
 }
 
-const estilos = StyleSheet.create({
-  idioma: { gap: spacing.sm, padding: spacing.lg },
-  inactiva: { opacity: 0.4 },
-  nota: { color: colores.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    eleccion: { gap: spacing.sm, padding: spacing.lg },
+    interruptor: { justifyContent: 'center' },
+    inactiva: { opacity: 0.4 },
+    nota: { color: c.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  }),
+);

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { Seccion } from '../../components/Seccion';
 import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { EjercicioVista } from './EjercicioVista';
 import { notasBloque, tituloBloque } from './textosBloque';
@@ -19,6 +19,7 @@ interface Props {
 // Sección de un bloque en la vista de la rutina: sus ejercicios y sus descansos
 export function BloqueVista({ bloque, posicion, ultimo }: Props) {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   return (
     <Seccion titulo={tituloBloque(bloque, posicion, t)}>
       <View style={estilos.filas}>
@@ -35,7 +36,9 @@ export function BloqueVista({ bloque, posicion, ultimo }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  filas: { gap: spacing.sm },
-  nota: { color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    filas: { gap: spacing.sm },
+    nota: { color: c.apagado },
+  }),
+);

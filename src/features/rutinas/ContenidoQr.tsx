@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import type { Rutina } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { ladoQr } from './ladoQr';
 import { QrVista } from './QrVista';
 
@@ -22,6 +23,7 @@ interface Props extends PropsContenidoQr {
 // El QR del código de la rutina y sus botones: copiar el código y cerrar. Con él llegan la matriz
 // del QR y el dibujo en SVG
 export function ContenidoQr({ rutina, onCerrar, compartir: { cabeEnQr, codificar } }: Props) {
+  const estilos = useEstilos();
   const { t } = useIdioma();
   const { anunciar, avisar, copiarTexto } = useServicios();
   const { width, height } = useWindowDimensions();
@@ -55,18 +57,20 @@ export function ContenidoQr({ rutina, onCerrar, compartir: { cabeEnQr, codificar
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button icon="content-copy" onPress={() => void copiar()}>
+        <Boton icon="content-copy" onPress={() => void copiar()}>
           {t('rutina.copiarCodigo')}
-        </Button>
-        <Button onPress={onCerrar}>{t('run.cerrar')}</Button>
+        </Boton>
+        <Boton onPress={onCerrar}>{t('run.cerrar')}</Boton>
       </Dialog.Actions>
     </>
   );
 }
 
-const estilos = StyleSheet.create({
-  area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
-  contenido: { alignItems: 'center', gap: 12 },
-  centrado: { textAlign: 'center' },
-  detalle: { textAlign: 'center', color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    area: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
+    contenido: { alignItems: 'center', gap: 12 },
+    centrado: { textAlign: 'center' },
+    detalle: { textAlign: 'center', color: c.apagado },
+  }),
+);

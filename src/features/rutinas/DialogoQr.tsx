@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { Dialogo } from '../../components/Dialogo';
 import { FalloCarga, perezosa } from '../../components/perezosa';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
 import type { PropsContenidoQr } from './ContenidoQr';
 
 // Lo que dibuja el QR y lo que comprime el código llegan la primera vez que se abre el diálogo
@@ -20,7 +20,7 @@ const ContenidoQr = perezosa(
   {
     mientras: (
       <Dialog.Content>
-        <ActivityIndicator color={colores.marca} />
+        <ActivityIndicator />
       </Dialog.Content>
     ),
     siFalla: (reintentar) => (
@@ -36,10 +36,10 @@ export function DialogoQr({ rutina, onCerrar }: PropsContenidoQr) {
   const { t } = useIdioma();
   return (
     <Portal>
-      <Dialog visible onDismiss={onCerrar} style={estilos.dialogo}>
+      <Dialogo onCerrar={onCerrar} estilo={estilos.dialogo}>
         <Dialog.Title>{t('rutina.qrTitulo')}</Dialog.Title>
         <ContenidoQr rutina={rutina} onCerrar={onCerrar} />
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 }

@@ -6,12 +6,13 @@ import { lineaEjercicio } from '../../components/lineaEjercicio';
 import { MedioVista } from '../../components/MedioVista';
 import type { Ejercicio } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta } from '../../theme/esquema';
 import { radio } from '../../theme/espaciado';
 
 // Fila de un ejercicio en la vista de la rutina: medio, nombre, detalle y notas
 export function EjercicioVista({ ejercicio }: { ejercicio: Ejercicio }) {
   const { t } = useIdioma();
+  const estilos = useEstilos();
   return (
     <View style={[estilosFila.fila, estilos.fila]}>
       <MedioVista medio={ejercicio.medio} estilo={estilos.medio} />
@@ -30,8 +31,10 @@ export function EjercicioVista({ ejercicio }: { ejercicio: Ejercicio }) {
   );
 }
 
-const estilos = StyleSheet.create({
-  fila: { borderRadius: radio.lg, backgroundColor: colores.superficie },
-  medio: { width: 64, height: 64 },
-  apagado: { color: colores.apagado },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    fila: { borderRadius: radio.lg, backgroundColor: c.superficie },
+    medio: { width: 64, height: 64 },
+    apagado: { color: c.apagado },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colores } from '../../theme/colores';
+import { COLORES_QR } from '../../theme/colores';
 import { radio } from '../../theme/espaciado';
 import { geometriaQr, matrizQr } from './geometriaQr';
 
@@ -17,9 +17,9 @@ export function QrVista({ texto, tamano }: PropsQrVista) {
   const { rects } = useMemo(() => geometriaQr(matriz, tamano), [matriz, tamano]);
   return (
     <Svg width={tamano} height={tamano} viewBox={`0 0 ${tamano} ${tamano}`}>
-      <Rect x={0} y={0} width={tamano} height={tamano} rx={radio.md} ry={radio.md} fill={colores.blanco} />
+      <Rect x={0} y={0} width={tamano} height={tamano} rx={radio.md} ry={radio.md} fill={COLORES_QR.claro} />
       {rects.map(({ x, y, ancho, alto }) => (
-        <Rect key={`${x},${y}`} x={x} y={y} width={ancho} height={alto} fill={colores.negro} />
+        <Rect key={`${x},${y}`} x={x} y={y} width={ancho} height={alto} fill={COLORES_QR.oscuro} />
       ))}
     </Svg>
   );

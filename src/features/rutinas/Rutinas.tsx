@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
@@ -28,21 +28,21 @@ export function Rutinas() {
 
   return (
     <Pantalla>
-      <Button mode="contained" icon="plus" onPress={nueva}>
+      <Boton mode="contained" icon="plus" onPress={nueva}>
         {t('rutinas.nueva')}
-      </Button>
+      </Boton>
       <View style={estilos.fila}>
-        <Button
+        <Boton
           mode="outlined"
           icon="file-import-outline"
           onPress={() => void importarArchivo()}
           style={estilos.mitad}
         >
           {t('rutinas.importar')}
-        </Button>
-        <Button mode="outlined" icon="qrcode-scan" onPress={() => router.push('/importar')} style={estilos.mitad}>
+        </Boton>
+        <Boton mode="outlined" icon="qrcode-scan" onPress={() => router.push('/importar')} style={estilos.mitad}>
           QR
-        </Button>
+        </Boton>
       </View>
       {rutinas.length === 0 ? (
         <Vacio icono="dumbbell" titulo={t('rutinas.vacio')} detalle={t('rutinas.vacioDetalle')} />

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BotonIcono } from '../../components/BotonIcono';
 import { MedioVista } from '../../components/MedioVista';
 import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { resumenRutina } from './resumenRutina';
 
@@ -17,6 +18,8 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   const router = useRouter();
   const { t } = useIdioma();
   const { sonido } = useServicios();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
   // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
   const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
@@ -27,10 +30,9 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   };
 
   return (
-    // Enlace y no botón: lleva dentro el botón de empezar
+    // Enlace y no botón: lleva dentro el botón de empezar. Su nombre es lo que se lee en ella
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${rutina.nombre}, ${resumen}`}
       onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
       style={({ pressed }) => [estilos.tarjeta, pressed && estilos.pulsada]}
     >
@@ -43,11 +45,11 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
           {resumen}
         </Text>
       </View>
-      <IconButton
+      <BotonIcono
         icon="play"
         mode="contained"
-        containerColor={colores.marca}
-        iconColor={colores.blanco}
+        containerColor={paleta.marca}
+        iconColor={paleta.sobreMarca}
         accessibilityLabel={t('rutina.empezar')}
         onPress={empezar}
       />
@@ -57,6 +59,7 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
 
 // Lo que ocupa una tarjeta mientras se leen las rutinas guardadas: su forma, sin textos
 export function TarjetaEsqueleto() {
+  const estilos = useEstilos();
   return (
     <View style={estilos.tarjeta}>
       <View style={[estilos.portada, estilos.hueco, estilos.huecoPortada]} />
@@ -68,21 +71,23 @@ export function TarjetaEsqueleto() {
   );
 }
 
-const estilos = StyleSheet.create({
-  tarjeta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radio.xl,
-    backgroundColor: colores.superficie,
-  },
-  pulsada: { opacity: 0.8 },
-  portada: { width: 56, height: 56 },
-  textos: { flex: 1, gap: 2 },
-  resumen: { color: colores.apagado },
-  hueco: { backgroundColor: colores.superficie2, borderRadius: radio.sm },
-  huecoPortada: { borderRadius: radio.md },
-  lineaNombre: { height: 18, width: '60%', marginVertical: 3 },
-  lineaResumen: { height: 12, width: '40%', marginVertical: 2 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    tarjeta: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radio.xl,
+      backgroundColor: c.superficie,
+    },
+    pulsada: { opacity: 0.8 },
+    portada: { width: 56, height: 56 },
+    textos: { flex: 1, gap: 2 },
+    resumen: { color: c.apagado },
+    hueco: { backgroundColor: c.superficie2, borderRadius: radio.sm },
+    huecoPortada: { borderRadius: radio.md },
+    lineaNombre: { height: 18, width: '60%', marginVertical: 3 },
+    lineaResumen: { height: 12, width: '40%', marginVertical: 2 },
+  }),
+);

@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Boton } from '../../components/Boton';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
@@ -14,7 +15,7 @@ import { primerParametro, rutaRutina } from '../../engine/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { colores } from '../../theme/colores';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { BloqueVista } from './BloqueVista';
 import { DialogoQr } from './DialogoQr';
@@ -47,6 +48,8 @@ function Contenido({ rutina }: { rutina: Rutina }) {
   const almacen = useAlmacen();
   const { sonido, avisar, confirmar } = useServicios();
   const { exportarRutinas } = useArchivosRutina();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
   const [qrAbierto, setQrAbierto] = useState(false);
 
   const fallo = (clave: 'fallo.duplicar' | 'fallo.eliminarRutina') => (error: unknown) =>
@@ -96,18 +99,18 @@ function Contenido({ rutina }: { rutina: Rutina }) {
       <Text variant="titleMedium">{resumenRutina(rutina, t)}</Text>
       <BotonEmpezar texto={t('rutina.empezar')} onPress={empezar} estilo={estilos.empezar} />
       <View style={estilos.acciones}>
-        <Button icon="pencil" onPress={() => router.push({ pathname: '/editar-rutina', params: { id: rutina.id } })}>
+        <Boton icon="pencil" onPress={() => router.push({ pathname: '/editar-rutina', params: { id: rutina.id } })}>
           {t('rutina.editar')}
-        </Button>
-        <Button icon="share-variant" onPress={() => void exportarRutinas([rutina], rutina.nombre)}>
+        </Boton>
+        <Boton icon="share-variant" onPress={() => void exportarRutinas([rutina], rutina.nombre)}>
           {t('rutina.compartirArchivo')}
-        </Button>
-        <Button icon="qrcode" onPress={() => setQrAbierto(true)}>
+        </Boton>
+        <Boton icon="qrcode" onPress={() => setQrAbierto(true)}>
           {t('rutina.compartirQr')}
-        </Button>
-        <Button icon="content-copy" onPress={() => void duplicar().catch(fallo('fallo.duplicar'))}>
+        </Boton>
+        <Boton icon="content-copy" onPress={() => void duplicar().catch(fallo('fallo.duplicar'))}>
           {t('rutina.duplicar')}
-        </Button>
+        </Boton>
       </View>
       {rutina.preparacion > 0 ? (
         <Text variant="bodyMedium" style={[estilos.apagado, estilos.preparacion]}>
@@ -117,18 +120,20 @@ function Contenido({ rutina }: { rutina: Rutina }) {
       {rutina.bloques.map((bloque, i) => (
         <BloqueVista key={bloque.id} bloque={bloque} posicion={i} ultimo={i === rutina.bloques.length - 1} />
       ))}
-      <Button icon="delete-outline" textColor={colores.peligro} onPress={preguntarEliminar}>
+      <Boton icon="delete-outline" textColor={paleta.peligro} onPress={preguntarEliminar}>
         {t('rutina.eliminar')}
-      </Button>
+      </Boton>
       {qrAbierto ? <DialogoQr rutina={rutina} onCerrar={() => setQrAbierto(false)} /> : null}
     </Pantalla>
   );
 }
 
-const estilos = StyleSheet.create({
-  apagado: { color: colores.apagado },
-  descripcion: { marginBottom: spacing.sm },
-  empezar: { marginTop: spacing.lg },
-  acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.md },
-  preparacion: { marginBottom: spacing.lg },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    apagado: { color: c.apagado },
+    descripcion: { marginBottom: spacing.sm },
+    empezar: { marginTop: spacing.lg },
+    acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.md },
+    preparacion: { marginBottom: spacing.lg },
+  }),
+);

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { anunciar } from '../../services/anuncios';
-import { theme } from '../../theme/tema';
+import { TEMAS } from '../../theme/tema';
 import { AnunciosHost, DURACION_ANUNCIO } from '../AnunciosHost';
 
 const MEDIDAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 async function dibujar() {
   await renderAsync(
     <SafeAreaProvider initialMetrics={MEDIDAS}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={TEMAS.oscuro}>
         <AnunciosHost />
       </PaperProvider>
     </SafeAreaProvider>,

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { Rutina } from '../../../engine/modelo';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
-import { theme } from '../../../theme/tema';
+import { TEMAS } from '../../../theme/tema';
 import { TiempoParaTodos } from '../TiempoParaTodos';
 
 jest.mock('../../../i18n/useIdioma', () => {
@@ -17,7 +17,7 @@ async function abrir(r: Rutina) {
   const onAplicar = jest.fn();
   const onCerrar = jest.fn();
   await renderAsync(
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={TEMAS.oscuro}>
       <TiempoParaTodos rutina={r} onAplicar={onAplicar} onCerrar={onCerrar} />
     </PaperProvider>,
   );

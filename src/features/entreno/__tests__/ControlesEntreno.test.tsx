@@ -1,16 +1,24 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../../../theme/tema';
+import { traductor } from '../../../i18n/traductor';
+import { TEMAS } from '../../../theme/tema';
 import { ControlesEntreno } from '../ControlesEntreno';
 
 type Mando = 'anterior' | 'siguiente' | 'pausar' | 'reanudar';
 
-async function dibujar(retenido: boolean, pausado: boolean) {
+async function dibujar(retenido: boolean, pausado: boolean, idioma = 'es') {
   const mandos = { anterior: jest.fn(), siguiente: jest.fn(), pausar: jest.fn(), reanudar: jest.fn() };
   await renderAsync(
-    <PaperProvider theme={theme}>
-      <ControlesEntreno color="#1D4ED8" retenido={retenido} pausado={pausado} textoListo="Done" {...mandos} />
+    <PaperProvider theme={TEMAS.oscuro}>
+      <ControlesEntreno
+        tinta="#FFFFFF"
+        fondo="#1D4ED8"
+        retenido={retenido}
+        pausado={pausado}
+        t={traductor(idioma)}
+        {...mandos}
+      />
     </PaperProvider>,
   );
   const pulsados = () => (Object.keys(mandos) as Mando[]).filter((m) => mandos[m].mock.calls.length > 0);
@@ -25,19 +33,22 @@ describe('botón del centro de los controles', () => {
     ['paso retenido en pausa: reanudar en lugar de Listo', true, true, 'Reanudar', 'reanudar'],
   ])('%s', async (_caso, retenido, pausado, etiqueta, mando) => {
     const pulsados = await dibujar(retenido, pausado);
-    const listo = screen.queryByText('Done');
+    const listo = screen.queryByText('Listo');
     expect(listo !== null).toBe(etiqueta === undefined);
     for (const otra of ['Pausar', 'Reanudar']) {
       expect(screen.queryByLabelText(otra) !== null).toBe(otra === etiqueta);
     }
-    fireEvent.press(etiqueta === undefined ? screen.getByText('Done') : screen.getByLabelText(etiqueta));
+    fireEvent.press(etiqueta === undefined ? screen.getByText('Listo') : screen.getByLabelText(etiqueta));
     expect(pulsados()).toEqual([mando]);
   });
 
-  test('anterior y siguiente llevan sus etiquetas fijas', async () => {
-    const pulsados = await dibujar(false, false);
-    fireEvent.press(screen.getByLabelText('Anterior'));
-    fireEvent.press(screen.getByLabelText('Siguiente'));
-    expect(pulsados()).toEqual(['anterior', 'siguiente']);
+  test.each([
+    ['es', ['Anterior', 'Pausar', 'Siguiente'], ['Previous', 'Pause', 'Next']],
+    ['en', ['Previous', 'Pause', 'Next'], ['Anterior', 'Pausar', 'Siguiente']],
+  ])('en %s los controles se anuncian solo en ese idioma', async (idioma, propias, ajenas) => {
+    const pulsados = await dibujar(false, false, idioma);
+    for (const ajena of ajenas) expect(screen.queryByLabelText(ajena)).toBeNull();
+    for (const propia of propias) fireEvent.press(screen.getByLabelText(propia));
+    expect(pulsados()).toEqual(['anterior', 'siguiente', 'pausar']);
   });
 });

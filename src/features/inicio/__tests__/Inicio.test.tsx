@@ -1,6 +1,6 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
-import { AJUSTES_INICIALES } from '../../../data/modelo';
+import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Entreno } from '../../../engine/modelo';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 const HOY = Date.now();
 const DIA = 86400000;
 
-function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = true) {
+function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = true, ajustes: Partial<Ajustes> = {}) {
   const lista = Array.from({ length: rutinas }, (_, i) =>
     rutina([bloque([ejercicio('a')])], { id: `r${i}`, nombre: `Rutina ${i + 1}` }),
   );
@@ -28,7 +28,7 @@ function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = t
     cargado,
     rutinas: lista,
     historial: entradas,
-    ajustes: { ...AJUSTES_INICIALES, idioma: 'en' },
+    ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
   });
   return renderAsync(conEntorno(<Inicio />, { datos }));
 }
@@ -67,5 +67,18 @@ describe('inicio', () => {
     expect(screen.queryByText('See all')).toBeNull();
     expect(screen.queryByText(/streak/)).toBeNull();
 
+  });
+
+  test('cada mosaico dice los últimos valores de su modo, o los de partida', async () => {
+    await montar(0, [], true, { ultimos: { tabata: { trabajo: 50, descanso: 10, rondas: 2 }, emom: { intervalo: 90, rondas: 1 } } });
+    for (const linea of [
+      '50 s work · 10 s rest · 2 rounds',
+      '40 s work · 20 s rest · 5 rounds · 3 sets',
+      'Every 1:30 · 1 round',
+      '12 min for as many rounds as possible',
+      'With laps',
+    ]) {
+      expect(screen.getByText(linea)).toBeTruthy();
+    }
   });
 });

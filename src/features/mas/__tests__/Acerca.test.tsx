@@ -7,6 +7,8 @@ import { Acerca } from '../Acerca';
 
 let mockVersion: string | undefined;
 let mockTitulo: string | undefined;
+// Otra web del fabricante encima de la de la configuración
+let mockWeb: string | undefined;
 
 jest.mock('../abrirEnlace', () => ({ abrirEnlace: jest.fn() }));
 jest.mock('../versionApp', () => ({
@@ -18,6 +20,14 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { orvu: { web: 'https://orvu.test', ciudad: 'Ciudad de prueba' } } } },
 }));
+jest.mock('../orvu', () => {
+  const { ORVU } = jest.requireActual<typeof import('../orvu')>('../orvu');
+  return {
+    get ORVU() {
+      return { ...ORVU, web: mockWeb ?? ORVU.web };
+    },
+  };
+});
 jest.mock('expo-router', () => ({
   Stack: {
     Screen: ({ options }: { options: { title: string } }) => {
@@ -32,7 +42,10 @@ function montar(idioma: Idioma, version?: string) {
   return renderAsync(conEntorno(<Acerca />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma } }) }));
 }
 
-beforeEach(() => jest.mocked(abrirEnlace).mockClear());
+beforeEach(() => {
+  jest.mocked(abrirEnlace).mockClear();
+  mockWeb = undefined;
+});
 
 describe('acerca de Zelko', () => {
   test.each([
@@ -58,4 +71,16 @@ describe('acerca de Zelko', () => {
     expect(screen.getByText(seccion)).toBeTruthy();
     expect(screen.getByText('Ciudad de prueba')).toBeTruthy();
   });
+
+  test.each(['https://orvu-soft.example', 'https://example', ''])(
+    'con la web %j, la de ejemplo o ninguna, no muestra los enlaces que no cargarían',
+    async (web) => {
+      mockWeb = web;
+      await montar('en', '1.0.0');
+      expect(screen.queryByText('Support and help')).toBeNull();
+      expect(screen.queryByText('Request a change')).toBeNull();
+      expect(screen.getByText('Developed by')).toBeTruthy();
+      expect(screen.getByText('Ciudad de prueba')).toBeTruthy();
+    },
+  );
 });

@@ -60,9 +60,11 @@ describe('ajustes', () => {
     ['Voice', { voz: false }],
     ['Count "3, 2, 1" out loud', { vozCuenta: true }],
     ['Vibration', { vibracion: false }],
-  ])('«%s» guarda el valor contrario', async (fila, cambio) => {
-    await montar();
-    fireEvent.press(screen.getByText(fila));
+  ])('«%s» es un interruptor con su estado y guarda el valor contrario', async (fila, cambio) => {
+    await montar({ vozCuenta: false });
+    const interruptor = screen.getByRole('switch', { name: fila });
+    expect(interruptor.props.accessibilityState.checked).toBe(!Object.values(cambio)[0]);
+    fireEvent.press(interruptor);
     expect(cambiarAjustes).toHaveBeenCalledWith(cambio);
   });
 
@@ -78,6 +80,24 @@ describe('ajustes', () => {
     await montar();
     fireEvent.press(screen.getByText('Español'));
     expect(cambiarAjustes).toHaveBeenCalledWith({ idioma: 'es' });
+  });
+
+  test.each([
+    ['en', 'Light', { tema: 'claro' }],
+    ['en', 'Dark', { tema: 'oscuro' }],
+    ['es', 'Clara', { tema: 'claro' }],
+  ] as const)('en %s, la apariencia «%s» se guarda', async (idioma, boton, cambio) => {
+    await montar({ idioma, tema: 'auto' });
+    fireEvent.press(screen.getByText(boton));
+    expect(cambiarAjustes).toHaveBeenCalledWith(cambio);
+  });
+
+  test('la apariencia guardada es la marcada', async () => {
+    await montar({ tema: 'oscuro' });
+    // El primer «Automatic» es el del idioma
+    const botones = [screen.getAllByRole('button', { name: 'Automatic' })[1], ...['Light', 'Dark'].map((n) => screen.getByRole('button', { name: n }))];
+    const marcados = botones.map((b) => b.props.accessibilityState?.checked);
+    expect(marcados).toEqual([false, false, true]);
   });
 });
 

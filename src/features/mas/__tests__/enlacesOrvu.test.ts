@@ -1,4 +1,4 @@
-import { enlaceCambio, enlaceSoporte } from '../enlacesOrvu';
+import { enlaceCambio, enlaceSoporte, hayWeb } from '../enlacesOrvu';
 
 const WEB = 'https://orvu.test';
 
@@ -17,5 +17,20 @@ describe('enlaces de Orvu', () => {
 
   test('el soporte nunca lleva versión', () => {
     expect(enlaceSoporte(WEB)).toBe(`${WEB}/soporte?app=zelko#formulario`);
+  });
+
+  test.each([
+    ['https://orvu.soft', true],
+    ['https://www.orvu.co/', true],
+    ['http://orvu.test', true],
+    ['https://orvu-soft.example', false],
+    ['https://sub.orvu.EXAMPLE', false],
+    ['https://example', false],
+    ['https://example.com', true],
+    ['', false],
+    ['   ', false],
+    ['orvu.soft', false],
+  ])('la web %j sirve para enlaces: %s', (web, sirve) => {
+    expect(hayWeb(web)).toBe(sirve);
   });
 });

@@ -120,7 +120,7 @@ describe('vista de una rutina', () => {
   test('sin descripción ni cuenta atrás no muestra ninguna de las dos', async () => {
     await abrir([SENCILLA], 'r2');
     expect(screen.queryByText(/Get ready/)).toBeNull();
-    expect(textos().slice(0, 2)).toEqual(['Core', '1 exercises · 0:30']);
+    expect(textos().slice(0, 2)).toEqual(['Core', '1 exercise · 0:30']);
   });
 
   test('Start desbloquea el sonido y abre el entreno; Edit y Share file trabajan sobre esta rutina', async () => {

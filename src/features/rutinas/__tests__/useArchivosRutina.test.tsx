@@ -180,7 +180,7 @@ describe('importarArchivo', () => {
       'an unexpected error happened',
     ],
     [
-      'un fallo al guardar',
+      'un fallo al guardar con el almacenamiento lleno',
       () => {
         elegir.mockResolvedValue(exportar([BRAZOS], {}));
         agregarRutinas.mockRejectedValue(new FalloDatos('lleno'));
