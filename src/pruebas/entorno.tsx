@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { crearArchivosNode } from '../archivos/archivosNode';
+import { AJUSTES_PAPER } from '../components/iconos/ajustesPaper';
 import { crearAgendaLatido } from '../cues/agendaLatido';
 import type { TonoDeAviso } from '../cues/reproductor';
 import { crearAlmacen, type Almacen } from '../data/crearAlmacen';
@@ -104,7 +105,9 @@ export function conEntorno(
     <ServiciosProvider value={servicios ?? serviciosFalsos()}>
       <ContextoAlmacen.Provider value={almacen ?? (almacenVacio ??= crearAlmacen(crearArchivosNode()))}>
         <EsquemaProvider value={esquema}>
-          <PaperProvider theme={TEMAS[esquema]}>{conDatos}</PaperProvider>
+          <PaperProvider theme={TEMAS[esquema]} settings={AJUSTES_PAPER}>
+            {conDatos}
+          </PaperProvider>
         </EsquemaProvider>
       </ContextoAlmacen.Provider>
     </ServiciosProvider>

@@ -1,9 +1,8 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { Rutina } from '../../../engine/modelo';
+import { conEntorno } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
-import { TEMAS } from '../../../theme/tema';
 import { TiempoParaTodos } from '../TiempoParaTodos';
 
 jest.mock('../../../i18n/useIdioma', () => {
@@ -16,11 +15,7 @@ const reps = (nombre: string, descanso = 0) => ejercicio(nombre, { tipo: 'reps',
 async function abrir(r: Rutina) {
   const onAplicar = jest.fn();
   const onCerrar = jest.fn();
-  await renderAsync(
-    <PaperProvider theme={TEMAS.oscuro}>
-      <TiempoParaTodos rutina={r} onAplicar={onAplicar} onCerrar={onCerrar} />
-    </PaperProvider>,
-  );
+  await renderAsync(conEntorno(<TiempoParaTodos rutina={r} onAplicar={onAplicar} onCerrar={onCerrar} />));
   return { onAplicar, onCerrar };
 }
 
