@@ -88,16 +88,19 @@ console.log(
   `  app/mínima en total: ${cociente(app.total.bytes, minima.total.bytes)} (gzip ${cociente(app.total.gzip, minima.total.gzip)})`,
 );
 
-// Lo que sw.js guarda en la primera visita: la lista que le escribe scripts/exportar-web.mjs
+// Lo que sw.js guarda en la primera visita al instalarse (ARCHIVOS) y lo que guarda justo después, ya
+// abierta la app (DESPUES; una versión que no lo separa no lo tiene): las listas de scripts/exportar-web.mjs
 for (const a of APPS.filter((x) => x.nombre !== 'mínima')) {
   const sw = readFileSync(join(a.carpeta, 'sw.js'), 'utf8');
-  const lista = JSON.parse(sw.match(/const ARCHIVOS = (\[.*\]);/)[1]).map((f) => decodeURI(f).slice(1));
+  const listaDe = (nombre) => JSON.parse(sw.match(new RegExp(`const ${nombre} = (\\[.*\\]);`))?.[1] ?? '[]').map((f) => decodeURI(f).slice(1));
+  const lista = listaDe('ARCHIVOS');
   const tamanos = lista.map((f) => [f, statSync(join(a.carpeta, f)).size]).sort((x, y) => y[1] - x[1]);
   const precarga = tamanos.reduce((s, [, b]) => s + b, 0);
+  const despues = listaDe('DESPUES').reduce((s, f) => s + statSync(join(a.carpeta, f)).size, 0);
   const juicio = a === app ? `; objetivo ≤ ${OBJETIVO_PRECARGA / MB} MB: ${precarga <= OBJETIVO_PRECARGA ? 'cumple' : 'NO cumple'}` : '';
   console.log(
     `Precarga de la primera visita (${a.nombre}): ${(precarga / MB).toFixed(2)} MB (${miles(precarga)} B) ` +
-      `en ${lista.length} archivos${juicio}`,
+      `en ${lista.length} archivos${juicio}; después, ya abierta: ${miles(despues)} B`,
   );
   for (const [f, b] of tamanos.slice(0, 3)) console.log(`  ${miles(b)} B  ${f}`);
 }

@@ -20,9 +20,11 @@ function escribirTrabajador(carpeta) {
   const huella = createHash('sha256');
   for (const f of archivos) huella.update(f).update(readFileSync(join(carpeta, f)));
   const plantilla = readFileSync(join(raiz, 'scripts/sw-plantilla.js'), 'utf8');
+  const rutas = (lista) => JSON.stringify(lista.map((f) => '/' + encodeURI(f)));
   const codigo = plantilla
     .replace('__VERSION__', huella.digest('hex').slice(0, 16))
-    .replace('__ARCHIVOS__', JSON.stringify(archivos.map((f) => '/' + encodeURI(f))));
+    .replace('__ARCHIVOS__', rutas(archivos.filter((f) => !esDespues(f))))
+    .replace('__DESPUES__', rutas(archivos.filter(esDespues)));
   writeFileSync(join(carpeta, 'sw.js'), codigo);
 }
 
@@ -46,8 +48,13 @@ export function exportarExpo(carpeta, proyecto = raiz, entorno = {}) {
 }
 
 // El wasm del lector de QR de la web (zxing-wasm, el que espera barcode-detector), servido por la app:
-// el lector lo pide a /qr/ y el trabajador de servicio lo precarga con lo demás
+// el lector lo pide a /qr/
 export const WASM_QR = 'qr/zxing_reader.wasm';
+
+// Lo que solo usan compartir y escanear (el wasm y los trozos del lector y del QR): el trabajador de servicio
+// no lo guarda al instalarse, que es lo que espera la primera visita, sino justo después, ya abierta la app
+const DESPUES = [/^qr\//, /\/(ponyfill|ContenidoQr)-[0-9a-f]+\.js$/];
+const esDespues = (f) => DESPUES.some((patron) => patron.test(f));
 
 function copiarWasmQr(carpeta) {
   mkdirSync(join(carpeta, 'qr'), { recursive: true });

@@ -9,7 +9,15 @@ test('tras la primera visita la app abre sin red y corre un Tabata', async ({ co
     () => page.reload(),
   );
 
+  // Ya abierta, guarda también lo que no hacía falta para abrirla: el lector de QR y su wasm
+  const despues = await page.evaluate(async () => JSON.parse((await (await fetch('/sw.js')).text()).match(/const DESPUES = (\[.*\]);/)[1]));
+  expect(despues).toContain('/qr/zxing_reader.wasm');
+  await expect
+    .poll(() => page.evaluate(async (rutas) => (await Promise.all(rutas.map((r) => caches.match(r)))).filter((r) => !r).length, despues))
+    .toBe(0);
+
   await context.setOffline(true);
+  expect(await page.evaluate(async () => (await fetch('/qr/zxing_reader.wasm')).ok)).toBe(true);
   await page.reload();
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   await page.getByText('Tabata', { exact: true }).first().click();

@@ -1,6 +1,6 @@
 // Claro y oscuro: la app sigue al sistema, el ajuste de Más manda sobre él y la pantalla de entreno
 // conserva el color de cada paso. Las capturas de inicio, entreno y editor quedan en e2e/salida/tema/
-import { boton, campo, capturar, expect, salirDelEntreno, test, textosApp, texto } from '../apoyo.mjs';
+import { boton, campo, capturar, datosApp, expect, salirDelEntreno, test, textosApp, texto } from '../apoyo.mjs';
 
 const FONDO = { oscuro: 'rgb(11, 11, 15)', claro: 'rgb(246, 246, 249)' };
 // Ámbar de la preparación y verde del trabajo, con su tinta: oscura sobre ámbar, clara sobre verde
@@ -64,6 +64,8 @@ test('la apariencia elegida en Más manda sobre la del sistema y se guarda', { t
 
   await boton(page, t('mas.temaOscuro')).click();
   await expect.poll(() => fondoPantalla(page)).toBe(FONDO.oscuro);
+  // Se ve al instante; se recarga cuando ya está guardado
+  await expect.poll(() => datosApp(page, 'ajustes', {})).toMatchObject({ tema: 'oscuro' });
   await page.reload();
   await expect(texto(page, t('mas.tema'))).toBeVisible();
   await expect.poll(() => fondoPantalla(page)).toBe(FONDO.oscuro);
