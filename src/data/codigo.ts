@@ -6,6 +6,7 @@ import type { Bloque, Ejercicio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { aBase64Url, deBase64Url } from './base64url';
 import { MAXIMO_JSON_CODIGO } from './limitesImportacion';
+import { CODIGO_DANADO, NO_ES_CODIGO } from './motivos';
 import { normalizar, type Generador, type Recortes } from './normalizar';
 import { unirTrozos } from './trozos';
 
@@ -13,8 +14,6 @@ const PREFIJO = 'ZELKO1:';
 /** El código más largo, en caracteres, que se muestra como QR */
 export const MAXIMO_QR = 1800;
 
-export const NO_ES_CODIGO = 'Ese código no es una rutina de Zelko';
-export const CODIGO_DANADO = 'El código está incompleto o dañado';
 
 export function cabeEnQr(codigo: string): boolean {
   return codigo.length <= MAXIMO_QR;

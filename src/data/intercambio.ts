@@ -30,12 +30,10 @@ import {
   type Extras,
   type HistorialLeido,
 } from './respaldo';
+import { NO_ES_RUTINA, VERSION_NUEVA } from './motivos';
 import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
 import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
-
-export const NO_ES_RUTINA = 'El archivo no es una rutina de Zelko';
-export const VERSION_NUEVA = 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app';
 
 /** Lo que se quedó fuera de una importación para no pasar de los topes de la app */
 export type Omision =

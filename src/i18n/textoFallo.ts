@@ -1,9 +1,8 @@
 // El texto de un fallo para la pantalla, en el idioma del usuario: nunca el mensaje de dentro tal cual
 import { CODIGO_INVALIDO } from '../data/base64url';
-import { CODIGO_DANADO, NO_ES_CODIGO } from '../data/codigo';
 import { ALMACEN_LLENO } from '../data/crearDatos';
 import { FalloDatos } from '../data/fallos';
-import { NO_ES_RUTINA, VERSION_NUEVA } from '../data/intercambio';
+import { CODIGO_DANADO, NO_ES_CODIGO, NO_ES_RUTINA, VERSION_NUEVA } from '../data/motivos';
 import { RUTINA_DANADA } from '../data/normalizar';
 import { RESPALDO_DANADO } from '../data/respaldo';
 import { LIMITES_RUTINA } from '../engine/limites';
