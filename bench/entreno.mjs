@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { datosApp, expect } from '../e2e/apoyo.mjs';
 import { arranquesGrabados, emparejar, emularOcultar, grabarArranques, pasosTabata, resumen, tonosDe } from '../e2e/relojTonos.mjs';
 import { servir } from '../e2e/servidor.mjs';
 import { abrirNavegador } from '../scripts/chromium.mjs';
@@ -113,10 +114,19 @@ function informar(nombre, { arranques, pasos, ocupado }) {
   console.log(`  hilo principal ocupado: ${(ocupado * 100).toFixed(1)} % (objetivo ≤ ${OBJETIVOS.ocupado * 100} %)`);
 }
 
+// Termina el entreno en marcha y espera a que no quede nada a medias: si no, la medida siguiente abriría la
+// pregunta de retomarlo encima de la configuración
+async function terminar(pagina) {
+  await pagina.getByLabel('End', { exact: true }).click();
+  await pagina.getByRole('button', { name: 'End' }).last().click();
+  await expect.poll(async () => (await datosApp(pagina, 'entreno'))?.valor, { message: 'olvidar el entreno' }).toBeUndefined();
+}
+
 // Pulsa Empezar, en cuanto se ve o con los tonos ya preparados, y mide hasta el primer tono
 async function primerTono(pagina, preparados) {
   await pagina.goto(url + '/configurar?modo=tabata');
-  const empezar = pagina.getByText('Start', { exact: true });
+  // El Empezar de la pantalla que se ve, no el de otra que quede debajo
+  const empezar = pagina.getByText('Start', { exact: true }).filter({ visible: true });
   await empezar.waitFor();
   // Una versión que no prepara los tonos antes de la pulsación los deja para después: se pulsa igual a los 10 s
   if (preparados) await pagina.waitForFunction(() => window.__decodificados >= 8, null, { timeout: 10_000 }).catch(() => undefined);
@@ -125,6 +135,7 @@ async function primerTono(pagina, preparados) {
   await pagina.waitForFunction(() => window.__arranques.some((a) => a.largo > 0.3) && window.__marcas.length > 1);
   const [{ llamada, oido, latencia }] = (await arranquesGrabados(pagina)).sort((a, b) => a.oido - b.oido);
   const pulsado = await pagina.evaluate(() => window.__pulsado);
+  await terminar(pagina);
   return { js: llamada - pulsado, audio: oido - latencia * 1000 - pulsado, oido: oido - pulsado };
 }
 
