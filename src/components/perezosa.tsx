@@ -89,11 +89,14 @@ export function perezosa<P extends object>(cargar: () => Promise<ComponentType<P
  */
 export function pantallaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
   const Perezosa = perezosa(cargar, { mientras: <Cargando /> });
-  return function PantallaPerezosa(props: P) {
+  function PantallaPerezosa(props: P) {
     const { cargado } = useDatos();
     if (cargado) return <Perezosa {...props} />;
     // El código se pide ya, mientras se leen los datos
     Perezosa.precargar();
     return <Cargando />;
-  };
+  }
+  /** Pide el código antes de abrirla, desde la pantalla que lleva a ella */
+  PantallaPerezosa.precargar = Perezosa.precargar;
+  return PantallaPerezosa;
 }

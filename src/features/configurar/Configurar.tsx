@@ -19,11 +19,13 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
+import { usePrecargarEntreno } from '../entreno';
 import { camposVisibles } from './camposRapidos';
 import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
 
 // Configuración de un temporizador rápido antes de empezarlo
 export function Configurar() {
+  usePrecargarEntreno();
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
   const modo = modoConfigurable(primerParametro(parametro));

@@ -9,11 +9,13 @@ import { LIMITES_RUTINA } from '../../engine/limites';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
+import { usePrecargarEntreno } from '../entreno';
 import { TarjetaRutina } from './TarjetaRutina';
 import { useArchivosRutina } from './useArchivosRutina';
 
 // Pestaña de rutinas: crear, importar de archivo o de código, y la lista de las guardadas
 export function Rutinas() {
+  usePrecargarEntreno();
   const router = useRouter();
   const { t } = useIdioma();
   const { rutinas } = useDatos();

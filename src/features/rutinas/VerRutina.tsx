@@ -17,6 +17,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
+import { usePrecargarEntreno } from '../entreno';
 import { BloqueVista } from './BloqueVista';
 import { DialogoQr } from './DialogoQr';
 import { duplicarRutina } from './duplicarRutina';
@@ -42,6 +43,7 @@ export function VerRutina() {
 }
 
 function Contenido({ rutina }: { rutina: Rutina }) {
+  usePrecargarEntreno();
   const router = useRouter();
   const { t } = useIdioma();
   const { eliminarRutina, agregarRutinas } = useDatos();
