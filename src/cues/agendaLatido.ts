@@ -1,8 +1,6 @@
 // Agenda sin reloj de audio (Expo Go, sin el módulo nativo): cada tono suena en la primera revisión que
 // lo ve llegado, como antes, al latir
-import { TARDE_MAXIMO, type RelojAudio, type TonoAgendado } from './relojAudio';
-
-const idDe = ({ hora, clave }: TonoAgendado) => `${clave}@${hora}`;
+import { idDe, TARDE_MAXIMO, type RelojAudio, type TonoAgendado } from './relojAudio';
 
 export function crearAgendaLatido(sonar: (clave: string) => void): RelojAudio {
   let pendientes: readonly TonoAgendado[] = [];

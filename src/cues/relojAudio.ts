@@ -66,7 +66,8 @@ interface Entregado<B> {
   cuando: number;
 }
 
-const idDe = ({ hora, clave }: TonoAgendado) => `${clave}@${hora}`;
+/** Lo que distingue un tono agendado de otro */
+export const idDe = ({ hora, clave }: TonoAgendado) => `${clave}@${hora}`;
 
 /** La latencia que el sistema dice que tiene la salida, en segundos */
 export function latenciaDe(contexto: Pick<ContextoAudio<unknown>, 'outputLatency' | 'baseLatency'>): number {

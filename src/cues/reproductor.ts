@@ -153,8 +153,8 @@ export function crearReproductor(
   function agendar(tonos: readonly TonoDeAviso[], ahora: number) {
     agendado = tonos;
     const conClave = tonos.map(({ hora, tipo }) => ({ hora, clave: claveDe(tipo) }));
-    // Los tonos que se piden se cargan antes que el resto
-    for (const clave of new Set(conClave.map(({ clave }) => clave))) reproductor(clave).catch(ignorar);
+    // Los tonos que se piden se cargan antes que el resto; uno ya pedido no se vuelve a pedir a cada latido
+    for (const { clave } of conClave) if (!jugadores.has(clave)) reproductor(clave).catch(ignorar);
     prepararTodo();
     reloj.agendar(conClave, ahora);
   }

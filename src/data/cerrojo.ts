@@ -1,8 +1,8 @@
 // En el teléfono la app es un solo proceso: el cerrojo es local y no hay otras pestañas que avisar
 import type { Coordinacion } from './cerrojo.types';
-import { crearCerrojoLocal } from './cerrojoLocal';
+import { CANAL_MUDO, crearCerrojoLocal } from './cerrojoLocal';
 
 export const coordinacion: Coordinacion = {
   cerrojo: crearCerrojoLocal(),
-  canal: { avisar: () => {}, escuchar: () => () => {} },
+  canal: CANAL_MUDO,
 } satisfies Coordinacion;

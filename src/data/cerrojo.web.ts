@@ -1,7 +1,7 @@
 // En la web cada pestaña es un proceso: el cerrojo es de Web Locks, común a todas las pestañas del
 // sitio, y los cambios se avisan por BroadcastChannel. Sin ellos (navegadores viejos) queda el local.
 import type { Canal, Cerrojo, Coordinacion } from './cerrojo.types';
-import { crearCerrojoLocal } from './cerrojoLocal';
+import { CANAL_MUDO, crearCerrojoLocal } from './cerrojoLocal';
 
 const NOMBRE = 'zelko-datos';
 
@@ -13,7 +13,7 @@ const cerrojo: Cerrojo = <T,>(trabajo: () => Promise<T>) =>
 
 // Un solo objeto para avisar y oír: el navegador no entrega a un objeto lo que él mismo manda
 function crearCanal(): Canal {
-  if (typeof BroadcastChannel === 'undefined') return { avisar: () => {}, escuchar: () => () => {} };
+  if (typeof BroadcastChannel === 'undefined') return CANAL_MUDO;
   const canal = new BroadcastChannel(NOMBRE);
   return {
     avisar: (cambio) => canal.postMessage(cambio),

@@ -11,6 +11,9 @@ export function crearCerrojoLocal(): Cerrojo {
   };
 }
 
+/** Un canal sin nadie al otro lado: donde no hay otras pestañas */
+export const CANAL_MUDO: Canal = { avisar: () => {}, escuchar: () => () => {} };
+
 /** Un canal que reparte cada aviso a los demás oyentes del mismo canal, nunca al que avisa */
 export function crearCanalLocal(): { canal(): Canal } {
   const oyentes = new Set<{ propio: object; oir: (cambio: string) => void }>();

@@ -3,17 +3,15 @@
 // (de una versión más nueva) se quedan como están.
 import { SONIDOS } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
-import { AJUSTES_INICIALES, type Ajustes, type Idioma, type ModoTema } from './modelo';
+import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
 import type { Registro } from './normalizar';
 
-const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
+export const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
 const MODOS_RAPIDOS: readonly ModoRapido[] = ['tabata', 'intervalos', 'emom', 'amrap'];
-const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
-const TEMAS: readonly ModoTema[] = ['auto', 'claro', 'oscuro'];
 
 export const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
 const esTexto = (v: unknown): v is string => typeof v === 'string';
-const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const esEnteroNoNegativo = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 // Entre 1970 y el año 9999: la parte del historial se nombra por el año de cuatro cifras
 const ULTIMA_FECHA = Date.UTC(10000, 0, 1);

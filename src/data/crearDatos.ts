@@ -6,7 +6,7 @@ import { mediosDe } from '../engine/mediosDe';
 import type { Entreno, Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import type { Coordinacion } from './cerrojo.types';
-import { crearCerrojoLocal } from './cerrojoLocal';
+import { CANAL_MUDO, crearCerrojoLocal } from './cerrojoLocal';
 import { comprobarAjustes, comprobarEntreno, esRegistro } from './comprobar';
 import { DocumentoPerdido, type Almacen, type Clave } from './crearAlmacen';
 import { comoFallo, FalloDatos, motivoDe } from './fallos';
@@ -25,7 +25,7 @@ import {
 } from './modelo';
 import { normalizarGuardada, type Registro } from './normalizar';
 
-export const VALORES_INICIALES: ValoresDatos = {
+const VALORES_INICIALES: ValoresDatos = {
   cargado: false,
   almacenamiento: 'bien',
   apartados: [],
@@ -104,7 +104,7 @@ function rutinaGuardada(valor: unknown): Rutina | undefined {
 export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): NucleoDatos {
   const { cerrojo, canal } = opciones.coordinacion ?? {
     cerrojo: crearCerrojoLocal(),
-    canal: { avisar: () => {}, escuchar: () => () => {} },
+    canal: CANAL_MUDO,
   };
   let actual = VALORES_INICIALES;
   const oyentes = new Set<(valores: ValoresDatos) => void>();
@@ -232,21 +232,23 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
   // Los medios se listan antes de leer las rutinas: uno que use una rutina guardada después de listar ya sale en ella
   const barrerMedios = () =>
     cerrojo(async () => {
-      const medios = await almacen.mediosGuardados();
+      const ahora = Date.now();
+      // Lo normal es que no haya ningún medio viejo: entonces no se lee nada más
+      const viejos = (await almacen.mediosGuardados()).filter(({ modificado }) => ahora - modificado > VIDA_MEDIO_SUELTO_MS);
+      if (!viejos.length) return;
       const rutinas = await leerRutinas();
       // Con rutinas dañadas no se sabe qué medios usan: no se borra nada
       if (danada(rutinas)) return;
       const usados = new Set(mediosDe(rutinas.valor).map((m) => m.id));
+      const sueltos = viejos.filter(({ nombre }) => !usados.has(nombre));
+      if (!sueltos.length) return;
       const apartadas = await Promise.all(
         (await almacen.apartados())
           .filter((nombre) => nombre.includes('rutinas'))
           .map(async (nombre) => new TextDecoder().decode(await almacen.leerApartado(nombre))),
       );
-      const ahora = Date.now();
-      for (const { nombre: id, modificado } of medios) {
-        if (usados.has(id) || ahora - modificado <= VIDA_MEDIO_SUELTO_MS) continue;
-        if (apartadas.some((texto) => texto.includes(id))) continue;
-        await almacen.borrarMedio(id);
+      for (const { nombre: id } of sueltos) {
+        if (!apartadas.some((texto) => texto.includes(id))) await almacen.borrarMedio(id);
       }
     });
 

@@ -14,10 +14,3 @@ export function ponerEnLista<T extends ConId>(lista: readonly T[], registro: T):
 export function quitarDeLista<T extends ConId>(lista: readonly T[], id: string): readonly T[] {
   return lista.filter((r) => r.id !== id);
 }
-
-/** La lista con los registros de `otros` cuyo id no tiene ya, detrás; lo que ya tenía no cambia */
-export function mezclarPorId<T extends ConId>(lista: readonly T[], otros: readonly T[]): readonly T[] {
-  const ids = new Set(lista.map((r) => r.id));
-  const nuevos = otros.filter((r) => !ids.has(r.id) && ids.add(r.id));
-  return nuevos.length === 0 ? lista : [...lista, ...nuevos];
-}

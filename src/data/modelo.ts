@@ -3,9 +3,11 @@ import type { ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoRapido, Rutina } from '../engine/modelo';
 
 export type Idioma = 'auto' | 'es' | 'en';
+export const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
 
 /** Aspecto: el del sistema, claro u oscuro */
 export type ModoTema = 'auto' | 'claro' | 'oscuro';
+export const TEMAS: readonly ModoTema[] = ['auto', 'claro', 'oscuro'];
 
 export interface Ajustes {
   readonly idioma: Idioma;

@@ -4,7 +4,8 @@ import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import { configAcotada } from '../engine/limites';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { esModoRapido } from '../engine/presets';
-import type { Ajustes, Idioma, ModoTema } from './modelo';
+import { esNumero, esRegistro, MODOS } from './comprobar';
+import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
 export const FORMATO_AJUSTES = 'zelko-ajustes';
@@ -32,11 +33,6 @@ export interface HistorialLeido {
   readonly danados: number;
 }
 
-type Registro = Readonly<Record<string, unknown>>;
-
-const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
-const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
 const LARGO_NOMBRE = 200;
 
 // El contenido de una entrada del respaldo, o falla si no tiene su formato
@@ -73,8 +69,6 @@ export function leerHistorial(valor: unknown): HistorialLeido {
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 
-const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
-const TEMAS: readonly ModoTema[] = ['auto', 'claro', 'oscuro'];
 const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio'] as const;
 const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Object.hasOwn(SONIDOS, v);
 

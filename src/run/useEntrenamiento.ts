@@ -149,7 +149,9 @@ function crearConductor(inicial: Entorno) {
     const { ajustes, t } = entorno;
     const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
     anunciado = decision.anunciado;
-    const tarde = origen === 'latido' ? Math.max(0, ahora - ultimoMomento(plan, estado, ahora)) : 0;
+    // Lo tarde que llega el latido solo cuenta para lo que se dice, y casi ningún latido dice nada
+    const tarde =
+      origen === 'latido' && decision.ordenes.length > 0 ? Math.max(0, ahora - ultimoMomento(plan, estado, ahora)) : 0;
     const enElActo: TonoDeAviso[] = [];
     decision.ordenes.forEach((orden) => cumplir(orden, origen, tarde, enElActo));
     const previstos = tonosPrevistos({ plan, estado, anunciado, ajustes, t, duracionTono, desde: ahora });

@@ -97,11 +97,19 @@ export interface TintasFase {
   readonly pista: string;
 }
 
+// Se calculan una vez por paso y pausa: la pantalla del entreno las pide en cada latido
+const TINTAS_HECHAS = new Map<string, TintasFase>();
+
 /** La tinta clara u oscura que se lee sobre el paso (oscura sobre ámbar, clara con el velo) */
 export function tintasFase(tipo: TipoSegmento, pausado: boolean): TintasFase {
+  const clave = `${tipo}:${pausado}`;
+  const hecha = TINTAS_HECHAS.get(clave);
+  if (hecha) return hecha;
   const fondo = pausado ? mezclar(VELO_PAUSA.color, colorFase[tipo], VELO_PAUSA.alfa) : colorFase[tipo];
   const tinta = tintaSobre(fondo, [TINTA.clara, TINTA.oscura]);
-  return { fondo, tinta, pista: conAlfa(tinta, 0.25) };
+  const tintas = { fondo, tinta, pista: conAlfa(tinta, 0.25) };
+  TINTAS_HECHAS.set(clave, tintas);
+  return tintas;
 }
 
 // Cronómetro: los botones de arrancar y detener llevan tinta clara en los dos esquemas

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -45,8 +45,12 @@ export function Cronometro() {
 
   const totalMs = total(estado, ahora);
   const textoTotal = formatoCronometro(totalMs);
-  const splits = parciales(estado.vueltas);
-  const marcas = marcasVueltas(splits);
+  // Las vueltas cambian al marcar una, no a cada latido de 33 ms
+  const filas = useMemo(() => {
+    const splits = parciales(estado.vueltas);
+    const marcas = marcasVueltas(splits);
+    return splits.map((parcial, i) => ({ numero: i + 1, parcial, marca: estado.vueltas[i], tipo: marcas[i] })).reverse();
+  }, [estado.vueltas]);
   const ultima = estado.vueltas.at(-1);
 
   const alternar = () => {
@@ -68,7 +72,6 @@ export function Cronometro() {
   };
 
   const colorVuelta = { rapida: paleta.exito, lenta: paleta.peligro } as const;
-  const filas = splits.map((parcial, i) => ({ numero: i + 1, parcial, marca: estado.vueltas[i], tipo: marcas[i] })).reverse();
 
   return (
     <View style={estilos.raiz}>

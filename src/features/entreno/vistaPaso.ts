@@ -39,11 +39,11 @@ function lineaPosicion(plan: Plan, paso: Segmento, t: Traductor): string {
   return partes.filter((p) => p !== '').join(SEPARADOR);
 }
 
-/** Milisegundos que faltan: lo que queda del paso y los pasos con tiempo de después */
-export function restantePlan(plan: Plan, estado: EstadoTemporizador, ahora: number): number {
-  let total = restante(plan, estado, ahora);
-  for (let i = estado.indice + 1; i < plan.segmentos.length; i++) total += Math.max(0, plan.segmentos[i].duracion) * 1000;
-  return total;
+/** Milisegundos que faltan: lo que queda del paso y los pasos de después, por las sumas del plan */
+function restantePlan(plan: Plan, estado: EstadoTemporizador, ahora: number): number {
+  const { acumulado } = plan;
+  const despues = acumulado[acumulado.length - 1] - acumulado[Math.min(estado.indice + 1, acumulado.length - 1)];
+  return restante(plan, estado, ahora) + despues * 1000;
 }
 
 // Sin paso en curso (plan terminado) no hay vista

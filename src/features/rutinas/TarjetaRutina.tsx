@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { BotonIcono } from '../../components/BotonIcono';
 import { MedioVista } from '../../components/MedioVista';
+import { mediosDe } from '../../engine/mediosDe';
 import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../engine/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
@@ -20,7 +21,7 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   const { sonido } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
-  const portada = rutina.bloques.flatMap((b) => b.ejercicios).find((e) => e.medio)?.medio;
+  const portada = mediosDe([rutina])[0];
   // Compilar la rutina cuesta: solo cuando cambian la rutina o el idioma
   const resumen = useMemo(() => resumenRutina(rutina, t), [rutina, t]);
 
