@@ -1,5 +1,5 @@
 // Exportar e importar una copia con 100 MB de medios (tiempo y pico de memoria), y el coste
-// de importar y compilar la peor rutina que se acepta de fuera
+// de importar lo peor que se acepta de fuera: compilar su rutina y resumir las tarjetas de un archivo lleno
 import { execFileSync } from 'node:child_process';
 import { randomFillSync } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { compilar } from '../src/engine/compilar';
+import { compilar, duracionRutina } from '../src/engine/compilar';
 import type { Bloque, Medio, Rutina } from '../src/engine/modelo';
 import { exportar, importar } from '../src/data/intercambio';
 import { formatear, medir } from './_medir';
@@ -120,17 +120,18 @@ function principal(): void {
   });
   objetivo('rechazar un vídeo elegido por error', rechazo < 20, `< ${formatear(20)}`);
 
-  medirPeor('la peor rutina aceptada', peorArchivo(1), 30);
-  // La lista de rutinas compila todas las tarjetas: el archivo entero cuenta
-  medirPeor('el peor archivo aceptado, con todas sus rutinas', peorArchivo(40), 100);
+  // Empezar una rutina la compila; la lista solo pide lo que dura cada una, para su tarjeta
+  const compilarla = (r: Rutina) => compilar(r).segmentos.length;
+  medirPeor('importar y compilar la peor rutina aceptada', peorArchivo(1), compilarla, 30);
+  medirPeor('importar el peor archivo aceptado y resumir sus tarjetas', peorArchivo(40), duracionRutina, 100);
 }
 
-function medirPeor(nombre: string, archivo: Uint8Array, limite: number): void {
-  const compilarTodas = () => importar(archivo).rutinas.map((r) => compilar(r).segmentos.length);
-  const pasos = compilarTodas();
-  console.log(`${nombre}: ${pasos.length} rutinas, ${pasos.reduce((a, b) => a + b, 0)} pasos, archivo de ${(archivo.length / 1000).toFixed(0)} kB`);
-  const ms = medir(`importar y compilar ${nombre}`, 10, compilarTodas);
-  objetivo(`importar y compilar ${nombre}`, ms < limite, `< ${formatear(limite)}`);
+function medirPeor(nombre: string, archivo: Uint8Array, paraCada: (r: Rutina) => number, limite: number): void {
+  const { rutinas } = importar(archivo);
+  const pasos = rutinas.reduce((n, r) => n + compilar(r).segmentos.length, 0);
+  console.log(`${nombre}: ${rutinas.length} rutinas, ${pasos} pasos, archivo de ${(archivo.length / 1000).toFixed(0)} kB`);
+  const ms = medir(nombre, 10, () => importar(archivo).rutinas.map(paraCada));
+  objetivo(nombre, ms < limite, `< ${formatear(limite)}`);
 }
 
 principal();

@@ -99,6 +99,21 @@ export function duracionTotal(plan: Plan): number {
   return total;
 }
 
+/** Lo que dura la rutina compilada, sin crear sus pasos: la tarjeta lo pide para cada rutina de la lista */
 export function duracionRutina(rutina: Rutina): number {
-  return duracionTotal(compilar(rutina));
+  const bloques = rutina.bloques.filter((b) => b.ejercicios.length > 0 && b.rondas > 0);
+  const positivo = (segundos: number) => Math.max(0, segundos);
+  let total = bloques.length > 0 ? positivo(rutina.preparacion) : 0;
+  bloques.forEach((bloque, i) => {
+    const { ejercicios, rondas } = bloque;
+    // Cada ronda: los ejercicios con tiempo y los descansos entre ellos (el del último lo pone la ronda)
+    let ronda = 0;
+    ejercicios.forEach((e, j) => {
+      if (e.tipo !== 'reps') ronda += e.duracion;
+      if (j < ejercicios.length - 1) ronda += positivo(e.descanso);
+    });
+    total += rondas * ronda + (rondas - 1) * positivo(bloque.descansoEntreRondas);
+    if (i < bloques.length - 1) total += positivo(bloque.descansoDespues);
+  });
+  return total;
 }

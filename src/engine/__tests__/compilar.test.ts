@@ -181,6 +181,23 @@ describe('pasos de ejercicio', () => {
   });
 });
 
+describe('lo que dura una rutina sin compilarla es lo que suman sus pasos', () => {
+  const dos = [ejercicio('a', { duracion: 20, descanso: 10 }), ejercicio('b', { tipo: 'reps', descanso: 7 })];
+  const conRondas = (rondas: number, entre: number, despues: number) =>
+    bloque(dos, { rondas, descansoEntreRondas: entre, descansoDespues: despues });
+  test.each([
+    ['sin bloques', rutina([], 10)],
+    ['bloques vacíos o sin rondas, que no cuentan', rutina([bloque([]), conRondas(0, 5, 9), bloque(dos)], 5)],
+    ['rondas con su descanso y el del bloque salvo el último', rutina([conRondas(3, 15, 30), conRondas(2, 4, 60)], 5)],
+    ['el descanso del último ejercicio no cuenta', rutina([bloque([ejercicio('a', { descanso: 40 })], { rondas: 2 })])],
+    ['descansos de 0 s o menos', rutina([conRondas(2, -3, 0), bloque([ejercicio('a', { descanso: -5 }), ejercicio('b')])], -1)],
+    ['tabata', rutinaIntervalos(TABATA, 'Tabata')],
+    ['emom', rutinaEmom(EMOM, 'EMOM')],
+  ])('%s', (_, r) => {
+    expect(duracionRutina(r)).toBe(duracionTotal(compilar(r)));
+  });
+});
+
 test('cada paso anuncia el próximo ejercicio posterior y el último ninguno', () => {
   const plan = compilar(
     rutina(
