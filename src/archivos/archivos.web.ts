@@ -103,6 +103,32 @@ async function leerArchivo(carpeta: Carpeta, ruta: string): Promise<Blob> {
   return entrada;
 }
 
+// Con un lector de bytes, todos los trozos van en el mismo búfer (cada uno vale hasta pedir el
+// siguiente) y no queda un búfer de basura por trozo; sin él, un trozo nuevo por cada corte
+async function* trozosDe(blob: Blob, trozo: number): AsyncGenerator<Uint8Array> {
+  let lector: ReadableStreamBYOBReader;
+  try {
+    lector = blob.stream().getReader({ mode: 'byob' });
+  } catch {
+    for (let desde = 0; desde < blob.size; desde += trozo) yield new Uint8Array(await blob.slice(desde, desde + trozo).arrayBuffer());
+    return;
+  }
+  try {
+    let bufer = new ArrayBuffer(trozo);
+    for (let fin = false; !fin; ) {
+      let lleno = 0;
+      while (lleno < trozo && !fin) {
+        const { done, value } = await lector.read(new Uint8Array(bufer, lleno, trozo - lleno));
+        fin = done;
+        if (value) [bufer, lleno] = [value.buffer, lleno + value.length];
+      }
+      if (lleno > 0) yield new Uint8Array(bufer, 0, lleno);
+    }
+  } finally {
+    await lector.cancel();
+  }
+}
+
 // La caché existe siempre y crea sus subcarpetas; en documentos la carpeta debe haberse creado antes
 async function prepararCarpeta(almacen: IDBObjectStore, carpeta: Carpeta, ruta: string) {
   const contenedoras = carpetasDe(ruta);
@@ -142,10 +168,7 @@ export const archivos: SistemaArchivos = {
   leerBytes: async (carpeta, ruta) => new Uint8Array(await (await leerArchivo(carpeta, ruta)).arrayBuffer()),
   // El Blob guardado no pasa entero a la memoria de la página: se leen sus trozos uno a uno
   leerTrozos: async function* (carpeta, ruta, trozo = TROZO_LECTURA) {
-    const blob = await leerArchivo(carpeta, ruta);
-    for (let desde = 0; desde < blob.size; desde += trozo) {
-      yield new Uint8Array(await blob.slice(desde, desde + trozo).arrayBuffer());
-    }
+    yield* trozosDe(await leerArchivo(carpeta, ruta), trozo);
   },
   escribirTexto: escribir,
   escribirBytes: escribir,
