@@ -51,8 +51,10 @@ async function guardarCronometro(pagina, antes) {
   await pagina.getByText('Save to history').click();
   await expect(texto(pagina, 'Saved to history')).toBeVisible();
   await expect.poll(() => entradasGuardadas(pagina)).toBe(antes + 1);
-  // A cero otra vez: el cronómetro en marcha se guarda y la otra pestaña lo lee al abrirlo
+  // A cero otra vez: el cronómetro en marcha se guarda y la otra pestaña lo lee al abrirlo, así que
+  // se espera a que quede escrito
   await pagina.getByText('Reset', { exact: true }).click();
+  await expect.poll(async () => (await datosApp(pagina, 'cronometro'))?.valor).toBeUndefined();
 }
 
 test('dos pestañas que alternan 10 importaciones y 10 guardados del cronómetro dejan los 20', async ({ context, page }) => {

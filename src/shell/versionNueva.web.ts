@@ -23,8 +23,8 @@ export const escucharVersion: EscucharVersion = ((avisar) => {
     });
   };
 
-  void trabajadores.getRegistration().then((registro) => {
-    if (!registro) return;
+  // Cuando ya hay uno activo: en la primera visita se registra después de abrir la app
+  void trabajadores.ready.then((registro) => {
     ofrecer(registro);
     registro.addEventListener('updatefound', () => {
       const nuevo = registro.installing;
