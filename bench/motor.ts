@@ -70,6 +70,8 @@ async function principal(): Promise<void> {
   console.log(`  devuelve el mismo estado: ${resultado === enMedio ? 'sí' : 'no'}`);
 
   const llamadas = 10_000_000;
+  // Lo que dejaron los bancos de antes se recoge ya, para no contarlo aquí
+  globalThis.gc?.();
   const gcs = await recolecciones(() => {
     for (let i = 0; i < llamadas; i++) resultado = avanzar(grande, enMedio, ahora + (i & 1023));
   });
