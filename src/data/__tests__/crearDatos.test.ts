@@ -43,9 +43,11 @@ function dosPestanas(archivos: ArchivosNode = crearArchivosNode()) {
   return { archivos, a: pestana(), b: pestana() };
 }
 
-// Espera a la condición (lo avisado releído, el barrido hecho): cada vuelta cede el turno a lo pendiente
-async function hasta(condicion: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 5000 && !(await condicion()); i++) await new Promise<void>((listo) => setImmediate(listo));
+// Espera a la condición (lo avisado releído, el barrido hecho) con un plazo de tiempo y no de vueltas:
+// con la máquina ocupada, los archivos de verdad tardan lo que tarden
+async function hasta(condicion: () => boolean | Promise<boolean>, plazo = 20_000) {
+  const fin = Date.now() + plazo;
+  while (!(await condicion()) && Date.now() < fin) await new Promise<void>((listo) => setTimeout(listo, 1));
   expect(await condicion()).toBe(true);
 }
 
