@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { BotonIcono } from '../components/BotonIcono';
+import { volverO } from '../components/volver';
 import { useIdioma } from '../i18n/useIdioma';
 import { usePaleta } from '../theme/esquema';
 
@@ -13,7 +14,7 @@ export function FlechaAtras() {
       icon="arrow-left"
       iconColor={usePaleta().texto}
       accessibilityLabel={t('comun.atras')}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+      onPress={() => volverO(router, '/')}
     />
   );
 }

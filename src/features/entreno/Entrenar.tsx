@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../components/Boton';
 import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 import { Vacio } from '../../components/Vacio';
+import { volverO } from '../../components/volver';
 import { useDatos } from '../../data/datos';
 import { primerParametro } from '../../engine/rutas';
 import { tiempoActivo } from '../../engine/temporizador';
@@ -57,7 +58,7 @@ export function Entrenar() {
   );
 
   // A media marcha, la guardia pregunta antes de dejar salir
-  const salir = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const salir = () => volverO(router, '/');
   const cambiarSonido = () => {
     cambiarAjustes(alternarSonido(ajustes)).catch(() => undefined);
   };

@@ -7,6 +7,7 @@ import { Boton } from '../../components/Boton';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
+import { volverO } from '../../components/volver';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
@@ -77,8 +78,7 @@ function Contenido({ rutina }: { rutina: Rutina }) {
 
   const eliminar = async () => {
     await eliminarRutina(rutina.id);
-    if (router.canGoBack()) router.back();
-    else router.replace('/rutinas');
+    volverO(router, '/rutinas');
   };
 
   const preguntarEliminar = () =>
