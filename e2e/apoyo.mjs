@@ -15,6 +15,10 @@ export const SALIDA = new URL('./salida/', import.meta.url).pathname;
 export const VERTICAL = { width: 390, height: 844 };
 export const HORIZONTAL = { width: 844, height: 390 };
 
+// La mañana fija del reloj de la página en las pruebas, y un minuto después, cuando empieza el entreno
+export const INICIO = new Date('2026-05-14T09:00:00');
+export const ARRANQUE = new Date(INICIO.getTime() + 60_000);
+
 // Junta los errores de consola y de página de cada página del contexto
 function vigilar(contexto) {
   const errores = [];

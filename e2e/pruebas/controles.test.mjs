@@ -2,6 +2,7 @@
 // recorridos, medidas y revisadas con axe y sin textos del otro idioma; la vuelta al inicio desde cada
 // pantalla abierta por un enlace; los valores escritos y los botones sostenidos
 import {
+  ARRANQUE,
   atras,
   boton,
   campo,
@@ -10,16 +11,15 @@ import {
   escribirTablaAreas,
   expect,
   guardarDatosApp,
+  INICIO,
   quieta,
   revisarControles,
   salirDelEntreno,
   test,
-  textosApp,
   texto,
+  textosApp,
 } from '../apoyo.mjs';
 
-const INICIO = new Date('2026-05-14T09:00:00');
-const ARRANQUE = new Date('2026-05-14T09:01:00');
 
 // Una rutina que empieza por un paso por repeticiones, sin cuenta atrás, y un historial con dos entradas
 const FUERZA = {

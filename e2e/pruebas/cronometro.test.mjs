@@ -1,10 +1,10 @@
-import { capturar, expect, test, HORIZONTAL } from '../apoyo.mjs';
+import { capturar, expect, HORIZONTAL, INICIO, test } from '../apoyo.mjs';
 
 test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda en el historial', async ({ page }) => {
   // El reloj de la página solo avanza cuando la prueba lo dice
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/');
-  await page.clock.pauseAt(new Date('2026-05-14T09:00:05'));
+  await page.clock.pauseAt(new Date(INICIO.getTime() + 5000));
   await page.getByText('Stopwatch', { exact: true }).click();
   const empezar = page.getByText('Start', { exact: true });
   await expect(empezar).toBeVisible();

@@ -15,9 +15,10 @@ import {
   capturar,
   datosApp,
   dialogo,
+  elegir,
   expect,
   guardarDatosApp,
-  elegir,
+  INICIO,
   rutina,
   test,
   texto,
@@ -196,7 +197,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
 
 test('un entreno que no se pudo guardar lo dice en la vista final y se guarda con Reintentar', async ({ context, page }) => {
   await context.addInitScript(llenar);
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/');
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem('lleno', '1'));
@@ -235,7 +236,7 @@ test('si IndexedDB no abre, a los 5 s se dice con Reintentar, y reintentar abre 
     if (!sessionStorage.getItem('colgar')) return;
     indexedDB.open = () => ({});
   });
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/');
   await page.evaluate(() => sessionStorage.setItem('colgar', '1'));
   await page.reload();

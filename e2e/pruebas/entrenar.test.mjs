@@ -1,16 +1,18 @@
 import { readFileSync } from 'node:fs';
 
 import {
+  ARRANQUE,
   capturar,
   datosApp,
   dialogo,
   escribirArchivoWeb,
   expect,
   guardarDatosApp,
+  HORIZONTAL,
+  INICIO,
   leerArchivoWeb,
   quieta,
   test,
-  HORIZONTAL,
   VERTICAL,
 } from '../apoyo.mjs';
 
@@ -18,8 +20,6 @@ const CLAVES = ['cuenta', 'cambio', 'fin', 'pitidoGrave', 'pitidoMedio', 'pitido
 const LARGO_MS = { cuenta: 150, cambio: 450, fin: 3200, pitidoGrave: 900, pitidoMedio: 800, pitidoAgudo: 800, bocina: 900, silbato: 800 };
 const archivoTono = (clave) => `cache/zelko-v3-${clave}.wav`;
 
-const INICIO = new Date('2026-05-14T09:00:00');
-const ARRANQUE = new Date('2026-05-14T09:01:00');
 
 // Cada prueba empieza con el reloj de la página en su sitio
 test.beforeEach(async ({ page }) => {

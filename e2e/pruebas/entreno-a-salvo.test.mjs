@@ -1,4 +1,5 @@
 import {
+  ARRANQUE,
   boton,
   capturar,
   datosApp,
@@ -6,13 +7,13 @@ import {
   escribirArchivoWeb,
   expect,
   guardarDatosApp,
+  INICIO,
   test,
   texto,
   textosApp,
   videoWebm,
 } from '../apoyo.mjs';
 
-const INICIO = new Date('2026-05-14T09:00:00');
 const historial = (pagina) => datosApp(pagina, 'historial', []);
 const reloj = (pagina, texto) => expect(pagina.getByTestId('reloj')).toHaveText(texto);
 const responder = (pagina, respuesta) => dialogo(pagina).getByRole('button', { name: respuesta, exact: true }).click();
@@ -23,7 +24,7 @@ async function empezarTabata(pagina) {
   await pagina.goto('/');
   await pagina.getByText('Tabata', { exact: true }).click();
   await expect(pagina.getByText('Total 4:00')).toBeVisible();
-  await pagina.clock.pauseAt(new Date(INICIO.getTime() + 60_000));
+  await pagina.clock.pauseAt(ARRANQUE);
   await pagina.getByText('Start', { exact: true }).click();
   await reloj(pagina, '0:10');
 }
@@ -128,7 +129,7 @@ async function guardarSaltos(pagina, { conVideo }) {
   if (conVideo) await escribirArchivoWeb(pagina, 'documentos/zelko/medios/v1', (await videoWebm(pagina, 2000)).buffer);
   await guardarDatosApp(pagina, 'rutinas', [saltos(conVideo ? { ...BURPEES, medio } : BURPEES)]);
   await pagina.clock.install({ time: INICIO });
-  await pagina.clock.pauseAt(new Date(INICIO.getTime() + 60_000));
+  await pagina.clock.pauseAt(ARRANQUE);
 }
 
 // El vídeo visible avanza: su hora crece mientras se mira

@@ -1,4 +1,4 @@
-import { capturar, expect, test, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
+import { capturar, expect, HORIZONTAL, INICIO, test, VERTICAL } from '../apoyo.mjs';
 
 const MOSAICOS = ['Tabata', 'Intervals', 'EMOM', 'AMRAP', 'Stopwatch'];
 
@@ -25,7 +25,7 @@ test('el inicio muestra los cinco temporizadores en vertical y en horizontal', a
 });
 
 test('un Tabata terminado da racha de un día y una entrada de hoy, que se borra tras preguntar', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/');
   await expect(page.getByText(/day streak/)).toHaveCount(0);
   await page.getByText('Tabata', { exact: true }).first().click();

@@ -1,4 +1,4 @@
-import { capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, leerArchivoWeb, test, texto, HORIZONTAL, VERTICAL } from '../apoyo.mjs';
+import { ARRANQUE, capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, HORIZONTAL, INICIO, leerArchivoWeb, test, texto, VERTICAL } from '../apoyo.mjs';
 
 // Los tonos empezados, con su frecuencia estimada, y las frases dichas que no son de preparar la voz
 async function tonosYVoces(pagina, avisos) {
@@ -46,10 +46,10 @@ test('al elegir Español las pestañas cambian de nombre a la vez y el siguiente
 });
 
 test('«Test sound» toca el tono de trabajo, el de descanso 1300 ms después y dice «Next, Burpees» a los 2400 ms', async ({ page, avisos }) => {
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/mas');
   await expect(page.getByText('Test sound', { exact: true })).toBeVisible();
-  await page.clock.pauseAt(new Date('2026-05-14T09:01:00'));
+  await page.clock.pauseAt(ARRANQUE);
   const cero = await page.evaluate(() => Date.now());
   const hechos = () => tonosYVoces(page, avisos);
 

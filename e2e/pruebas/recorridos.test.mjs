@@ -5,6 +5,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  ARRANQUE,
   atras,
   boton,
   campo,
@@ -15,18 +16,17 @@ import {
   dialogo,
   escribirTablaAreas,
   expect,
+  INICIO,
   pestana,
   pulsablesSinPapel,
   revisarControles,
+  SALIDA,
   test,
+  texto,
   textosApp,
   textosCortados,
-  texto,
-  SALIDA,
 } from '../apoyo.mjs';
 
-const INICIO = new Date('2026-05-14T09:00:00');
-const ARRANQUE = new Date('2026-05-14T09:01:00');
 
 // Nombre de rutina largo: la tarjeta y la barra del entreno lo cortan a propósito en una línea
 const NOMBRE_LARGO = 'Piernas, glúteos y core completo';

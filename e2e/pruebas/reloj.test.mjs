@@ -1,7 +1,7 @@
 // Los tonos en el reloj del audio, en tiempo real donde cuenta el reloj: cada tono agendado con start(cuando) en su
 // límite, también con la pestaña oculta; «Toca para empezar» en un entreno abierto por un enlace; Media Session.
 // Los milisegundos de cada tono los mide el banco (bench/entreno.mjs), no estas pruebas
-import { capturar, datosApp, expect, test, textosApp } from '../apoyo.mjs';
+import { ARRANQUE, capturar, datosApp, expect, INICIO, test, textosApp } from '../apoyo.mjs';
 import { arranquesGrabados, emparejar, emularOcultar, grabarArranques, pasosTabata, tonosDe } from '../relojTonos.mjs';
 
 // Un Tabata de 2 minutos: 4 rondas
@@ -134,9 +134,9 @@ test('Media Session: el paso y el plan en los controles de medios del sistema, y
     };
   });
   // El reloj de la página parado: solo mandan las teclas
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   await page.goto('/configurar?modo=tabata');
-  await page.clock.pauseAt(new Date('2026-05-14T09:01:00'));
+  await page.clock.pauseAt(ARRANQUE);
   await page.getByText('Start', { exact: true }).click();
   const sesion = () =>
     page.evaluate(() => {

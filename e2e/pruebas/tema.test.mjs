@@ -1,6 +1,6 @@
 // Claro y oscuro: la app sigue al sistema, el ajuste de Más manda sobre él y la pantalla de entreno
 // conserva el color de cada paso. Las capturas de inicio, entreno y editor quedan en e2e/salida/tema/
-import { boton, campo, capturar, datosApp, expect, salirDelEntreno, test, textosApp, texto } from '../apoyo.mjs';
+import { boton, campo, capturar, datosApp, expect, INICIO, salirDelEntreno, test, texto, textosApp } from '../apoyo.mjs';
 
 const FONDO = { oscuro: 'rgb(11, 11, 15)', claro: 'rgb(246, 246, 249)' };
 // Ámbar de la preparación y verde del trabajo, con su tinta: oscura sobre ámbar, clara sobre verde
@@ -25,7 +25,7 @@ const colorPaso = (pagina, fase) =>
 
 test('inicio, entreno y editor en claro y en oscuro, siguiendo al sistema', async ({ page }) => {
   const t = textosApp('en');
-  await page.clock.install({ time: new Date('2026-05-14T09:00:00') });
+  await page.clock.install({ time: INICIO });
   for (const [sistema, esquema] of [['light', 'claro'], ['dark', 'oscuro']]) {
     await page.emulateMedia({ colorScheme: sistema });
     await page.goto('/');
