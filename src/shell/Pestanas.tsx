@@ -6,6 +6,7 @@ import type { NombreIcono } from '../components/nombreIcono';
 import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';
 import { usePaleta } from '../theme/esquema';
+import { BarraPestanas } from './BarraPestanas';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
@@ -19,13 +20,8 @@ export function Pestanas() {
   const paleta = usePaleta();
   return (
     <Tabs
-      screenOptions={{
-        ...opcionesCabecera(paleta),
-        tabBarStyle: { backgroundColor: paleta.superficie, borderTopColor: paleta.borde },
-        tabBarActiveTintColor: paleta.marca,
-        tabBarInactiveTintColor: paleta.apagado,
-        sceneStyle: { backgroundColor: paleta.fondo },
-      }}
+      tabBar={(props) => <BarraPestanas {...props} />}
+      screenOptions={{ ...opcionesCabecera(paleta), sceneStyle: { backgroundColor: paleta.fondo } }}
     >
       <Tabs.Screen
         name="index"
