@@ -17,7 +17,9 @@ const OBJETIVO = 1.0;
 const META = 0.85;
 const MB = 1024 * 1024;
 const OBJETIVO_PRECARGA = 1.8 * MB;
-const VECES = Math.max(9, Number(process.env.BANCO_VECES) || 9);
+// Cada carga varía un 5 % de una a otra en esta máquina: con 9 la mediana se movía un 3 % entre pasadas,
+// tanto como lo que se quiere ver; con 21, alrededor del 1 %. BANCO_VECES pide más (nunca menos de 9)
+const VECES = Math.max(9, Number(process.env.BANCO_VECES) || 21);
 
 const temporal = mkdtempSync(join(tmpdir(), 'zelko-arranque-'));
 process.on('exit', () => rmSync(temporal, { recursive: true, force: true }));

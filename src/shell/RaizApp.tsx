@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertasHost } from '../components/AlertasHost';
 import { DatosProvider } from '../data/datos';
@@ -38,25 +37,23 @@ function RetomarAlArrancar() {
 }
 
 // Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la pila, sin
-// esperar a los datos
+// esperar a los datos. Los márgenes seguros de la pantalla ya los da expo-router
 export function RaizApp() {
   return (
-    <SafeAreaProvider>
-      <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
-        <DatosProvider>
-          <TemaApp>
-            <EsperarDatos>
-              <AvisosDatos>
-                <Pila />
-              </AvisosDatos>
-              <RetomarAlArrancar />
-            </EsperarDatos>
-            <AnunciosHost />
-            <AvisoVersion />
-            <AlertasHost />
-          </TemaApp>
-        </DatosProvider>
-      </ServiciosProvider>
-    </SafeAreaProvider>
+    <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
+      <DatosProvider>
+        <TemaApp>
+          <EsperarDatos>
+            <AvisosDatos>
+              <Pila />
+            </AvisosDatos>
+            <RetomarAlArrancar />
+          </EsperarDatos>
+          <AnunciosHost />
+          <AvisoVersion />
+          <AlertasHost />
+        </TemaApp>
+      </DatosProvider>
+    </ServiciosProvider>
   );
 }
