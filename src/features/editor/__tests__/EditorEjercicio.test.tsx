@@ -18,6 +18,8 @@ jest.mock('../elegirMedio', () => ({ elegirMedio: jest.fn() }));
 
 const almacen = crearAlmacen(crearArchivosNode());
 jest.spyOn(almacen, 'guardarMedio').mockResolvedValue(undefined);
+// El marco del medio pide su dirección al almacén: sin leer el disco, llega dentro del mismo act
+jest.spyOn(almacen, 'urlMedio').mockResolvedValue(undefined);
 
 async function abrir(inicial: Ejercicio = ejercicioNuevo()) {
   const respuestas = { onGuardar: jest.fn(), onEliminar: jest.fn(), onCerrar: jest.fn(), onMedioNuevo: jest.fn() };
