@@ -7,6 +7,8 @@ import { usePaleta } from '../theme/esquema';
 type PropsBarra = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
 const ALTO = 49;
+// En Android la pestaña pulsada se ilumina como las de serie
+const ONDA = { borderless: true } as const;
 const TAMANO_ICONO = 25;
 
 interface Clic {
@@ -64,6 +66,7 @@ export function BarraPestanas({ state, descriptors, navigation, insets }: PropsB
             aria-selected={elegida}
             onPress={alPulsar}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: ruta.key })}
+            android_ripple={ONDA}
             style={[estilos.pestana, alLado && estilos.pestanaAlLado]}
           >
             {options.tabBarIcon?.({ focused: elegida, color, size: TAMANO_ICONO })}
