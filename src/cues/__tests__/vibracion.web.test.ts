@@ -21,4 +21,14 @@ describe('web', () => {
     if (navegador) conNavegador(navegador);
     expect(() => vibrar(true)).not.toThrow();
   });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('con la página tocada antes: %s, vibra %i vez', (tocada, veces) => {
+    const vibrate = jest.fn(() => true);
+    conNavegador({ vibrate, userActivation: { hasBeenActive: tocada } });
+    vibrar();
+    expect(vibrate).toHaveBeenCalledTimes(veces);
+  });
 });
