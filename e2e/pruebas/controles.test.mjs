@@ -20,7 +20,6 @@ import {
   textosApp,
 } from '../apoyo.mjs';
 
-
 // Una rutina que empieza por un paso por repeticiones, sin cuenta atrás, y un historial con dos entradas
 const FUERZA = {
   id: 'fuerza1',

@@ -20,7 +20,6 @@ const CLAVES = ['cuenta', 'cambio', 'fin', 'pitidoGrave', 'pitidoMedio', 'pitido
 const LARGO_MS = { cuenta: 150, cambio: 450, fin: 3200, pitidoGrave: 900, pitidoMedio: 800, pitidoAgudo: 800, bocina: 900, silbato: 800 };
 const archivoTono = (clave) => `cache/zelko-v3-${clave}.wav`;
 
-
 // Cada prueba empieza con el reloj de la página en su sitio
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: INICIO });

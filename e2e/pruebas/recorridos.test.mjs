@@ -27,7 +27,6 @@ import {
   textosCortados,
 } from '../apoyo.mjs';
 
-
 // Nombre de rutina largo: la tarjeta y la barra del entreno lo cortan a propósito en una línea
 const NOMBRE_LARGO = 'Piernas, glúteos y core completo';
 

@@ -1,8 +1,9 @@
 import type { Tabs } from 'expo-router';
+import { useLinkBuilder } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-import { usePaleta } from '../theme/esquema';
+import { estilosConPaleta, usePaleta } from '../theme/esquema';
 
 type PropsBarra = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -26,12 +27,14 @@ function esClicSimple(e: GestureResponderEvent & Clic) {
 }
 
 // En la web, react-native-web dibuja como enlace <a> lo que lleva `href`; en el teléfono no cuenta
-const enlace = (href: string): object => ({ href });
+const enlace = (href: string | undefined): object => ({ href });
 
 // La barra de las pestañas: un enlace por pestaña con su icono y su nombre, debajo en vertical y al
 // lado en apaisado. Más ligera que la de serie, que dibuja cada icono dos veces con su insignia
 export function BarraPestanas({ state, descriptors, navigation, insets }: PropsBarra) {
   const paleta = usePaleta();
+  const estilos = useEstilos();
+  const { buildHref } = useLinkBuilder();
   const { width, height } = useWindowDimensions();
   const alLado = width > height || width >= 768;
   return (
@@ -39,13 +42,7 @@ export function BarraPestanas({ state, descriptors, navigation, insets }: PropsB
       role="tablist"
       style={[
         estilos.barra,
-        {
-          height: ALTO + insets.bottom,
-          paddingBottom: insets.bottom,
-          paddingHorizontal: Math.max(insets.left, insets.right),
-          backgroundColor: paleta.superficie,
-          borderTopColor: paleta.borde,
-        },
+        { height: ALTO + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
       ]}
     >
       {state.routes.map((ruta, i) => {
@@ -61,7 +58,7 @@ export function BarraPestanas({ state, descriptors, navigation, insets }: PropsB
         return (
           <Pressable
             key={ruta.key}
-            {...enlace(ruta.name === 'index' ? '/' : `/${ruta.name}`)}
+            {...enlace(buildHref(ruta.name, ruta.params))}
             role="tab"
             aria-selected={elegida}
             onPress={alPulsar}
@@ -80,10 +77,17 @@ export function BarraPestanas({ state, descriptors, navigation, insets }: PropsB
   );
 }
 
-const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  pestana: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
-  pestanaAlLado: { flexDirection: 'row', justifyContent: 'center' },
-  nombre: { fontSize: 10, fontWeight: '500' },
-  nombreAlLado: { fontSize: 13, fontWeight: '500', marginStart: 5, lineHeight: 24 },
-});
+const useEstilos = estilosConPaleta((c) =>
+  StyleSheet.create({
+    barra: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      backgroundColor: c.superficie,
+      borderTopColor: c.borde,
+    },
+    pestana: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+    pestanaAlLado: { flexDirection: 'row', justifyContent: 'center' },
+    nombre: { fontSize: 10, fontWeight: '500' },
+    nombreAlLado: { fontSize: 13, fontWeight: '500', marginStart: 5, lineHeight: 24 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glifos from '../../../assets/iconos/iconos.json';
 import type { NombreIcono } from '../nombreIcono';
@@ -13,17 +13,19 @@ const GLIFOS = glifos as Record<NombreIcono, number>;
 // La fuente se pide al cargar el módulo, antes del primer dibujo. En la web cuenta como lista en cuanto
 // está declarada (el navegador espera a tenerla para pintar el glifo); en el teléfono, cuando se carga
 const avisos = new Set<() => void>();
-const cargada = loadAsync({ [FUENTE]: require('../../../assets/iconos/iconos.ttf') }).catch(() => undefined);
-let lista = isLoaded(FUENTE);
-cargada.then(() => {
-  lista = isLoaded(FUENTE);
-  avisos.forEach((avisar) => avisar());
-});
+const pedida = loadAsync({ [FUENTE]: require('../../../assets/iconos/iconos.ttf') });
+let fuenteCargada = isLoaded(FUENTE);
+pedida
+  .catch(() => undefined)
+  .then(() => {
+    fuenteCargada = isLoaded(FUENTE);
+    avisos.forEach((avisar) => avisar());
+  });
 const suscribirse = (avisar: () => void) => {
   avisos.add(avisar);
   return () => avisos.delete(avisar);
 };
-const fuenteLista = () => lista;
+const fuenteLista = () => fuenteCargada;
 
 export interface PropsIcono extends Omit<TextProps, 'children'> {
   name: NombreIcono;
@@ -41,12 +43,14 @@ export function Icono({ name, size = 12, color, style, ...resto }: PropsIcono) {
       allowFontScaling={false}
       aria-hidden
       {...resto}
-      style={[{ fontSize: size, color }, style, { fontFamily: FUENTE, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[{ fontSize: size, color }, style, estilos.glifo]}
     >
       {lista ? String.fromCodePoint(GLIFOS[name] ?? 63) : null}
     </Text>
   );
 }
+
+const estilos = StyleSheet.create({ glifo: { fontFamily: FUENTE, fontWeight: 'normal', fontStyle: 'normal' } });
 
 // Lo que Paper pide a @expo/vector-icons/MaterialCommunityIcons, que metro.config.js trae aquí
 export default Icono;

@@ -1,4 +1,5 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { LinkingContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
@@ -30,7 +31,12 @@ async function dibujar({ impedida = false } = {}) {
     navigation,
     insets: { top: 0, bottom: 20, left: 0, right: 0 },
   } as unknown as Props;
-  await renderAsync(<BarraPestanas {...props} />);
+  // Sin enlaces de la web: aquí no hay direcciones que construir
+  await renderAsync(
+    <LinkingContext.Provider value={{ options: { enabled: false, prefixes: [] } }}>
+      <BarraPestanas {...props} />
+    </LinkingContext.Provider>,
+  );
   return navigation;
 }
 
