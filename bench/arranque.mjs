@@ -35,12 +35,12 @@ const APPS = [
     nombre: 'app',
     carpeta: carpetaApp,
     texto: "What's today's workout?",
-    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
+    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel), pista de compilación en la entrada',
   },
   { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'lo de Expo 57 tal cual: import de ES, sin poda' },
 ];
 
-// La app de otro commit, exportada sin poda como la de main antes de este banco: su árbol va en
+// La app de otro commit, exportada sin poda ni pista como la de main antes de este banco: su árbol va en
 // .bench/ del repositorio, que encuentra así el node_modules de aquí
 const antes = process.env.BANCO_ANTES;
 if (antes) {
@@ -49,7 +49,7 @@ if (antes) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', arbol, antes], { cwd: raiz, stdio: 'ignore' });
   process.on('exit', () => execFileSync('git', ['worktree', 'remove', '--force', arbol], { cwd: raiz, stdio: 'ignore' }));
   const carpeta = join(temporal, 'antes');
-  exportarWeb(carpeta, arbol, {});
+  exportarWeb(carpeta, arbol, { entorno: {}, pistaCompilacion: false });
   APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, lo de Expo 57 tal cual` });
 }
 
@@ -137,7 +137,11 @@ async function cargar({ carpeta, texto, url }, frenado) {
     const tarde = new Promise((_, fallar) => {
       plazo = setTimeout(() => fallar(new Error(`${carpeta}: no apareció «${texto}» en 120 s`)), 120000);
     });
-    return await Promise.race([pintado, tarde]).finally(() => clearTimeout(plazo));
+    const ms = await Promise.race([pintado, tarde]).finally(() => clearTimeout(plazo));
+    // La memoria de JavaScript nada más pintar, tras recoger la basura
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, memoria: usedSize };
   } finally {
     await contexto.close();
   }
@@ -145,6 +149,7 @@ async function cargar({ carpeta, texto, url }, frenado) {
 
 const FRENOS = [4, 1];
 const tiempos = new Map(FRENOS.flatMap((f) => APPS.map((a) => [`${f}${a.nombre}`, []])));
+const memorias = new Map(APPS.map((a) => [a.nombre, []]));
 const servidores = await Promise.all(APPS.map((a) => servir(a.carpeta)));
 APPS.forEach((a, i) => (a.url = servidores[i].url));
 try {
@@ -152,7 +157,11 @@ try {
   // la máquina caiga igual sobre las dos
   for (let i = 0; i < VECES; i++)
     for (const frenado of FRENOS)
-      for (const a of APPS) tiempos.get(`${frenado}${a.nombre}`).push(await cargar(a, frenado));
+      for (const a of APPS) {
+        const { ms, memoria } = await cargar(a, frenado);
+        tiempos.get(`${frenado}${a.nombre}`).push(ms);
+        memorias.get(a.nombre).push(memoria);
+      }
 } finally {
   servidores.forEach((s) => s.cerrar());
 }
@@ -178,3 +187,7 @@ for (const frenado of FRENOS) {
     console.log(`      ${de(a).map((t) => t.toFixed(0)).join(', ')} ms`);
   }
 }
+const mMemoria = (a) => mediana(memorias.get(a.nombre)) / MB;
+console.log('Memoria de JavaScript nada más pintar el inicio, tras recoger la basura (mediana de todas las cargas):');
+for (const a of APPS)
+  console.log(`  ${a.nombre}: ${mMemoria(a).toFixed(2)} MiB${a === minima ? '' : `, ${a.nombre}/mínima ${cociente(mMemoria(a), mMemoria(minima))}`}`);
