@@ -35,12 +35,12 @@ const APPS = [
     nombre: 'app',
     carpeta: carpetaApp,
     texto: "What's today's workout?",
-    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel), pista de compilación en la entrada',
+    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
   },
   { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'lo de Expo 57 tal cual: import de ES, sin poda' },
 ];
 
-// La app de otro commit, exportada sin poda ni pista como la de main antes de este banco: su árbol va en
+// La app de otro commit, exportada sin poda como la de main antes de este banco: su árbol va en
 // .bench/ del repositorio, que encuentra así el node_modules de aquí
 const antes = process.env.BANCO_ANTES;
 if (antes) {
@@ -49,7 +49,7 @@ if (antes) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', arbol, antes], { cwd: raiz, stdio: 'ignore' });
   process.on('exit', () => execFileSync('git', ['worktree', 'remove', '--force', arbol], { cwd: raiz, stdio: 'ignore' }));
   const carpeta = join(temporal, 'antes');
-  exportarWeb(carpeta, arbol, { entorno: {}, pistaCompilacion: false });
+  exportarWeb(carpeta, arbol, {});
   APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, lo de Expo 57 tal cual` });
 }
 

@@ -61,25 +61,9 @@ function copiarWasmQr(carpeta) {
   copyFileSync(join(raiz, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(carpeta, WASM_QR));
 }
 
-// Casi todo el trozo de entrada corre al arrancar. Con este comentario al principio, Chromium compila
-// todas sus funciones mientras lo descarga, en otro hilo, y no una a una en el principal cuando cada una
-// se llama por primera vez (un 20 % menos de arranque a 4×, por 1 MiB más de memoria; los demás
-// navegadores no lo miran). Los otros trozos no lo llevan: la mayor parte de lo suyo no corre al cargarlos
-const PISTA_COMPILACION = '//# allFunctionsCalledOnLoad\n';
-
-function marcarEntrada(carpeta) {
-  const js = join(carpeta, '_expo/static/js/web');
-  for (const f of readdirSync(js).filter((f) => /^entry-[0-9a-f]+\.js$/.test(f)))
-    writeFileSync(join(js, f), PISTA_COMPILACION + readFileSync(join(js, f), 'utf8'));
-}
-
-/**
- * La app web con su trabajador de servicio. El banco exporta con `proyecto` la de otro commit, con su
- * `entorno` y sin la pista de compilación si aquel no la tenía.
- */
-export function exportarWeb(carpeta, proyecto = raiz, { entorno = PODA, pistaCompilacion = true } = {}) {
+/** La app web con su trabajador de servicio; `proyecto` y `entorno` sirven al banco para exportar la de otro commit */
+export function exportarWeb(carpeta, proyecto = raiz, entorno = PODA) {
   exportarExpo(carpeta, proyecto, entorno);
-  if (pistaCompilacion) marcarEntrada(carpeta);
   copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }

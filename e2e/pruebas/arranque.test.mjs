@@ -43,9 +43,6 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
     Promise.all([...document.querySelectorAll('script[src]')].map(async (s) => (await fetch(s.src)).text())),
   );
   expect(alArrancar.filter((fuente) => compresion.test(fuente))).toEqual([]);
-  // La entrada pide a Chromium que la compile entera mientras llega, y solo ella
-  const conPista = alArrancar.map((fuente) => fuente.startsWith('//# allFunctionsCalledOnLoad\n'));
-  expect(conPista).toEqual(deIndex.map((nombre) => nombre === 'entry'));
 
   await guardarDatosApp(page, 'rutinas', [PLANCHA]);
   await page.reload();
