@@ -101,7 +101,9 @@ const js = join(carpeta, '_expo/static/js/web');
 const trozos = readdirSync(js).filter((f) => f.endsWith('.js'));
 // El trozo del lector se reconoce por la dirección de la CDN que trae por omisión (la app la cambia por la suya)
 const delLector = trozos.filter((f) => readFileSync(join(js, f), 'utf8').includes('zxing-wasm@'));
-const entrada = trozos.filter((f) => f.startsWith('entry-'));
+// La entrada: los trozos que index.html carga al arrancar
+const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+const entrada = trozos.filter((f) => html.includes(`/_expo/static/js/web/${f}`));
 if (delLector.some((f) => entrada.includes(f))) throw new Error('El lector de QR entró en la entrada de la app');
 const tamano = (f) => statSync(f).size;
 const gz = (f) => gzipSync(readFileSync(f)).length;

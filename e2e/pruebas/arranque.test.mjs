@@ -35,7 +35,7 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
   const deIndex = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop().replace(/-[0-9a-f]+\.js$/, '')),
   );
-  expect(deIndex).toContain('entry');
+  expect(deIndex).toContain('index');
   expect([...pedidos].sort()).toEqual([...deIndex].sort());
   // La compresión (fflate y pako, por sus textos de error) llega con compartir, no al arrancar
   const compresion = /invalid zip data|incorrect header check/;
