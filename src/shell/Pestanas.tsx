@@ -24,7 +24,7 @@ export function Pestanas() {
       screenOptions={{ ...opcionesCabecera(paleta), sceneStyle: { backgroundColor: paleta.fondo } }}
     >
       <Tabs.Screen
-        name="index"
+        name="(inicio)/index"
         options={{ title: t('tab.inicio'), headerShown: false, tabBarIcon: icono('timer-outline') }}
       />
       <Tabs.Screen name="rutinas" options={{ title: t('tab.rutinas'), tabBarIcon: icono('format-list-bulleted') }} />

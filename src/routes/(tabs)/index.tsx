@@ -1,1 +1,0 @@
-export { Inicio as default } from '../../features/inicio';
