@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { useDatos } from '../data/datos';
 import { idiomaEfectivo } from './idiomaEfectivo';
 import { traductor, type Traductor } from './traductor';
@@ -9,8 +7,16 @@ export interface IdiomaEnUso {
   readonly t: Traductor;
 }
 
+// Uno por idioma para toda la app: cada pantalla y cada pieza comparten el suyo (y sus reglas del plural)
+const enUso = new Map<string, IdiomaEnUso>();
+
 // Idioma efectivo y su traductor; el traductor solo cambia cuando cambia el idioma
 export function useIdioma(): IdiomaEnUso {
   const idioma = idiomaEfectivo(useDatos().ajustes.idioma);
-  return useMemo(() => ({ idioma, t: traductor(idioma) }), [idioma]);
+  let delIdioma = enUso.get(idioma);
+  if (delIdioma === undefined) {
+    delIdioma = { idioma, t: traductor(idioma) };
+    enUso.set(idioma, delIdioma);
+  }
+  return delIdioma;
 }
