@@ -62,6 +62,42 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
   expect(pedidos).not.toContain('EditarRutina');
 });
 
+// Cuenta lo que la página pide a Intl: la primera vez, cada servicio carga sus datos de ICU, decenas de
+// milisegundos con la CPU de un teléfono lento
+function contarIntl() {
+  const cuentas = { localeCompare: 0, Collator: 0, NumberFormat: 0, toLocaleString: 0, PluralRules: 0 };
+  window.__intl = cuentas;
+  const contar = (objeto, nombre) => {
+    const original = objeto[nombre];
+    objeto[nombre] = function (...argumentos) {
+      cuentas[nombre]++;
+      return Reflect.apply(original, this, argumentos);
+    };
+  };
+  contar(String.prototype, 'localeCompare');
+  contar(Number.prototype, 'toLocaleString');
+  for (const nombre of ['Collator', 'NumberFormat', 'PluralRules'])
+    Intl[nombre] = new Proxy(Intl[nombre], {
+      construct(clase, argumentos) {
+        cuentas[nombre]++;
+        return Reflect.construct(clase, argumentos);
+      },
+    });
+}
+
+test('el inicio se pinta sin intercalador ni formato de números de Intl, y con unas solas reglas del plural', async ({ page }) => {
+  await page.addInitScript(contarIntl);
+  await page.goto('/');
+  await expect(texto(page, "What's today's workout?")).toBeVisible();
+  expect(await page.evaluate(() => window.__intl)).toEqual({
+    localeCompare: 0,
+    Collator: 0,
+    NumberFormat: 0,
+    toLocaleString: 0,
+    PluralRules: 1,
+  });
+});
+
 test('una rutina abierta por su dirección espera a los datos guardados en lugar de darla por perdida', async ({ page }) => {
   await page.goto('/');
   await guardarDatosApp(page, 'rutinas', [PLANCHA]);
