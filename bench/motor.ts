@@ -2,8 +2,7 @@
 import { PerformanceObserver } from 'node:perf_hooks';
 import { compilar } from '../src/engine/compilar';
 import type { Bloque, Rutina } from '../src/engine/modelo';
-import { AMRAP, EMOM, INTERVALOS, TABATA } from '../src/engine/presets';
-import { planAmrap, planEmom, planIntervalos } from '../src/engine/rapidos';
+import { MODOS, MODOS_RAPIDOS, planRapido } from '../src/engine/modos';
 import { avanzar, iniciar, progreso } from '../src/engine/temporizador';
 import { formatear, medir } from './_medir';
 
@@ -45,10 +44,7 @@ async function recolecciones(fn: () => void): Promise<number> {
 }
 
 async function principal(): Promise<void> {
-  medir('compilar Tabata', 2000, () => planIntervalos(TABATA, 'tabata', 'Tabata'));
-  medir('compilar Intervalos', 2000, () => planIntervalos(INTERVALOS, 'intervalos', 'Intervalos'));
-  medir('compilar EMOM', 2000, () => planEmom(EMOM, 'EMOM'));
-  medir('compilar AMRAP', 2000, () => planAmrap(AMRAP, 'AMRAP'));
+  for (const modo of MODOS_RAPIDOS) medir(`compilar ${modo}`, 2000, () => planRapido(modo, MODOS[modo].inicial, modo));
 
   const rutina = rutinaGrande();
   const grande = compilar(rutina);

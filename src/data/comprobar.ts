@@ -2,12 +2,12 @@
 // que la app espera. Un campo conocido con otro tipo es un daño; los campos que la app no conoce
 // (de una versión más nueva) se quedan como están.
 import { SONIDOS } from '../cues/tonos';
-import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
+import type { ConfigRapida, Entreno, Marca, ModoEntreno, ModoRapido } from '../engine/modelo';
+import { MODOS_RAPIDOS } from '../engine/modos';
 import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
 import type { Registro } from './normalizar';
 
-export const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
-const MODOS_RAPIDOS: readonly ModoRapido[] = ['tabata', 'intervalos', 'emom', 'amrap'];
+export const MODOS: readonly ModoEntreno[] = ['rutina', ...MODOS_RAPIDOS, 'cronometro'];
 
 export const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
 const esTexto = (v: unknown): v is string => typeof v === 'string';
@@ -35,8 +35,21 @@ export function comprobarEntreno(valor: unknown): Entreno | undefined {
     duracion >= 0 &&
     typeof completado === 'boolean' &&
     (rutinaId === undefined || esTexto(rutinaId)) &&
-    (rondasAmrap === undefined || esEnteroNoNegativo(rondasAmrap));
+    (rondasAmrap === undefined || esEnteroNoNegativo(rondasAmrap)) &&
+    (valor.marca === undefined || esMarca(valor.marca));
   return bien ? (valor as unknown as Entreno) : undefined;
+}
+
+// Cada campo de la marca, si está, es una cuenta desde 0 (o el sí del tope); alguno tiene que estar
+function esMarca(v: unknown): v is Marca {
+  if (!esRegistro(v)) return false;
+  const { rondas, reps, segundos, tope } = v;
+  const cuentas = [rondas, reps, segundos];
+  return (
+    cuentas.every((c) => c === undefined || esEnteroNoNegativo(c)) &&
+    (tope === undefined || typeof tope === 'boolean') &&
+    [...cuentas, tope].some((c) => c !== undefined)
+  );
 }
 
 function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {

@@ -2,6 +2,7 @@
 // Cada operación es un cambio sobre lo último guardado, bajo el cerrojo común a todas las pestañas:
 // lee el documento fresco, lo cambia, lo escribe, y solo entonces lo publica y avisa a las demás.
 import { LIMITES_RUTINA } from '../engine/limites';
+import { camposMarca } from '../engine/marcas';
 import { mediosDe } from '../engine/mediosDe';
 import type { Entreno, Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
@@ -331,6 +332,17 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       await borrarSobrantes(previa, lista);
     });
 
+  // Un cambio en el mes de la entrada, sobre lo último guardado de ese mes
+  const cambiarEntrada = (id: string, cambio: (entradas: readonly Entreno[]) => Entreno[]) =>
+    cerrojo(async () => {
+      await migrarLegado();
+      const mes = [...meses].find(([, entradas]) => entradas.some((e) => e.id === id))?.[0];
+      if (mes === undefined) return;
+      const parte = await leerParte(mes);
+      await apartarSiHace(parteDe(mes), parte);
+      await escribirParte(mes, cambio(parte.valor));
+    });
+
   const operaciones: OperacionesDatos = {
     guardarRutina: operacion((rutina) =>
       cambiarRutinas((rutinas) => ({
@@ -371,17 +383,13 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
         await apartarSiHace(parteDe(mes), parte);
         await escribirParte(mes, ordenar([entrada, ...parte.valor]));
       });
+      return entrada.id;
     }),
 
-    borrarEntreno: operacion((id) =>
-      cerrojo(async () => {
-        await migrarLegado();
-        const mes = [...meses].find(([, entradas]) => entradas.some((e) => e.id === id))?.[0];
-        if (mes === undefined) return;
-        const parte = await leerParte(mes);
-        await apartarSiHace(parteDe(mes), parte);
-        await escribirParte(mes, [...quitarDeLista(parte.valor, id)]);
-      }),
+    borrarEntreno: operacion((id) => cambiarEntrada(id, (entradas) => [...quitarDeLista(entradas, id)])),
+
+    puntuarEntreno: operacion((id, marca) =>
+      cambiarEntrada(id, (entradas) => entradas.map((e) => (e.id === id ? { ...e, ...camposMarca(marca) } : e))),
     ),
 
     // Cada mes recibe las entradas cuyo id no tiene; las que ya estaban no cambian

@@ -1,6 +1,6 @@
 // Tipos de los datos guardados: historial, ajustes y lo que publica el almacén de datos
 import type { ClaveSonido } from '../cues/tonos';
-import type { ConfigRapida, Entreno, ModoRapido, Rutina } from '../engine/modelo';
+import type { ConfigRapida, Entreno, Marca, ModoRapido, Rutina } from '../engine/modelo';
 
 export type Idioma = 'auto' | 'es' | 'en';
 export const IDIOMAS: readonly Idioma[] = ['auto', 'es', 'en'];
@@ -73,9 +73,11 @@ export interface OperacionesDatos {
   guardarRutina(rutina: Rutina): Promise<void>;
   eliminarRutina(id: string): Promise<void>;
   agregarRutinas(rutinas: readonly Rutina[], medios: BytesMedios): Promise<void>;
-  /** El id lo pone el almacén; uno que venga se sustituye */
-  registrarEntreno(entreno: Omit<Entreno, 'id'>): Promise<void>;
+  /** El id lo pone el almacén (uno que venga se sustituye) y se devuelve */
+  registrarEntreno(entreno: Omit<Entreno, 'id'>): Promise<string>;
   borrarEntreno(id: string): Promise<void>;
+  /** Pone la marca (rondas, repeticiones o tiempo) a una entrada; sin la entrada no hace nada */
+  puntuarEntreno(id: string, marca: Marca): Promise<void>;
   /** Agrega las entradas cuyo id no está en el historial, sin tocar las que están; da cuántas entraron */
   mezclarHistorial(entrenos: readonly Entreno[]): Promise<number>;
   cambiarAjustes(cambios: Partial<Ajustes>): Promise<void>;

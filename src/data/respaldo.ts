@@ -1,9 +1,8 @@
 // El historial y los ajustes de un respaldo completo: cómo se escriben y qué se toma al leerlos.
 // Van como entradas aparte del archivo de rutinas, que un lector antiguo no mira
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
-import { configAcotada } from '../engine/limites';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
-import { esModoRapido } from '../engine/presets';
+import { configAcotada, esModoRapido } from '../engine/modos';
 import { esNumero, esRegistro, MODOS } from './comprobar';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 

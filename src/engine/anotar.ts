@@ -1,4 +1,5 @@
 // Entrada del historial de una sesión terminada o abandonada
+import { camposMarca, marcaInicial, type Cierre } from './marcas';
 import type { Entreno, Plan } from './modelo';
 import { tiempoActivo, type EstadoTemporizador } from './temporizador';
 
@@ -15,9 +16,11 @@ export function entradaDe(
   ahora: number,
   completado: boolean,
   rondasAmrap: number,
+  cierre?: Cierre,
 ): Omit<Entreno, 'id'> | undefined {
   const duracion = Math.round(tiempoActivo(estado, ahora));
   if (!completado && duracion < MINIMO_INCOMPLETO) return undefined;
+  const marca = marcaInicial(plan.modo, rondasAmrap, completado, cierre);
   return {
     fecha: ahora,
     nombre: plan.nombre,
@@ -25,6 +28,6 @@ export function entradaDe(
     ...(plan.rutinaId === undefined ? {} : { rutinaId: plan.rutinaId }),
     duracion,
     completado,
-    ...(plan.modo === 'amrap' ? { rondasAmrap } : {}),
+    ...(marca ? camposMarca(marca) : {}),
   };
 }

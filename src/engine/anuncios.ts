@@ -1,5 +1,7 @@
 // Qué avisos dar en cada momento de un entrenamiento: tono, vibración y voz
 import type { Plan, Segmento, TextosMotor } from './modelo';
+import { definicion, esModoRapido } from './modos';
+import { ETIQUETA_PASO } from './textos';
 import { restante, segmentoActual, type EstadoTemporizador } from './temporizador';
 
 /** Momentos que suenan; cada uno tiene su tono */
@@ -71,9 +73,20 @@ export function anunciar(
   return ordenes;
 }
 
+/** El título del paso en el idioma en uso: el de un paso genérico es el de su clase */
+export const tituloDe = (paso: Segmento, t: TextosMotor) => (paso.generico ? t(ETIQUETA_PASO[paso.tipo]) : paso.titulo);
+
+/** El nombre del paso que viene, en el idioma en uso */
+export const siguienteDe = (paso: Segmento, t: TextosMotor) =>
+  paso.siguiente === undefined ? undefined : paso.siguienteGenerico ? t('run.trabajo') : paso.siguiente;
+
 function conSiguiente(texto: string, paso: Segmento, t: TextosMotor): string {
-  return paso.siguiente === undefined ? texto : `${texto}. ${t('run.voz.sigue', { x: paso.siguiente })}`;
+  const siguiente = siguienteDe(paso, t);
+  return siguiente === undefined ? texto : `${texto}. ${t('run.voz.sigue', { x: siguiente })}`;
 }
+
+/** Los pasos de trabajo del modo se anuncian por su ronda y sin la mitad */
+const porRonda = (plan: Plan) => esModoRapido(plan.modo) && definicion(plan.modo).vozPorRonda === true;
 
 /** Tono y texto con que se anuncia la entrada en un paso */
 export function entradaDePaso(plan: Plan, paso: Segmento, t: TextosMotor): { aviso: TipoAviso; texto: string } {
@@ -81,11 +94,11 @@ export function entradaDePaso(plan: Plan, paso: Segmento, t: TextosMotor): { avi
     case 'preparacion':
       return { aviso: 'cambio', texto: conSiguiente(t('run.preparacion'), paso, t) };
     case 'trabajo':
-      return { aviso: 'trabajo', texto: plan.modo === 'emom' ? t('run.voz.ronda', { n: paso.ronda }) : paso.titulo };
+      return { aviso: 'trabajo', texto: porRonda(plan) ? t('run.voz.ronda', { n: paso.ronda }) : tituloDe(paso, t) };
     case 'reps':
       return {
         aviso: 'trabajo',
-        texto: paso.reps === undefined ? paso.titulo : t('run.voz.reps', { x: paso.titulo, n: paso.reps }),
+        texto: paso.reps === undefined ? tituloDe(paso, t) : t('run.voz.reps', { x: tituloDe(paso, t), n: paso.reps }),
       };
     default:
       return { aviso: 'descanso', texto: conSiguiente(t('run.voz.descanso'), paso, t) };
@@ -125,14 +138,38 @@ export function revisarAvisos(momento: Momento): Decision {
     anunciado = { ...anunciado, segundo };
     if (segundo >= 1 && segundo <= 3 && paso.duracion >= 5) {
       avisar('cuenta', ajustes.vozCuenta ? String(segundo) : undefined);
+    } else if (paso.cuentaArriba) {
+      avisosDelTope(paso, segundo, t).forEach((texto) => avisar('cambio', texto));
     }
   }
 
-  const largo = paso.tipo === 'trabajo' && paso.duracion >= 30 && plan.modo !== 'emom';
+  const largo = paso.tipo === 'trabajo' && paso.duracion >= 30 && !porRonda(plan) && !paso.cuentaArriba;
   if (!anunciado.mitad && largo && quedan <= (paso.duracion * 1000) / 2) {
     // Se marca aunque la voz esté apagada, para no decirlo tarde si se enciende
     anunciado = { ...anunciado, mitad: true };
     if (ajustes.voz) ordenes.push({ tipo: 'decir', texto: t('run.voz.mitad') });
   }
   return { anunciado, ordenes };
+}
+
+/** Segundos antes del tope en que se avisa de que se acaba */
+export const AVISO_TOPE = 10;
+
+// En un paso que cuenta hacia arriba: los 10 s antes del tope y, si se pidió, cada minuto hecho
+function avisosDelTope(paso: Segmento, segundo: number, t: TextosMotor): string[] {
+  if (segundo === AVISO_TOPE && paso.duracion > 2 * AVISO_TOPE) return [t('run.voz.diezSegundos')];
+  const hecho = paso.duracion - segundo;
+  if (paso.avisoMinuto && hecho > 0 && hecho % 60 === 0 && segundo > AVISO_TOPE) {
+    return [t('run.voz.minuto', { n: hecho / 60 })];
+  }
+  return [];
+}
+
+/** Los momentos de un paso, en segundos que faltan, en que `avisosDelTope` dice algo */
+export function segundosDelTope(paso: Segmento): number[] {
+  if (!paso.cuentaArriba) return [];
+  const minutos = paso.avisoMinuto
+    ? Array.from({ length: Math.floor((paso.duracion - 1) / 60) }, (_, i) => paso.duracion - 60 * (i + 1))
+    : [];
+  return [...minutos.filter((s) => s > AVISO_TOPE), ...(paso.duracion > 2 * AVISO_TOPE ? [AVISO_TOPE] : [])];
 }

@@ -21,15 +21,15 @@ export function compilar(
       const posicion: Posicion = { bloque: i + 1, totalBloques, ronda, totalRondas: bloque.rondas };
       for (let j = bloque.ejercicios.length - 1; j >= 0; j--) {
         const [tipo, duracion] = descansoTras(bloque, j, ronda, i === totalBloques - 1);
-        if (duracion > 0) pasos.push(segmento(tipo, duracion, textos[tipo], posicion, proximo));
-        proximo = pasoDe(bloque.ejercicios[j], posicion, proximo);
+        if (duracion > 0) pasos.push(segmento(tipo, duracion, textos[tipo], posicion, proximo, GENERICO));
+        proximo = pasoDe(bloque.ejercicios[j], posicion, proximo, modo !== 'rutina');
         pasos.push(proximo);
       }
     }
   }
   if (rutina.preparacion > 0 && totalBloques > 0) {
     const posicion: Posicion = { bloque: 1, totalBloques, ronda: 1, totalRondas: bloques[0].rondas };
-    pasos.push(segmento('preparacion', rutina.preparacion, textos.preparacion, posicion, proximo));
+    pasos.push(segmento('preparacion', rutina.preparacion, textos.preparacion, posicion, proximo, GENERICO));
   }
   return armarPlan({
     modo,
@@ -46,19 +46,24 @@ export function armarPlan(plan: Omit<Plan, 'acumulado'>): Plan {
   return { ...plan, acumulado };
 }
 
-function pasoDe(ejercicio: Ejercicio, posicion: Posicion, proximo: Segmento | undefined): Segmento {
+// En un temporizador rápido el ejercicio lo nombra el plan: su paso es genérico
+function pasoDe(ejercicio: Ejercicio, posicion: Posicion, proximo: Segmento | undefined, generico: boolean): Segmento {
   const { nombre, medio } = ejercicio;
   const notas = ejercicio.notas?.trim() || undefined;
-  if (ejercicio.tipo === 'reps') return segmento('reps', 0, nombre, posicion, proximo, { reps: ejercicio.reps, medio, notas });
-  return segmento('trabajo', ejercicio.duracion, nombre, posicion, proximo, { medio, notas });
+  const propio = { medio, notas, ...(generico ? GENERICO : {}) };
+  if (ejercicio.tipo === 'reps') return segmento('reps', 0, nombre, posicion, proximo, { reps: ejercicio.reps, ...propio });
+  return segmento('trabajo', ejercicio.duracion, nombre, posicion, proximo, propio);
 }
 
-// Lo que un paso de ejercicio trae de su ejercicio
+// Lo que un paso trae de su ejercicio, o que lo nombra el plan
 interface Propio {
   readonly reps?: number;
   readonly medio?: Medio;
   readonly notas?: string;
+  readonly generico?: true;
 }
+
+const GENERICO: Propio = { generico: true };
 
 // Los campos opcionales sin valor no aparecen en el paso
 function segmento(
@@ -67,7 +72,7 @@ function segmento(
   titulo: string,
   { bloque, totalBloques, ronda, totalRondas }: Posicion,
   proximo: Segmento | undefined,
-  { reps, medio, notas }: Propio = {},
+  { reps, medio, notas, generico }: Propio = {},
 ): Segmento {
   return {
     tipo,
@@ -80,7 +85,9 @@ function segmento(
     ...(reps !== undefined ? { reps } : {}),
     ...(medio ? { medio } : {}),
     ...(notas ? { notas } : {}),
+    ...(generico ? { generico } : {}),
     ...(proximo ? { siguiente: proximo.titulo } : {}),
+    ...(proximo?.generico ? { siguienteGenerico: true as const } : {}),
     ...(proximo?.medio ? { siguienteMedio: proximo.medio } : {}),
     ...(proximo?.notas ? { siguienteNotas: proximo.notas } : {}),
   };

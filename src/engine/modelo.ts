@@ -4,7 +4,7 @@ export type TipoEjercicio = 'tiempo' | 'reps';
 export type TipoMedio = 'foto' | 'video';
 
 // Modos de temporizador rápido y de plan
-export type ModoRapido = 'tabata' | 'intervalos' | 'emom' | 'amrap';
+export type ModoRapido = 'tabata' | 'intervalos' | 'emom' | 'amrap' | 'porTiempo';
 export type ModoPlan = 'rutina' | ModoRapido;
 
 export type TipoSegmento =
@@ -67,6 +67,14 @@ export interface Segmento {
   readonly siguiente?: string;
   readonly siguienteMedio?: Medio;
   readonly siguienteNotas?: string;
+  /** Paso que nombra el propio plan (preparación, descansos, trabajo de un temporizador rápido): se titula por su clase */
+  readonly generico?: true;
+  /** El paso que viene es genérico: su título se dice por su clase */
+  readonly siguienteGenerico?: true;
+  /** Paso con tope que cuenta hacia arriba y acaba con Listo o al llegar al tope */
+  readonly cuentaArriba?: true;
+  /** Con tono y voz a cada minuto hecho */
+  readonly avisoMinuto?: true;
 }
 
 export interface Plan {
@@ -96,11 +104,25 @@ export type CampoRapido =
   | 'series'
   | 'descansoSeries'
   | 'intervalo'
-  | 'duracion';
+  | 'duracion'
+  | 'tope'
+  | 'conTope'
+  | 'cadaMinuto';
 
 export type ConfigRapida = { readonly [C in CampoRapido]?: number };
 
 export type ModoEntreno = ModoPlan | 'cronometro';
+
+/**
+ * Resultado de una sesión puntuada: rondas y repeticiones de más (AMRAP), o el tiempo (por tiempo);
+ * un «por tiempo» que llegó al tope guarda las rondas y repeticiones alcanzadas
+ */
+export interface Marca {
+  readonly rondas?: number;
+  readonly reps?: number;
+  readonly segundos?: number;
+  readonly tope?: boolean;
+}
 
 // Una entrada del historial: una sesión de temporizador rápido, de rutina o de cronómetro
 export interface Entreno {
@@ -112,6 +134,8 @@ export interface Entreno {
   readonly duracion: number;
   readonly completado: boolean;
   readonly rondasAmrap?: number;
+  /** Resultado de un AMRAP o de un «por tiempo» */
+  readonly marca?: Marca;
   /** Solo del cronómetro: la marca de cada vuelta en ms, la más antigua primero */
   readonly vueltas?: readonly number[];
 }
@@ -127,9 +151,21 @@ export type ClaveMotor =
   | 'run.voz.mitad'
   | 'run.voz.reps'
   | 'run.voz.ronda'
+  | 'run.voz.minuto'
+  | 'run.voz.diezSegundos'
   | 'run.voz.sigue'
   | 'run.voz.terminado'
-  | `modo.${ModoRapido}`;
+  | `modo.${ModoRapido}`
+  | 'modo.linea.trabajo'
+  | 'modo.linea.descanso'
+  | 'modo.linea.rondas'
+  | 'modo.linea.series'
+  | 'modo.linea.cada'
+  | 'modo.linea.amrap'
+  | 'modo.linea.tope'
+  | 'modo.linea.sinTope'
+  | 'comun.seg'
+  | 'comun.min';
 
 /** Busca un texto del motor en el idioma en uso; el traductor de la app lo cumple */
 export type TextosMotor = (clave: ClaveMotor, valores?: Readonly<Record<string, string | number>>) => string;

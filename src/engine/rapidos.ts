@@ -1,5 +1,5 @@
-import { compilar } from './compilar';
-import type { Bloque, CampoRapido, ConfigRapida, Plan, Rutina, TextosPlan } from './modelo';
+// Cómo se vuelve rutina cada temporizador rápido: bloques de un único ejercicio, el trabajo del modo
+import type { Bloque, CampoRapido, ConfigRapida, Ejercicio, Rutina, TextosPlan } from './modelo';
 import { nuevoId } from './nuevoId';
 import { TEXTOS_INICIALES } from './textos';
 
@@ -8,21 +8,15 @@ function valor(cfg: ConfigRapida, campo: CampoRapido): number {
   return cfg[campo] ?? 0;
 }
 
-// Bloque de un único ejercicio de tiempo
-function bloque(
-  rondas: number,
-  descansoEntreRondas: number,
-  descansoDespues: number,
-  duracion: number,
-  textos: TextosPlan,
-): Bloque {
-  return {
-    id: nuevoId(),
-    rondas,
-    descansoEntreRondas,
-    descansoDespues,
-    ejercicios: [{ id: nuevoId(), nombre: textos.trabajo, tipo: 'tiempo', duracion, descanso: 0 }],
-  };
+function ejercicio(duracion: number, textos: TextosPlan): Ejercicio {
+  // Sin tiempo es un paso retenido, que acaba con Listo
+  return duracion > 0
+    ? { id: nuevoId(), nombre: textos.trabajo, tipo: 'tiempo', duracion, descanso: 0 }
+    : { id: nuevoId(), nombre: textos.trabajo, tipo: 'reps', duracion: 0, descanso: 0 };
+}
+
+function bloque(rondas: number, descansoEntreRondas: number, descansoDespues: number, duracion: number, textos: TextosPlan): Bloque {
+  return { id: nuevoId(), rondas, descansoEntreRondas, descansoDespues, ejercicios: [ejercicio(duracion, textos)] };
 }
 
 function rutina(nombre: string, cfg: ConfigRapida, bloques: Bloque[]): Rutina {
@@ -45,19 +39,7 @@ export function rutinaAmrap(cfg: ConfigRapida, nombre: string, textos: TextosPla
   return rutina(nombre, cfg, [bloque(1, 0, 0, valor(cfg, 'duracion'), textos)]);
 }
 
-export function planIntervalos(
-  cfg: ConfigRapida,
-  modo: 'tabata' | 'intervalos',
-  nombre: string,
-  textos: TextosPlan = TEXTOS_INICIALES,
-): Plan {
-  return compilar(rutinaIntervalos(cfg, nombre, textos), modo, textos);
-}
-
-export function planEmom(cfg: ConfigRapida, nombre: string, textos: TextosPlan = TEXTOS_INICIALES): Plan {
-  return compilar(rutinaEmom(cfg, nombre, textos), 'emom', textos);
-}
-
-export function planAmrap(cfg: ConfigRapida, nombre: string, textos: TextosPlan = TEXTOS_INICIALES): Plan {
-  return compilar(rutinaAmrap(cfg, nombre, textos), 'amrap', textos);
+// Con tope, un paso de ese tiempo; sin él, uno retenido que espera a Listo
+export function rutinaPorTiempo(cfg: ConfigRapida, nombre: string, textos: TextosPlan = TEXTOS_INICIALES): Rutina {
+  return rutina(nombre, cfg, [bloque(1, 0, 0, valor(cfg, 'conTope') === 1 ? valor(cfg, 'tope') : 0, textos)]);
 }

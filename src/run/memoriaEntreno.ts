@@ -5,7 +5,7 @@ import { useAlmacen } from '../data/datos';
 import type { Almacen } from '../data/crearAlmacen';
 import type { OperacionesDatos } from '../data/modelo';
 import type { Anunciado } from '../engine/anuncios';
-import type { ParametrosEntrenar } from '../engine/construirPlan';
+import type { ParametrosEntrenar } from './construirPlan';
 import type { Plan } from '../engine/modelo';
 import type { EstadoTemporizador } from '../engine/temporizador';
 import { useIdioma } from '../i18n/useIdioma';

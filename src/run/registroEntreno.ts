@@ -2,9 +2,10 @@
 import { entradaDe, type IdentidadPlan } from '../engine/anotar';
 import type { Anunciado } from '../engine/anuncios';
 import { duracionTotal } from '../engine/compilar';
-import type { ParametrosEntrenar } from '../engine/construirPlan';
 import type { Entreno, ModoPlan, Plan } from '../engine/modelo';
+import { MODOS_RAPIDOS } from '../engine/modos';
 import { avanzar, type EstadoTemporizador } from '../engine/temporizador';
+import type { ParametrosEntrenar } from './construirPlan';
 import { esCuenta, esNumero, esObjeto, esTexto, opcional } from './formas';
 
 /** Un entreno a medias más viejo que esto ya no se ofrece */
@@ -28,7 +29,7 @@ export interface Retomado {
   readonly ahora: number;
 }
 
-const MODOS: readonly ModoPlan[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap'];
+const MODOS: readonly ModoPlan[] = ['rutina', ...MODOS_RAPIDOS];
 
 export function registroDe(
   origen: ParametrosEntrenar,
@@ -54,7 +55,7 @@ const huella = (plan: Plan) => ({ pasos: plan.segmentos.length, segundos: duraci
 export const vigente = (registro: RegistroEntreno, ahora: number) => ahora - registro.guardado < VIGENCIA_MS;
 
 export const mismoOrigen = (a: ParametrosEntrenar, b: ParametrosEntrenar) =>
-  a.rutina === b.rutina && a.modo === b.modo && a.cfg === b.cfg;
+  a.rutina === b.rutina && a.plantilla === b.plantilla && a.modo === b.modo && a.cfg === b.cfg;
 
 /** El plan de hoy es el mismo que corría: misma clase, mismos pasos y mismo total */
 export function encaja(registro: RegistroEntreno, plan: Plan): boolean {
@@ -80,7 +81,11 @@ export function entradaDescartada(registro: RegistroEntreno, retomado?: Retomado
 const esMarca = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= -1;
 
 const esOrigen = (v: unknown) =>
-  esObjeto(v) && opcional(v.rutina, esTexto) && opcional(v.modo, esTexto) && opcional(v.cfg, esTexto);
+  esObjeto(v) &&
+  opcional(v.rutina, esTexto) &&
+  opcional(v.plantilla, esTexto) &&
+  opcional(v.modo, esTexto) &&
+  opcional(v.cfg, esTexto);
 
 const esIdentidad = (v: unknown) =>
   esObjeto(v) &&

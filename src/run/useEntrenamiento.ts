@@ -9,7 +9,8 @@ import type { Ajustes, OperacionesDatos } from '../data/modelo';
 import { tonosPrevistos, ultimoMomento } from '../engine/agendaTonos';
 import { entradaDe } from '../engine/anotar';
 import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
-import type { Plan } from '../engine/modelo';
+import { camposMarca, cierreDelPlan, type Cierre } from '../engine/marcas';
+import type { Marca, Plan } from '../engine/modelo';
 import * as motor from '../engine/temporizador';
 import type { EstadoTemporizador } from '../engine/temporizador';
 import type { Traductor } from '../i18n/traductor';
@@ -33,12 +34,16 @@ interface Foto {
   readonly rondasAmrap: number;
   /** El fallo con que no se pudo guardar la sesión en el historial; se puede reintentar */
   readonly falloAnotar?: unknown;
+  /** La marca de la sesión puntuada que acabó: la propuesta, o la que puso el usuario */
+  readonly marca?: Marca;
 }
 
 interface Mandos {
   /** Vuelve a guardar la sesión que no se pudo guardar */
   reintentarAnotar(): void;
   sumarRonda(): void;
+  /** Cambia la marca de la sesión acabada en su entrada del historial; falla con el motivo si no se guarda */
+  puntuar(marca: Marca): Promise<void>;
   /** Vuelve a empezar el plan entero */
   empezar(): void;
   pausar(): void;
@@ -55,6 +60,7 @@ interface Entorno {
   readonly t: Traductor;
   readonly idioma: string;
   readonly registrarEntreno: OperacionesDatos['registrarEntreno'];
+  readonly puntuarEntreno: OperacionesDatos['puntuarEntreno'];
   /** Guarda el entreno para retomarlo tras una recarga o un cierre */
   readonly memoria: MemoriaConductor;
 }
@@ -96,10 +102,15 @@ function crearConductor(inicial: Entorno) {
   // Como mucho una vez por sesión; si no se pudo guardar, la vista del final lo dice y deja reintentarlo.
   // Terminado, la hora de la foto es la del final exacto aunque el latido que lo vio llegara tarde
   let pendiente: Parameters<Entorno['registrarEntreno']>[0] | undefined;
+  /** El id de la entrada guardada, cuando se guarde */
+  let anotada: Promise<string> | undefined;
+  /** Cómo acabó el último paso si fue con Listo; si no, acabó por su tiempo */
+  let cierre: Cierre | undefined;
   function guardarPendiente() {
     const entrada = pendiente;
     if (!entrada) return;
-    entorno.registrarEntreno(entrada).then(
+    anotada = entorno.registrarEntreno(entrada);
+    anotada.then(
       () => {
         if (pendiente === entrada) pendiente = undefined;
         if (foto.falloAnotar !== undefined) publicar({ falloAnotar: undefined }, 'orden');
@@ -113,11 +124,27 @@ function crearConductor(inicial: Entorno) {
   function anotarEntreno(completado: boolean) {
     const { estado, rondasAmrap } = foto;
     if (!plan || !estado || anotado) return;
-    const entrada = entradaDe(plan, estado, foto.ahora, completado, rondasAmrap);
+    const entrada = entradaDe(plan, estado, foto.ahora, completado, rondasAmrap, cierre ?? cierreDelPlan(plan));
     if (!entrada) return;
     anotado = true;
     pendiente = entrada;
     guardarPendiente();
+    if (entrada.marca) publicar({ marca: entrada.marca }, 'ajustes');
+  }
+
+  // Sin guardar aún la entrada, la marca va con ella al reintentarlo
+  async function puntuar(marca: Marca) {
+    const guardada = anotada;
+    if (!guardada) return;
+    publicar({ marca }, 'ajustes');
+    let id: string;
+    try {
+      id = await guardada;
+    } catch (error) {
+      if (pendiente) pendiente = { ...pendiente, ...camposMarca(marca) };
+      throw error;
+    }
+    await entorno.puntuarEntreno(id, marca);
   }
 
   // Tras un latido, la voz se cuenta desde el momento exacto del aviso, y con la vista oculta la que llegaría
@@ -200,11 +227,14 @@ function crearConductor(inicial: Entorno) {
     plan = nuevo;
     anotado = false;
     pendiente = undefined;
+    anotada = undefined;
+    cierre = undefined;
     const ahora = Date.now();
     const sigue = entorno.memoria.continuacion(nuevo, ahora);
     anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
-    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap, falloAnotar: undefined }, 'orden');
-    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0, falloAnotar: undefined }, 'orden');
+    const limpio = { falloAnotar: undefined, marca: undefined };
+    if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap, ...limpio }, 'orden');
+    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0, ...limpio }, 'orden');
   }
 
   // Primero se late en el momento de la orden, para que lo ya sonado quede anunciado, y luego se aplica
@@ -214,11 +244,15 @@ function crearConductor(inicial: Entorno) {
     const ahora = Date.now();
     const alDia = motor.avanzar(plan, foto.estado, ahora);
     publicar({ ahora, estado: alDia }, 'latido');
-    publicar({ estado: operacion(plan, alDia, ahora) }, 'orden');
+    const estado = operacion(plan, alDia, ahora);
+    // Acabar con Listo: lo que llevaba el último paso es el tiempo hecho
+    if (estado.terminado && !alDia.terminado) cierre = { segundos: motor.transcurrido(alDia, ahora) / 1000, porTope: false };
+    publicar({ estado }, 'orden');
   }
 
   const mandos: Mandos = {
     reintentarAnotar: guardarPendiente,
+    puntuar,
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 }, 'ajustes');
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);
@@ -261,16 +295,16 @@ function crearConductor(inicial: Entorno) {
 }
 
 export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
-  const { ajustes, registrarEntreno } = useDatos();
+  const { ajustes, registrarEntreno, puntuarEntreno } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
   const memoria = useMemoriaEntreno();
-  const [conductor] = useState(() => crearConductor({ servicios, ajustes, t, idioma, registrarEntreno, memoria }));
+  const [conductor] = useState(() => crearConductor({ servicios, ajustes, t, idioma, registrarEntreno, puntuarEntreno, memoria }));
   const foto = useSyncExternalStore(conductor.suscribir, conductor.foto);
 
   useEffect(() => {
-    conductor.usar({ servicios, ajustes, t, idioma, registrarEntreno, memoria });
-  }, [conductor, servicios, ajustes, t, idioma, registrarEntreno, memoria]);
+    conductor.usar({ servicios, ajustes, t, idioma, registrarEntreno, puntuarEntreno, memoria });
+  }, [conductor, servicios, ajustes, t, idioma, registrarEntreno, puntuarEntreno, memoria]);
 
   useEffect(() => {
     conductor.cargar(plan);

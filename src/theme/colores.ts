@@ -49,7 +49,7 @@ const OSCURA: Paleta = {
   acento: '#FFB020',
   peligro: '#F87171',
   exito: '#22C55E',
-  modo: { tabata: '#FF5A1F', intervalos: '#22C55E', emom: '#3B82F6', amrap: '#EF4444', cronometro: '#A855F7' },
+  modo: { tabata: '#FF5A1F', intervalos: '#22C55E', emom: '#3B82F6', amrap: '#EF4444', porTiempo: '#EAB308', cronometro: '#A855F7' },
 };
 
 const CLARA: Paleta = {
@@ -66,7 +66,7 @@ const CLARA: Paleta = {
   acento: '#8A5300',
   peligro: '#B91C1C',
   exito: '#166534',
-  modo: { tabata: '#B93C0A', intervalos: '#15803D', emom: '#1D4ED8', amrap: '#B91C1C', cronometro: '#7E22CE' },
+  modo: { tabata: '#B93C0A', intervalos: '#15803D', emom: '#1D4ED8', amrap: '#B91C1C', porTiempo: '#A16207', cronometro: '#7E22CE' },
 };
 
 export const PALETAS: Readonly<Record<Esquema, Paleta>> = { oscuro: OSCURA, claro: CLARA };

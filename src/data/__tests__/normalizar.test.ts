@@ -1,8 +1,9 @@
 import { compilar } from '../../engine/compilar';
 import { huellaContenido } from '../../engine/contenido';
-import { LIMITES, LIMITES_RUTINA as TOPES } from '../../engine/limites';
-import { rutinaAmrap, rutinaEmom, rutinaIntervalos } from '../../engine/rapidos';
+import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Medio } from '../../engine/modelo';
+import { MODOS, MODOS_RAPIDOS, rutinaRapida } from '../../engine/modos';
+import { TEXTOS_INICIALES } from '../../engine/textos';
 import { normalizar, sinRecortes, type BuscarMedio } from '../normalizar';
 
 const DANADA = 'La rutina está dañada y no se puede leer';
@@ -205,12 +206,11 @@ describe('topes de tamaño', () => {
   });
 });
 
-test.each(['tabata', 'intervalos', 'emom', 'amrap'] as const)(
+test.each(MODOS_RAPIDOS)(
   'una rutina guardada desde %s con todos sus valores en el máximo cabe entera en los topes',
   (modo) => {
-    const maximos = Object.fromEntries(Object.entries(LIMITES[modo]).map(([campo, limite]) => [campo, limite?.max]));
-    const hacer = { tabata: rutinaIntervalos, intervalos: rutinaIntervalos, emom: rutinaEmom, amrap: rutinaAmrap }[modo];
-    const original = hacer(maximos, 'Máximo');
+    const maximos = Object.fromEntries(MODOS[modo].campos.map(({ campo, max }) => [campo, max]));
+    const original = rutinaRapida(modo, maximos, 'Máximo', TEXTOS_INICIALES);
     const recortes = sinRecortes();
     const leida = normalizar(original, () => 'id', 0, undefined, recortes);
     expect(recortes).toEqual(sinRecortes());

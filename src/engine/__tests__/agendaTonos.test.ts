@@ -4,8 +4,7 @@ import { tonosPrevistos, ultimoMomento, VENTANA_TONOS } from '../agendaTonos';
 import { ANUNCIADO_INICIAL, revisarAvisos, type AjustesAviso, type Anunciado, type TipoAviso } from '../anuncios';
 import { compilar } from '../compilar';
 import type { Plan } from '../modelo';
-import { AMRAP, EMOM, INTERVALOS, TABATA } from '../presets';
-import { planAmrap, planEmom, planIntervalos } from '../rapidos';
+import { MODOS, planRapido } from '../modos';
 import * as motor from '../temporizador';
 import type { EstadoTemporizador } from '../temporizador';
 
@@ -67,10 +66,10 @@ function sesion(plan: Plan, cada: number, hasta: number, sucesos: readonly Suces
   return corto(sonados.sort((a, b) => a.hora - b.hora));
 }
 
-const tabata = planIntervalos(TABATA, 'tabata', 'Tabata');
-const intervalos = planIntervalos(INTERVALOS, 'intervalos', 'Intervals');
-const emom = planEmom(EMOM, 'EMOM');
-const amrap = planAmrap(AMRAP, 'AMRAP');
+const tabata = planRapido('tabata', MODOS.tabata.inicial, 'Tabata');
+const intervalos = planRapido('intervalos', MODOS.intervalos.inicial, 'Intervals');
+const emom = planRapido('emom', MODOS.emom.inicial, 'EMOM');
+const amrap = planRapido('amrap', MODOS.amrap.inicial, 'AMRAP');
 // Bloque 1: 20 s de trabajo y descanso de 15 s tras el bloque; bloque 2: repeticiones y luego 8 s
 const conReps = compilar(
   rutina(

@@ -1,7 +1,7 @@
 import { compilar, duracionRutina, duracionTotal } from '../compilar';
 import type { Bloque, Ejercicio, Medio, Plan, Rutina, TextosPlan } from '../modelo';
-import { AMRAP, EMOM, INTERVALOS, TABATA } from '../presets';
-import { planAmrap, planEmom, planIntervalos, rutinaEmom, rutinaIntervalos } from '../rapidos';
+import { MODOS, planRapido } from '../modos';
+import { rutinaEmom, rutinaIntervalos } from '../rapidos';
 import { TEXTOS_INICIALES } from '../textos';
 
 const INGLES: TextosPlan = {
@@ -39,16 +39,16 @@ const serie = (rondas: number, trabajo: number, descanso: number) =>
 
 describe('temporizadores rápidos con sus valores de partida', () => {
   test.each([
-    ['tabata', planIntervalos(TABATA, 'tabata', 'Tabata', INGLES), `p10 ${serie(8, 20, 10)}`, 240, 1],
+    ['tabata', planRapido('tabata', MODOS.tabata.inicial, 'Tabata', INGLES), `p10 ${serie(8, 20, 10)}`, 240, 1],
     [
       'intervalos',
-      planIntervalos(INTERVALOS, 'intervalos', 'Intervalos', INGLES),
+      planRapido('intervalos', MODOS.intervalos.inicial, 'Intervalos', INGLES),
       `p10 ${[1, 2, 3].map(() => serie(5, 40, 20)).join(' b60 ')}`,
       970,
       3,
     ],
-    ['emom', planEmom(EMOM, 'EMOM', INGLES), `p10 ${Array(10).fill('T60').join(' ')}`, 610, 1],
-    ['amrap', planAmrap(AMRAP, 'AMRAP', INGLES), 'p10 T720', 730, 1],
+    ['emom', planRapido('emom', MODOS.emom.inicial, 'EMOM', INGLES), `p10 ${Array(10).fill('T60').join(' ')}`, 610, 1],
+    ['amrap', planRapido('amrap', MODOS.amrap.inicial, 'AMRAP', INGLES), 'p10 T720', 730, 1],
   ])('%s', (modo, plan, pasos, total, bloques) => {
     expect(plan.modo).toBe(modo);
     expect(plan).not.toHaveProperty('rutinaId');
@@ -61,14 +61,14 @@ describe('temporizadores rápidos con sus valores de partida', () => {
   });
 
   test('el EMOM numera sus rondas de 1 a 10 en un solo bloque', () => {
-    const trabajos = planEmom(EMOM, 'EMOM').segmentos.filter((s) => s.tipo === 'trabajo');
+    const trabajos = planRapido('emom', MODOS.emom.inicial, 'EMOM').segmentos.filter((s) => s.tipo === 'trabajo');
     expect(trabajos.map((s) => [s.ronda, s.totalRondas, s.bloque])).toEqual(
       Array.from({ length: 10 }, (_, i) => [i + 1, 10, 1]),
     );
   });
 
   test('la rutina de intervalos tiene bloques y ejercicios con ids propios', () => {
-    const r = rutinaIntervalos(INTERVALOS, 'Intervalos');
+    const r = rutinaIntervalos(MODOS.intervalos.inicial, 'Intervalos');
     const ids = [r.id, ...r.bloques.flatMap((b) => [b.id, ...b.ejercicios.map((e) => e.id)])];
     expect(new Set(ids).size).toBe(7);
     expect(r).not.toHaveProperty('descripcion');
@@ -157,6 +157,7 @@ describe('descansos', () => {
       siguiente: 'a',
       siguienteMedio: foto,
       siguienteNotas: 'Baja lento',
+      generico: true,
     });
   });
 });
@@ -191,8 +192,8 @@ describe('lo que dura una rutina sin compilarla es lo que suman sus pasos', () =
     ['rondas con su descanso y el del bloque salvo el último', rutina([conRondas(3, 15, 30), conRondas(2, 4, 60)], 5)],
     ['el descanso del último ejercicio no cuenta', rutina([bloque([ejercicio('a', { descanso: 40 })], { rondas: 2 })])],
     ['descansos de 0 s o menos', rutina([conRondas(2, -3, 0), bloque([ejercicio('a', { descanso: -5 }), ejercicio('b')])], -1)],
-    ['tabata', rutinaIntervalos(TABATA, 'Tabata')],
-    ['emom', rutinaEmom(EMOM, 'EMOM')],
+    ['tabata', rutinaIntervalos(MODOS.tabata.inicial, 'Tabata')],
+    ['emom', rutinaEmom(MODOS.emom.inicial, 'EMOM')],
   ])('%s', (_, r) => {
     expect(duracionRutina(r)).toBe(duracionTotal(compilar(r)));
   });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
 import { BotonEmpezar } from '../../components/BotonEmpezar';
+import { FilaInterruptor } from '../../components/FilaInterruptor';
 import { Pantalla } from '../../components/Pantalla';
 import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
@@ -12,15 +13,14 @@ import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
-import { CONFIG_INICIAL } from '../../engine/presets';
-import { primerParametro, rutaRapida } from '../../engine/rutas';
+import { camposVisibles, definicion } from '../../engine/modos';
+import { primerParametro, rutaRapida } from '../../run/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
-import { camposVisibles } from './camposRapidos';
 import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
 
 // Configuración de un temporizador rápido antes de empezarlo
@@ -67,6 +67,16 @@ export function Configurar() {
         {t(`modo.${modo}.desc`)}
       </Text>
       {camposVisibles(modo, cfg).map(({ campo, etiqueta, tipo, min, max }) => {
+        if (tipo === 'interruptor') {
+          return (
+            <FilaInterruptor
+              key={campo}
+              titulo={t(etiqueta)}
+              encendido={cfg[campo] === 1}
+              onCambio={(si) => cambiar(campo)(si ? 1 : 0)}
+            />
+          );
+        }
         const Selector = tipo === 'tiempo' ? SelectorTiempo : SelectorNumero;
         return (
           <Selector
@@ -87,7 +97,7 @@ export function Configurar() {
         <Boton icon="content-save-outline" onPress={guardarComoRutina}>
           {t('cfg.guardarRutina')}
         </Boton>
-        <Boton icon="restore" textColor={paleta.apagado} onPress={() => setCfg({ ...CONFIG_INICIAL[modo] })}>
+        <Boton icon="restore" textColor={paleta.apagado} onPress={() => setCfg({ ...definicion(modo).inicial })}>
           {t('cfg.restablecer')}
         </Boton>
       </View>

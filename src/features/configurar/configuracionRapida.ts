@@ -1,11 +1,8 @@
 // Valores de la pantalla de configuración de un temporizador rápido y lo que se hace con ellos
 import type { Ajustes } from '../../data/modelo';
 import { duracionTotal } from '../../engine/compilar';
-import { construirPlan } from '../../engine/construirPlan';
-import { configAcotada } from '../../engine/limites';
 import type { ConfigRapida, ModoRapido, Rutina } from '../../engine/modelo';
-import { esModoRapido } from '../../engine/presets';
-import { rutinaAmrap, rutinaEmom, rutinaIntervalos } from '../../engine/rapidos';
+import { configAcotada, esModoRapido, planRapido, rutinaRapida } from '../../engine/modos';
 import { textosPlan } from '../../engine/textos';
 import type { Traductor } from '../../i18n/traductor';
 
@@ -13,10 +10,10 @@ type Ultimos = Ajustes['ultimos'];
 
 // Sin modo, o con uno que no es de temporizador rápido, se configura un Tabata
 export function modoConfigurable(modo: string | undefined): ModoRapido {
-  return modo !== undefined && esModoRapido(modo) ? modo : 'tabata';
+  return esModoRapido(modo) ? modo : 'tabata';
 }
 
-// El preset del modo con lo último que se empezó encima, campo a campo
+// Los valores de partida del modo con lo último que se empezó encima, campo a campo
 export function valoresIniciales(modo: ModoRapido, ultimos: Ultimos): ConfigRapida {
   return configAcotada(modo, ultimos?.[modo]);
 }
@@ -25,22 +22,12 @@ export function conUltimos(ultimos: Ultimos, modo: ModoRapido, cfg: ConfigRapida
   return { ...ultimos, [modo]: cfg };
 }
 
-// Segundos que suma el plan de estos valores; 0 si no sale ninguno
+// Segundos que suma el plan de estos valores: el mismo que compila la pantalla de entreno
 export function totalRapido(modo: ModoRapido, cfg: ConfigRapida, t: Traductor): number {
-  const plan = construirPlan({ modo, cfg: JSON.stringify(cfg) }, [], t);
-  return plan ? duracionTotal(plan) : 0;
+  return duracionTotal(planRapido(modo, cfg, t(`modo.${modo}`), textosPlan(t)));
 }
 
 // Rutina propia con los valores, nombrada con el título del modo en el idioma en uso
 export function rutinaDeRapido(modo: ModoRapido, cfg: ConfigRapida, t: Traductor): Rutina {
-  const nombre = t(`modo.${modo}`);
-  const textos = textosPlan(t);
-  switch (modo) {
-    case 'emom':
-      return rutinaEmom(cfg, nombre, textos);
-    case 'amrap':
-      return rutinaAmrap(cfg, nombre, textos);
-    default:
-      return rutinaIntervalos(cfg, nombre, textos);
-  }
+  return rutinaRapida(modo, cfg, t(`modo.${modo}`), textosPlan(t));
 }

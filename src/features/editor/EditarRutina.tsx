@@ -10,7 +10,7 @@ import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
-import { primerParametro } from '../../engine/rutas';
+import { primerParametro } from '../../run/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';

@@ -10,7 +10,7 @@ interface Props {
   tinta: string;
   /** Fondo del paso (con el velo en pausa): el icono y el texto dentro de los botones */
   fondo: string;
-  retenido: boolean;
+  conListo: boolean;
   pausado: boolean;
   t: Traductor;
   anterior: () => void;
@@ -20,7 +20,7 @@ interface Props {
 }
 
 // Anterior, Listo o pausa, y siguiente: más grandes que en el resto de la app, que se tocan entrenando
-export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior, siguiente, pausar, reanudar }: Props) {
+export function ControlesEntreno({ tinta, fondo, conListo, pausado, t, anterior, siguiente, pausar, reanudar }: Props) {
   const saltar = (icono: 'skip-previous' | 'skip-next', etiqueta: string, accion: () => void) => (
     <BotonIcono
       icon={icono}
@@ -34,7 +34,7 @@ export function ControlesEntreno({ tinta, fondo, retenido, pausado, t, anterior,
   return (
     <View style={estilos.fila}>
       {saltar('skip-previous', t('run.anterior'), anterior)}
-      {retenido && !pausado ? (
+      {conListo && !pausado ? (
         <Boton
           mode="contained"
           icon="check-bold"

@@ -8,7 +8,7 @@ import { useGuardiaSalida } from '../../components/useGuardiaSalida';
 import { Vacio } from '../../components/Vacio';
 import { volverO } from '../../components/volver';
 import { useDatos } from '../../data/datos';
-import { primerParametro } from '../../engine/rutas';
+import { primerParametro } from '../../run/rutas';
 import { tiempoActivo } from '../../engine/temporizador';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
@@ -30,18 +30,19 @@ import { VistaTerminado } from './VistaTerminado';
 // y se guarda en el historial al terminar o salir; toda salida a media marcha pregunta antes
 export function Entrenar() {
   const router = useRouter();
-  const parametros = useLocalSearchParams<{ rutina?: string; modo?: string; cfg?: string }>();
+  const parametros = useLocalSearchParams<{ rutina?: string; plantilla?: string; modo?: string; cfg?: string }>();
   const { rutinas, ajustes, cambiarAjustes } = useDatos();
-  const { t } = useIdioma();
+  const { t, idioma } = useIdioma();
   const { confirmar, sonido } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const origen = {
     rutina: primerParametro(parametros.rutina),
+    plantilla: primerParametro(parametros.plantilla),
     modo: primerParametro(parametros.modo),
     cfg: primerParametro(parametros.cfg),
   };
-  const plan = usePlanFijo(origen, rutinas, t);
+  const plan = usePlanFijo(origen, rutinas, t, idioma);
   const retomar = useRetomar(origen, plan);
   // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo
   const [esperaToque, setEsperaToque] = useState(() => sonido.necesitaToque());
@@ -114,7 +115,8 @@ export function Entrenar() {
       <VistaTerminado
         nombre={plan.nombre}
         activo={tiempoActivo(estado, ahora)}
-        rondas={plan.modo === 'amrap' ? entreno.rondasAmrap : undefined}
+        marca={entreno.marca}
+        puntuar={entreno.puntuar}
         t={t}
         repetir={entreno.empezar}
         cerrar={salir}

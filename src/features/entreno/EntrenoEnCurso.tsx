@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Plan } from '../../engine/modelo';
+import { definicion, esModoRapido } from '../../engine/modos';
 import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
@@ -27,6 +28,9 @@ interface Props {
   alternarSonido: () => void;
 }
 
+// El modo lleva la cuenta de rondas del usuario (+1 ronda)
+const cuentaRondas = (plan: Plan) => esModoRapido(plan.modo) && definicion(plan.modo).cuentaRondas === true;
+
 // Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa
 export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirSalida, alternarSonido }: Props) {
   const { width, height } = useWindowDimensions();
@@ -34,7 +38,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
   const { paso } = vista;
   const { fondo, tinta, pista } = tintasFase(paso.tipo, vista.pausado);
   const rondaAmrap =
-    plan.modo === 'amrap' && paso.tipo === 'trabajo'
+    cuentaRondas(plan) && !vista.deDescanso
       ? { texto: t('run.rondaMas'), hechas: t('run.rondasHechas', { n: entreno.rondasAmrap }), sumar: entreno.sumarRonda }
       : undefined;
   const reps =
@@ -80,7 +84,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
         <ControlesEntreno
           tinta={tinta}
           fondo={fondo}
-          retenido={vista.retenido}
+          conListo={vista.conListo}
           pausado={vista.pausado}
           t={t}
           anterior={entreno.anterior}

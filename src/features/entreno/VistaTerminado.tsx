@@ -6,16 +6,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Boton } from '../../components/Boton';
 import { Icono } from '../../components/iconos/Icono';
 import { formatoReloj } from '../../engine/formatos';
+import type { Marca } from '../../engine/modelo';
 import type { Traductor } from '../../i18n/traductor';
 import { estilosConPaleta, useEsquema, usePaleta } from '../../theme/esquema';
 import { letra, spacing } from '../../theme/espaciado';
+import { EditorMarca } from './EditorMarca';
 
 interface Props {
   nombre: string;
   /** Segundos de entrenamiento sin las pausas */
   activo: number;
-  /** Rondas marcadas, solo en un AMRAP */
-  rondas?: number;
+  /** La marca de una sesión puntuada (AMRAP, por tiempo) */
+  marca?: Marca;
+  puntuar: (marca: Marca) => Promise<void>;
   t: Traductor;
   repetir: () => void;
   cerrar: () => void;
@@ -23,8 +26,8 @@ interface Props {
   noGuardado?: { readonly motivo: string; readonly reintentar: () => void };
 }
 
-// Fin del entreno: tiempo activo, rondas de un AMRAP, repetir o cerrar
-export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noGuardado }: Props) {
+// Fin del entreno: tiempo activo, la marca de una sesión puntuada, repetir o cerrar
+export function VistaTerminado({ nombre, activo, marca, puntuar, t, repetir, cerrar, noGuardado }: Props) {
   const paleta = usePaleta();
   const estilos = useEstilos();
   const oscuro = useEsquema() === 'oscuro';
@@ -45,11 +48,7 @@ export function VistaTerminado({ nombre, activo, rondas, t, repetir, cerrar, noG
           </Text>
           <Text style={estilos.cifra}>{formatoReloj(activo)}</Text>
         </View>
-        {rondas === undefined ? null : (
-          <Text variant="titleLarge" style={estilos.rondas}>
-            {t('run.rondasHechas', { n: rondas })}
-          </Text>
-        )}
+        {marca ? <EditorMarca marca={marca} t={t} puntuar={puntuar} /> : null}
         {noGuardado ? (
           <View style={estilos.noGuardado} accessibilityRole="alert">
             <Text variant="bodyMedium" style={estilos.fallo}>
@@ -88,7 +87,6 @@ const useEstilos = estilosConPaleta((c) =>
     tiempo: { alignItems: 'center', marginTop: spacing.sm },
     apagado: { color: c.apagado },
     cifra: { color: c.texto, fontSize: letra.cifra, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-    rondas: { color: c.marca, fontWeight: 'bold' },
     noGuardado: { alignItems: 'center', gap: spacing.sm, maxWidth: 420 },
     fallo: { color: c.peligro, textAlign: 'center' },
     botones: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },

@@ -2,7 +2,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useDatos } from '../../data/datos';
-import type { ParametrosEntrenar } from '../../engine/construirPlan';
+import type { ParametrosEntrenar } from '../../run/construirPlan';
 import type { Plan } from '../../engine/modelo';
 import { tiempoActivo } from '../../engine/temporizador';
 import { useIdioma } from '../../i18n/useIdioma';

@@ -2,6 +2,7 @@
 import { formatoReloj } from '../../engine/formatos';
 import type { Medio, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
 import { restante, segmentoActual, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
+import { siguienteDe, tituloDe } from '../../engine/anuncios';
 import { ETIQUETA_PASO } from '../../engine/textos';
 import { SEPARADOR } from '../../i18n/separadores';
 import type { Traductor } from '../../i18n/traductor';
@@ -23,6 +24,8 @@ export interface VistaPaso {
   readonly quedan: string;
   /** Paso sin tiempo: espera a que el usuario lo dé por hecho */
   readonly retenido: boolean;
+  /** Se acaba con Listo: un paso retenido o uno que cuenta hacia arriba hasta su tope */
+  readonly conListo: boolean;
   /** Descanso de cualquier clase o preparación */
   readonly deDescanso: boolean;
   readonly pausado: boolean;
@@ -31,9 +34,9 @@ export interface VistaPaso {
 export const esDeDescanso = (tipo: TipoSegmento) => tipo === 'preparacion' || tipo.startsWith('descanso');
 
 // "Ronda a de b  ·  Bloque a de b", sin las partes que no aportan
-function lineaPosicion(plan: Plan, paso: Segmento, t: Traductor): string {
+function lineaPosicion(paso: Segmento, t: Traductor): string {
   const partes = [
-    plan.modo !== 'amrap' && paso.totalRondas > 1 ? t('run.ronda', { a: paso.ronda, b: paso.totalRondas }) : '',
+    paso.totalRondas > 1 ? t('run.ronda', { a: paso.ronda, b: paso.totalRondas }) : '',
     paso.totalBloques > 1 ? t('run.bloque', { a: paso.bloque, b: paso.totalBloques }) : '',
   ];
   return partes.filter((p) => p !== '').join(SEPARADOR);
@@ -59,15 +62,18 @@ export function vistaPaso(
   const deDescanso = esDeDescanso(paso.tipo);
   const pausado = estado.pausadoEn !== undefined;
   const etiqueta = t(ETIQUETA_PASO[paso.tipo]);
-  const posicion = lineaPosicion(plan, paso, t);
-  // Los pasos de los temporizadores rápidos se llaman todos "Trabajo": se titulan por su posición
-  const generico = !deDescanso && paso.titulo === t('run.trabajo');
-  let titular = paso.titulo;
-  if (deDescanso) titular = paso.siguiente === undefined ? etiqueta : t('run.sigue', { x: paso.siguiente });
+  const posicion = lineaPosicion(paso, t);
+  // El trabajo de un temporizador rápido lo nombra el plan: se titula por su posición
+  const generico = !deDescanso && paso.generico === true;
+  const siguiente = siguienteDe(paso, t);
+  let titular = tituloDe(paso, t);
+  if (deDescanso) titular = siguiente === undefined ? etiqueta : t('run.sigue', { x: siguiente });
   else if (generico) titular = posicion || plan.nombre;
-  const segundos = retenido
-    ? transcurrido(estado, ahora) / 1000
-    : Math.ceil(restante(plan, estado, ahora) / 1000);
+  // Un paso retenido o con tope cuenta lo que lleva; los demás, lo que les falta
+  const segundos =
+    retenido || paso.cuentaArriba
+      ? Math.min(transcurrido(estado, ahora), paso.duracion > 0 ? paso.duracion * 1000 : Infinity) / 1000
+      : Math.ceil(restante(plan, estado, ahora) / 1000);
   const medio = deDescanso ? paso.siguienteMedio : paso.medio;
   const notas = deDescanso ? paso.siguienteNotas : paso.notas;
   return {
@@ -81,6 +87,7 @@ export function vistaPaso(
     llevas: t('run.llevas', { t: formatoReloj(tiempoActivo(estado, ahora)) }),
     quedan: t('run.quedan', { t: formatoReloj(Math.ceil(restantePlan(plan, estado, ahora) / 1000)) }),
     retenido,
+    conListo: retenido || paso.cuentaArriba === true,
     deDescanso,
     pausado,
   };

@@ -11,7 +11,8 @@ import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { useDatos } from '../../data/datos';
 import { calcularRacha } from '../../data/racha';
-import { configAcotada } from '../../engine/limites';
+import type { ModoRapido } from '../../engine/modelo';
+import { configAcotada, MODOS_RAPIDOS } from '../../engine/modos';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
@@ -20,16 +21,22 @@ import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
 
 interface Temporizador {
-  modo: 'tabata' | 'intervalos' | 'emom' | 'amrap' | 'cronometro';
+  modo: ModoRapido | 'cronometro';
   icono: NombreIcono;
   ruta: Href;
 }
 
+const ICONOS = {
+  tabata: 'lightning-bolt',
+  intervalos: 'repeat',
+  emom: 'clock-fast',
+  amrap: 'fire',
+  porTiempo: 'flag-checkered',
+} as const satisfies Record<ModoRapido, NombreIcono>;
+
+// Un mosaico por temporizador rápido, en el orden de su tabla, y el del cronómetro
 const TEMPORIZADORES: readonly Temporizador[] = [
-  { modo: 'tabata', icono: 'lightning-bolt', ruta: { pathname: '/configurar', params: { modo: 'tabata' } } },
-  { modo: 'intervalos', icono: 'repeat', ruta: { pathname: '/configurar', params: { modo: 'intervalos' } } },
-  { modo: 'emom', icono: 'clock-fast', ruta: { pathname: '/configurar', params: { modo: 'emom' } } },
-  { modo: 'amrap', icono: 'fire', ruta: { pathname: '/configurar', params: { modo: 'amrap' } } },
+  ...MODOS_RAPIDOS.map((modo) => ({ modo, icono: ICONOS[modo], ruta: { pathname: '/configurar', params: { modo } } as const })),
   { modo: 'cronometro', icono: 'timer-outline', ruta: '/cronometro' },
 ];
 
@@ -83,7 +90,7 @@ export function Inicio() {
                   : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
               }
               onPress={() => router.push(m.ruta)}
-              estilo={m.modo === 'cronometro' ? estilos.ancho : estilos.medio}
+              estilo={estilos.medio}
             />
           ))}
         </View>
@@ -142,7 +149,6 @@ const useEstilos = estilosConPaleta((c) =>
     saludo: { color: c.apagado, marginBottom: spacing.lg },
     mosaicos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.xl },
     medio: { flexBasis: '48%', flexGrow: 1 },
-    ancho: { flexBasis: '100%' },
     tarjetas: { gap: spacing.sm },
     nueva: { marginTop: spacing.xs },
   }),

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
+import { FilaInterruptor } from '../../components/FilaInterruptor';
 import type { NombreIcono } from '../../components/nombreIcono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
@@ -17,7 +18,6 @@ import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { useArchivosRutina } from '../rutinas';
-import { DibujoInterruptor } from './DibujoInterruptor';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
@@ -79,28 +79,15 @@ export function Mas() {
       servicios.avisar(t('fallo.ajustes', { x: motivoFallo(t, error) })),
     );
 
-  const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => {
-    const encendido = ajustes[clave];
-    // La fila entera es el interruptor: el dedo, el teclado y el lector de pantalla van a ella
-    return (
-      <List.Item
-        accessibilityRole="switch"
-        accessibilityLabel={titulo}
-        accessibilityState={{ checked: encendido }}
-        aria-checked={encendido}
-        title={titulo}
-        description={detalle}
-        descriptionNumberOfLines={3}
-        left={iconoFila(icono)}
-        right={({ style }) => (
-          <View style={[style, estilos.interruptor]}>
-            <DibujoInterruptor encendido={encendido} />
-          </View>
-        )}
-        onPress={() => cambiar({ [clave]: !encendido })}
-      />
-    );
-  };
+  const interruptor = (clave: Interruptor, icono: NombreIcono, titulo: string, detalle?: string) => (
+    <FilaInterruptor
+      titulo={titulo}
+      detalle={detalle}
+      encendido={ajustes[clave]}
+      izquierda={iconoFila(icono)}
+      onCambio={(encendido) => cambiar({ [clave]: encendido })}
+    />
+  );
 
   // Un ajuste de pocas opciones: su título sobre una elección segmentada
   const eleccion = (titulo: string, valor: string, elegir: (valor: string) => void, opciones: [string, string][]) => (
@@ -210,7 +197,6 @@ export function Mas() {
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     eleccion: { gap: spacing.sm, padding: spacing.lg },
-    interruptor: { justifyContent: 'center' },
     inactiva: { opacity: 0.4 },
     nota: { color: c.apagado, marginTop: spacing.sm, paddingHorizontal: spacing.xs },
   }),

@@ -7,7 +7,7 @@ import { BotonIcono } from '../../components/BotonIcono';
 import { MedioVista } from '../../components/MedioVista';
 import { mediosDe } from '../../engine/mediosDe';
 import type { Rutina } from '../../engine/modelo';
-import { rutaRutina } from '../../engine/rutas';
+import { rutaRutina } from '../../run/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';

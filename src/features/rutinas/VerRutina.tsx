@@ -12,7 +12,7 @@ import { useAlmacen, useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
 import type { Rutina } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
-import { primerParametro, rutaRutina } from '../../engine/rutas';
+import { primerParametro, rutaRutina } from '../../run/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';

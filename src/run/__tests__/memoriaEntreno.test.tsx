@@ -16,7 +16,7 @@ import { useEntrenamiento } from '../useEntrenamiento';
 const T = 1_800_000_000_000;
 const origen = { modo: 'intervalos', cfg: '{}' };
 const servicios = serviciosFalsos();
-const registrarEntreno = jest.fn(async () => {});
+const registrarEntreno = jest.fn(async () => 'e1');
 
 const paso = (tipo: TipoSegmento, duracion: number): Segmento => ({
   tipo,

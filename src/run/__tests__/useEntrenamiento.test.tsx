@@ -11,7 +11,7 @@ let mockOculta = false;
 jest.mock('../vistaOculta', () => ({ vistaOculta: () => mockOculta }));
 
 const T = 1_000_000;
-const registrarEntreno = jest.fn<Promise<void>, unknown[]>();
+const registrarEntreno = jest.fn<Promise<string>, unknown[]>();
 let ajustes: Ajustes;
 const servicios = serviciosFalsos();
 const { sonar, desbloquearSonido, agendar } = servicios.sonido;
@@ -44,7 +44,7 @@ const pasar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: T });
   jest.clearAllMocks();
-  registrarEntreno.mockResolvedValue(undefined);
+  registrarEntreno.mockResolvedValue('e1');
   ajustes = { ...AJUSTES_INICIALES, idioma: 'es' };
   mockOculta = false;
 });

@@ -1,9 +1,7 @@
 import { formatoReloj } from '../../../engine/formatos';
-import { configAcotada } from '../../../engine/limites';
 import type { ModoRapido } from '../../../engine/modelo';
-import { CONFIG_INICIAL } from '../../../engine/presets';
+import { camposVisibles, configAcotada, MODOS } from '../../../engine/modos';
 import { traductor } from '../../../i18n/traductor';
-import { CAMPOS, camposVisibles } from '../camposRapidos';
 import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from '../configuracionRapida';
 
 const en = traductor('en');
@@ -15,8 +13,9 @@ describe('campos de cada modo', () => {
     ['intervalos', ['preparacion', 'trabajo', 'descanso', 'rondas', 'series', 'descansoSeries']],
     ['emom', ['preparacion', 'intervalo', 'rondas']],
     ['amrap', ['preparacion', 'duracion']],
+    ['porTiempo', ['preparacion', 'conTope', 'tope', 'cadaMinuto']],
   ])('%s', (modo, campos) => {
-    expect(CAMPOS[modo].map((c) => c.campo)).toEqual(campos);
+    expect(MODOS[modo].campos.map((c) => c.campo)).toEqual(campos);
   });
 
   test.each<[ModoRapido, string, string, string, number, number]>([
@@ -27,15 +26,17 @@ describe('campos de cada modo', () => {
     ['emom', 'intervalo', 'Cada', 'tiempo', 10, 10800],
     ['emom', 'rondas', 'Rondas', 'cuenta', 1, 120],
     ['amrap', 'duracion', 'Duración', 'tiempo', 60, 14400],
+    ['porTiempo', 'tope', 'Tope', 'tiempo', 60, 5940],
+    ['porTiempo', 'conTope', 'Tiempo tope', 'interruptor', 0, 1],
   ])('%s.%s: «%s», %s de %i a %i', (modo, campo, etiqueta, tipo, min, max) => {
-    expect(CAMPOS[modo].find((c) => c.campo === campo)).toMatchObject({ tipo, min, max });
-    const campoConfig = CAMPOS[modo].find((c) => c.campo === campo);
+    expect(MODOS[modo].campos.find((c) => c.campo === campo)).toMatchObject({ tipo, min, max });
+    const campoConfig = MODOS[modo].campos.find((c) => c.campo === campo);
     expect(campoConfig && es(campoConfig.etiqueta)).toBe(etiqueta);
   });
 
   // Un enlace con valores fuera de rango queda dentro de los mismos límites que la pantalla
-  test.each(Object.keys(CAMPOS) as ModoRapido[])('%s: los enlaces se acotan a los límites de los campos', (modo) => {
-    for (const { campo, min, max } of CAMPOS[modo]) {
+  test.each(Object.keys(MODOS) as ModoRapido[])('%s: los enlaces se acotan a los límites de los campos', (modo) => {
+    for (const { campo, min, max } of MODOS[modo].campos) {
       expect(configAcotada(modo, { [campo]: -1e6 })[campo]).toBe(min);
       expect(configAcotada(modo, { [campo]: 1e6 })[campo]).toBe(max);
     }
@@ -45,7 +46,7 @@ describe('campos de cada modo', () => {
     [1, false],
     [2, true],
   ])('con %i series, el descanso entre series se ve: %s', (series, visible) => {
-    const campos = camposVisibles('tabata', { ...CONFIG_INICIAL.tabata, series }).map((c) => c.campo);
+    const campos = camposVisibles('tabata', { ...MODOS.tabata.inicial, series }).map((c) => c.campo);
     expect(campos.includes('descansoSeries')).toBe(visible);
   });
 });
@@ -62,15 +63,15 @@ describe('valores de la configuración', () => {
 
   test('lo último empezado se pone encima del preset, campo a campo, solo para su modo', () => {
     const ultimos = { emom: { rondas: 12 }, amrap: { duracion: 600 } };
-    expect(valoresIniciales('emom', ultimos)).toEqual({ ...CONFIG_INICIAL.emom, rondas: 12 });
-    expect(valoresIniciales('tabata', ultimos)).toEqual(CONFIG_INICIAL.tabata);
-    expect(valoresIniciales('tabata', undefined)).toEqual(CONFIG_INICIAL.tabata);
+    expect(valoresIniciales('emom', ultimos)).toEqual({ ...MODOS.emom.inicial, rondas: 12 });
+    expect(valoresIniciales('tabata', ultimos)).toEqual(MODOS.tabata.inicial);
+    expect(valoresIniciales('tabata', undefined)).toEqual(MODOS.tabata.inicial);
   });
 
   test('empezar sustituye la entrada del modo y deja las demás', () => {
     const antes = { emom: { rondas: 12 }, amrap: { duracion: 600 } };
     expect(conUltimos(antes, 'emom', { rondas: 3 })).toEqual({ emom: { rondas: 3 }, amrap: { duracion: 600 } });
-    expect(conUltimos(undefined, 'tabata', CONFIG_INICIAL.tabata)).toEqual({ tabata: CONFIG_INICIAL.tabata });
+    expect(conUltimos(undefined, 'tabata', MODOS.tabata.inicial)).toEqual({ tabata: MODOS.tabata.inicial });
   });
 
   test.each<[ModoRapido, object, string]>([
@@ -81,7 +82,7 @@ describe('valores de la configuración', () => {
     // Una serie más y su descanso de 60 s
     ['tabata', { series: 2 }, '8:50'],
   ])('total de %s con %j: %s', (modo, cambios, total) => {
-    expect(formatoReloj(totalRapido(modo, { ...CONFIG_INICIAL[modo], ...cambios }, en))).toBe(total);
+    expect(formatoReloj(totalRapido(modo, { ...MODOS[modo].inicial, ...cambios }, en))).toBe(total);
   });
 });
 
@@ -102,7 +103,7 @@ describe('guardar como rutina', () => {
     ['tabata', en, 'Tabata', 'Work', 1],
     ['amrap', es, 'AMRAP', 'Trabajo', 1],
   ])('%s: nombre y ejercicio en el idioma en uso', (modo, t, nombre, ejercicio, bloques) => {
-    const rutina = rutinaDeRapido(modo, CONFIG_INICIAL[modo], t);
+    const rutina = rutinaDeRapido(modo, MODOS[modo].inicial, t);
     expect(rutina.nombre).toBe(nombre);
     expect(rutina.bloques).toHaveLength(bloques);
     expect(rutina.bloques.flatMap((b) => b.ejercicios.map((e) => e.nombre))).toEqual(

@@ -14,7 +14,7 @@ jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () =
 const T = 1_800_000_000_000;
 let archivos: ReturnType<typeof crearArchivosNode>;
 let almacen: Almacen;
-const registrarEntreno = jest.fn(async () => {});
+const registrarEntreno = jest.fn(async () => 'e1');
 
 function montar() {
   const datos = datosDados({ registrarEntreno, ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } });

@@ -7,14 +7,14 @@ import { ControlesEntreno } from '../ControlesEntreno';
 
 type Mando = 'anterior' | 'siguiente' | 'pausar' | 'reanudar';
 
-async function dibujar(retenido: boolean, pausado: boolean, idioma = 'es') {
+async function dibujar(conListo: boolean, pausado: boolean, idioma = 'es') {
   const mandos = { anterior: jest.fn(), siguiente: jest.fn(), pausar: jest.fn(), reanudar: jest.fn() };
   await renderAsync(
     <PaperProvider theme={TEMAS.oscuro}>
       <ControlesEntreno
         tinta="#FFFFFF"
         fondo="#1D4ED8"
-        retenido={retenido}
+        conListo={conListo}
         pausado={pausado}
         t={traductor(idioma)}
         {...mandos}
@@ -31,8 +31,8 @@ describe('botón del centro de los controles', () => {
     ['paso con tiempo en pausa: reanudar', false, true, 'Reanudar', 'reanudar'],
     ['paso retenido en marcha: Listo pasa al siguiente', true, false, undefined, 'siguiente'],
     ['paso retenido en pausa: reanudar en lugar de Listo', true, true, 'Reanudar', 'reanudar'],
-  ])('%s', async (_caso, retenido, pausado, etiqueta, mando) => {
-    const pulsados = await dibujar(retenido, pausado);
+  ])('%s', async (_caso, conListo, pausado, etiqueta, mando) => {
+    const pulsados = await dibujar(conListo, pausado);
     const listo = screen.queryByText('Listo');
     expect(listo !== null).toBe(etiqueta === undefined);
     for (const otra of ['Pausar', 'Reanudar']) {

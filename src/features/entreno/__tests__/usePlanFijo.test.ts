@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { ParametrosEntrenar } from '../../../engine/construirPlan';
+import type { ParametrosEntrenar } from '../../../run/construirPlan';
 import type { Rutina } from '../../../engine/modelo';
 import { traductor } from '../../../i18n/traductor';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';

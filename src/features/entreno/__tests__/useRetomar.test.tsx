@@ -6,7 +6,7 @@ import { crearAlmacen, type Almacen } from '../../../data/crearAlmacen';
 import { AJUSTES_INICIALES } from '../../../data/modelo';
 import { ANUNCIADO_INICIAL } from '../../../engine/anuncios';
 import { armarPlan } from '../../../engine/compilar';
-import type { ParametrosEntrenar } from '../../../engine/construirPlan';
+import type { ParametrosEntrenar } from '../../../run/construirPlan';
 import type { Entreno, Plan } from '../../../engine/modelo';
 import { iniciar } from '../../../engine/temporizador';
 import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
@@ -24,7 +24,7 @@ const plan = armarPlan({
 });
 
 let almacen: Almacen;
-const registrarEntreno = jest.fn(async (_entrada: Omit<Entreno, 'id'>) => {});
+const registrarEntreno = jest.fn(async (_entrada: Omit<Entreno, 'id'>) => 'e1');
 const servicios = serviciosFalsos();
 
 // Un entreno de esta rutina empezado hace `hace` ms y escrito por última vez hace `escrito` ms

@@ -1,5 +1,5 @@
 import { armarPlan } from '../../../engine/compilar';
-import { construirPlan } from '../../../engine/construirPlan';
+import { construirPlan } from '../../../run/construirPlan';
 import type { Plan, TipoSegmento } from '../../../engine/modelo';
 import { iniciar, siguiente, type EstadoTemporizador } from '../../../engine/temporizador';
 import { traductor } from '../../../i18n/traductor';

@@ -1,11 +1,9 @@
-import { duracionTotal } from '../compilar';
+import { duracionTotal } from '../../engine/compilar';
+import type { ModoRapido, Rutina } from '../../engine/modelo';
+import { configAcotada, MODOS, planRapido } from '../../engine/modos';
+import { textosPlan } from '../../engine/textos';
 import { construirPlan } from '../construirPlan';
-import { configAcotada } from '../limites';
-import type { ModoRapido, Rutina } from '../modelo';
-import { AMRAP, CONFIG_INICIAL, EMOM, TABATA } from '../presets';
-import { planEmom, planIntervalos } from '../rapidos';
 import { rutaRapida, rutaRutina } from '../rutas';
-import { textosPlan } from '../textos';
 
 // Traductor de prueba que deja ver la clave consultada
 const t = (clave: string) => `<${clave}>`;
@@ -81,13 +79,13 @@ describe('construirPlan', () => {
   });
 
   test.each(['{rondas: 3}', '', 'null', '7', '[3]', '"x"'])('con cfg %j queda el preset', (cfg) => {
-    expect(construirPlan({ modo: 'tabata', cfg }, [], t)).toEqual(planIntervalos(TABATA, 'tabata', '<modo.tabata>', textos));
+    expect(construirPlan({ modo: 'tabata', cfg }, [], t)).toEqual(planRapido('tabata', MODOS.tabata.inicial, '<modo.tabata>', textos));
   });
 
   test('la ruta de un temporizador rápido devuelve su mismo plan', () => {
-    const ruta = rutaRapida('emom', EMOM);
+    const ruta = rutaRapida('emom', MODOS.emom.inicial);
     expect(ruta).toEqual({ pathname: '/entrenar', params: { modo: 'emom', cfg: '{"preparacion":10,"intervalo":60,"rondas":10}' } });
-    expect(construirPlan(ruta.params, [], t)).toEqual(planEmom(EMOM, '<modo.emom>', textos));
+    expect(construirPlan(ruta.params, [], t)).toEqual(planRapido('emom', MODOS.emom.inicial, '<modo.emom>', textos));
   });
 
   test('la ruta de una rutina lleva solo su id', () => {
@@ -115,7 +113,7 @@ describe('configuración que llega de un enlace', () => {
     ['amrap', { duracion: 10 }, { duracion: 60 }],
     ['amrap', { duracion: 1e6, preparacion: 20000 }, { duracion: 14400, preparacion: 10800 }],
   ])('%s %j se acota a %j', (modo, valores, esperado) => {
-    expect(configAcotada(modo, valores)).toEqual({ ...CONFIG_INICIAL[modo], ...esperado });
+    expect(configAcotada(modo, valores)).toEqual({ ...MODOS[modo].inicial, ...esperado });
   });
 
   test.each<[ModoRapido, object]>([
@@ -126,11 +124,11 @@ describe('configuración que llega de un enlace', () => {
     ['amrap', { preparacion: 0, duracion: 60 }],
     ['amrap', { preparacion: 10800, duracion: 14400 }],
   ])('%s: los extremos de la pantalla %j pasan tal cual', (modo, valores) => {
-    expect(configAcotada(modo, valores)).toEqual({ ...CONFIG_INICIAL[modo], ...valores });
+    expect(configAcotada(modo, valores)).toEqual({ ...MODOS[modo].inicial, ...valores });
   });
 
   test('los campos que el modo no usa no cambian el plan', () => {
     const plan = construirPlan({ modo: 'amrap', cfg: '{"rondas":1000000000,"series":1000000000}' }, [], t);
-    expect(plan && duracionTotal(plan)).toBe((AMRAP.preparacion ?? 0) + (AMRAP.duracion ?? 0));
+    expect(plan && duracionTotal(plan)).toBe((MODOS.amrap.inicial.preparacion ?? 0) + (MODOS.amrap.inicial.duracion ?? 0));
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { estilosConPaleta } from '../../theme/esquema';
-import { radio } from '../../theme/espaciado';
+import { estilosConPaleta } from '../theme/esquema';
+import { radio } from '../theme/espaciado';
 
 // Dibujo de un interruptor, sin toque propio: la fila entera es el control, con su área de dedo
 export function DibujoInterruptor({ encendido }: { encendido: boolean }) {

@@ -1,4 +1,4 @@
-import type { ConfigRapida, ModoRapido } from './modelo';
+import type { ConfigRapida, ModoRapido } from '../engine/modelo';
 
 /** El valor de un parámetro de ruta; de uno repetido («?id=a&id=b»), el primero */
 export function primerParametro(valor: string | string[] | undefined): string | undefined {
@@ -12,4 +12,8 @@ export function rutaRutina(id: string) {
 
 export function rutaRapida(modo: ModoRapido, cfg: ConfigRapida) {
   return { pathname: '/entrenar', params: { modo, cfg: JSON.stringify(cfg) } } as const;
+}
+
+export function rutaPlantilla(id: string) {
+  return { pathname: '/entrenar', params: { plantilla: id } } as const;
 }
