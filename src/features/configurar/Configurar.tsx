@@ -11,17 +11,15 @@ import { SelectorNumero } from '../../components/SelectorNumero';
 import { SelectorTiempo } from '../../components/SelectorTiempo';
 import { useDatos } from '../../data/datos';
 import { formatoReloj } from '../../engine/formatos';
-import { LIMITES_RUTINA } from '../../engine/limites';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { camposVisibles, definicion } from '../../engine/modos';
 import { primerParametro, rutaRapida } from '../../run/rutas';
-import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
-import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from './configuracionRapida';
+import { conUltimos, modoConfigurable, totalRapido, valoresIniciales } from './configuracionRapida';
 
 // Configuración de un temporizador rápido antes de empezarlo
 export function Configurar() {
@@ -29,9 +27,9 @@ export function Configurar() {
   const router = useRouter();
   const { modo: parametro } = useLocalSearchParams<{ modo?: string }>();
   const modo = modoConfigurable(primerParametro(parametro));
-  const { ajustes, cambiarAjustes, guardarRutina, rutinas } = useDatos();
+  const { ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
-  const { sonido, avisar } = useServicios();
+  const { sonido } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
@@ -44,21 +42,8 @@ export function Configurar() {
     router.push(rutaRapida(modo, cfg));
   };
 
-  const guardarComoRutina = async () => {
-    // Con el almacén lleno se dice antes: la tabla de topes no deja guardar una más
-    if (rutinas.length >= LIMITES_RUTINA.rutinas) {
-      avisar(t('rutinas.tope', { max: LIMITES_RUTINA.rutinas }));
-      return;
-    }
-    const rutina = rutinaDeRapido(modo, cfg, t);
-    try {
-      await guardarRutina(rutina);
-    } catch (error) {
-      avisar(t('fallo.guardarComoRutina', { x: motivoFallo(t, error) }));
-      return;
-    }
-    router.replace({ pathname: '/editar-rutina', params: { id: rutina.id } });
-  };
+  // El editor abre la rutina sin guardarla: se guarda (o se cuenta por qué no) al pulsar Guardar allí
+  const guardarComoRutina = () => router.push({ pathname: '/editar-rutina', params: { modo, cfg: JSON.stringify(cfg) } });
 
   return (
     <Pantalla>

@@ -1,8 +1,8 @@
 // Valores de la pantalla de configuración de un temporizador rápido y lo que se hace con ellos
 import type { Ajustes } from '../../data/modelo';
 import { duracionTotal } from '../../engine/compilar';
-import type { ConfigRapida, ModoRapido, Rutina } from '../../engine/modelo';
-import { configAcotada, esModoRapido, planRapido, rutinaRapida } from '../../engine/modos';
+import type { ConfigRapida, ModoRapido } from '../../engine/modelo';
+import { configAcotada, esModoRapido, planRapido } from '../../engine/modos';
 import { textosPlan } from '../../engine/textos';
 import type { Traductor } from '../../i18n/traductor';
 
@@ -25,9 +25,4 @@ export function conUltimos(ultimos: Ultimos, modo: ModoRapido, cfg: ConfigRapida
 // Segundos que suma el plan de estos valores: el mismo que compila la pantalla de entreno
 export function totalRapido(modo: ModoRapido, cfg: ConfigRapida, t: Traductor): number {
   return duracionTotal(planRapido(modo, cfg, t(`modo.${modo}`), textosPlan(t)));
-}
-
-// Rutina propia con los valores, nombrada con el título del modo en el idioma en uso
-export function rutinaDeRapido(modo: ModoRapido, cfg: ConfigRapida, t: Traductor): Rutina {
-  return rutinaRapida(modo, cfg, t(`modo.${modo}`), textosPlan(t));
 }

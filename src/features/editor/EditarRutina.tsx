@@ -10,6 +10,7 @@ import type { Almacen } from '../../data/crearAlmacen';
 import { useAlmacen, useDatos } from '../../data/datos';
 import { LIMITES_RUTINA as TOPES } from '../../engine/limites';
 import type { Ejercicio, Medio, Rutina } from '../../engine/modelo';
+import { borradorDe } from '../../run/construirPlan';
 import { primerParametro } from '../../run/rutas';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
@@ -48,18 +49,35 @@ const borrarSinEsperar = (almacen: Almacen, medio: string) => void almacen.borra
 
 // Editor de una rutina nueva o guardada: trabaja sobre una copia que solo se guarda al pulsar Guardar
 export function EditarRutina() {
-  const id = primerParametro(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const parametros = useLocalSearchParams<{ id?: string; plantilla?: string; modo?: string; cfg?: string }>();
+  const id = primerParametro(parametros.id);
   const router = useRouter();
-  const { t } = useIdioma();
+  const { t, idioma } = useIdioma();
   const { rutinas, guardarRutina } = useDatos();
   const almacen = useAlmacen();
   const { avisar, confirmar } = useServicios();
   const borrarMedio = (medio: string) => borrarSinEsperar(almacen, medio);
   const guardada = rutinas.find((r) => r.id === id);
 
-  const [copia, setCopia] = useState<Rutina>(() => (guardada ? copiaProfunda(guardada) : rutinaNueva(Date.now())));
+  // Un entreno ya hecho o un temporizador rápido llegan como borrador: nada se guarda hasta Guardar
+  const [borrador] = useState(() =>
+    guardada
+      ? undefined
+      : borradorDe(
+          {
+            plantilla: primerParametro(parametros.plantilla),
+            modo: primerParametro(parametros.modo),
+            cfg: primerParametro(parametros.cfg),
+          },
+          t,
+          idioma,
+        ),
+  );
+  const [copia, setCopia] = useState<Rutina>(() =>
+    guardada ? copiaProfunda(guardada) : (borrador ?? rutinaNueva(Date.now())),
+  );
   const [abierto, setAbierto] = useState<Abierto>();
-  const [sucio, setSucio] = useState(false);
+  const [sucio, setSucio] = useState(borrador !== undefined);
   const [paraTodos, setParaTodos] = useState(false);
   const [destino, setDestino] = useState<Destino>();
   // Archivos guardados por el diálogo durante esta edición

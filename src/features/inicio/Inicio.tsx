@@ -17,6 +17,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { lineaRapida } from '../configurar';
+import { SeccionPlantillas } from '../plantillas';
 import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
 
@@ -119,6 +120,7 @@ export function Inicio() {
             </Boton>
           </View>
         </Seccion>
+        <SeccionPlantillas />
       </Pantalla>
     </View>
   );

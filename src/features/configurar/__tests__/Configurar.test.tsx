@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
+import { MODOS } from '../../../engine/modos';
 import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
 import { Configurar } from '../Configurar';
 
@@ -75,21 +76,13 @@ describe('Configurar', () => {
     expect(screen.getByLabelText(boton)).toBeDisabled();
   });
 
-  test('Guardar como rutina guarda y pone el editor en lugar de esta pantalla', async () => {
+  test('Guardar como rutina abre el editor con estos valores sin guardar nada aún', async () => {
     const datos = await montar('intervalos');
     await act(async () => fireEvent.press(screen.getByText('Save as workout')));
-    const [rutina] = datos.guardarRutina.mock.calls[0];
-    expect(rutina.nombre).toBe('Intervals');
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/editar-rutina', params: { id: rutina.id } });
-    expect(datos.cambiarAjustes).not.toHaveBeenCalled();
-  });
-
-  test('si no se pudo guardar la rutina, la pantalla se queda', async () => {
-    await montar('tabata', {}, async () => {
-      throw new Error('sin espacio');
+    expect(datos.guardarRutina).not.toHaveBeenCalled();
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/editar-rutina',
+      params: { modo: 'intervalos', cfg: JSON.stringify(MODOS.intervalos.inicial) },
     });
-    await act(async () => fireEvent.press(screen.getByText('Save as workout')));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(screen.getByText('Total 4:00')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import { formatoReloj } from '../../../engine/formatos';
-import type { ModoRapido } from '../../../engine/modelo';
 import { camposVisibles, configAcotada, MODOS } from '../../../engine/modos';
 import { traductor } from '../../../i18n/traductor';
-import { conUltimos, modoConfigurable, rutinaDeRapido, totalRapido, valoresIniciales } from '../configuracionRapida';
+import type { ConfigRapida, ModoRapido } from '../../../engine/modelo';
+import type { Traductor } from '../../../i18n/traductor';
+import { borradorDe } from '../../../run/construirPlan';
+import { conUltimos, modoConfigurable, totalRapido, valoresIniciales } from '../configuracionRapida';
 
 const en = traductor('en');
 const es = traductor('es');
@@ -87,6 +89,13 @@ describe('valores de la configuración', () => {
 });
 
 describe('guardar como rutina', () => {
+  // Lo que abre el editor con «Guardar como rutina»
+  const rutinaDeRapido = (modo: ModoRapido, cfg: ConfigRapida, t: Traductor) => {
+    const rutina = borradorDe({ modo, cfg: JSON.stringify(cfg) }, t, 'es');
+    if (!rutina) throw new Error('sin borrador');
+    return rutina;
+  };
+
   test('un EMOM de 12 rondas de 45 s da un bloque de 12 rondas de un ejercicio de 45 s, sin descansos', () => {
     const rutina = rutinaDeRapido('emom', { preparacion: 15, intervalo: 45, rondas: 12 }, en);
     expect(rutina).toMatchObject({ nombre: 'EMOM', preparacion: 15 });

@@ -20,7 +20,7 @@ const servicios = serviciosFalsos();
 const { avisar, confirmar } = servicios;
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParametros: { id?: string } = {};
+let mockParametros: Record<string, string> = {};
 jest.mock('expo-router', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -74,13 +74,13 @@ function TrasCargar({ children }: { children: ReactNode }) {
 
 let desmontar: () => Promise<void>;
 
-async function abrir(guardada?: Rutina, id = guardada?.id) {
+async function abrir(guardada?: Rutina, id = guardada?.id, otros: Record<string, string> = {}) {
   await almacen.guardar('ajustes', { idioma: 'en' });
   if (guardada) await almacen.guardar('rutinas', [guardada]);
   for (const m of guardada?.bloques.flatMap((b) => b.ejercicios.flatMap((e) => e.medio ?? [])) ?? []) {
     await almacen.guardarMedio(m.id, new Uint8Array([1]));
   }
-  mockParametros = id ? { id } : {};
+  mockParametros = id ? { id } : otros;
   const vista = await renderAsync(
     <DatosProvider almacen={almacen}>
       {conEntorno(
@@ -424,5 +424,26 @@ describe('bloques y ejercicios', () => {
       [30, 0],
       [30, 0],
     ]);
+  });
+});
+
+describe('borradores', () => {
+  test.each([
+    ['un entreno ya hecho', { plantilla: 'circuito-12' }, '12-exercise bodyweight circuit', 12, 'Jumping jacks'],
+    ['«Guardar como rutina» de un temporizador rápido', { modo: 'intervalos', cfg: '{"series":2}' }, 'Intervals', 2, 'Work'],
+  ])('%s: no se guarda nada hasta Guardar, que lo guarda una vez', async (_caso, parametros, nombre, ejercicios, primero) => {
+    await abrir(undefined, undefined, parametros);
+    expect(await guardadas()).toEqual([]);
+    // Salir sin guardar pregunta antes, como con cualquier cambio
+    expect(guardia()[0]).toBe(true);
+    await guardar();
+    const lista = await guardadas();
+    expect(lista).toHaveLength(1);
+    expect(lista[0].nombre).toBe(nombre);
+    const nombres = lista[0].bloques.flatMap((b) => b.ejercicios.map((e) => e.nombre));
+    expect(nombres).toHaveLength(ejercicios);
+    expect(nombres[0]).toBe(primero);
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/rutina', params: { id: lista[0].id } });
+    await desmontar();
   });
 });

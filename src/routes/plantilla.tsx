@@ -1,0 +1,1 @@
+export { VerPlantilla as default } from '../features/plantillas';
