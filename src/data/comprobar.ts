@@ -41,7 +41,7 @@ export function comprobarEntreno(valor: unknown): Entreno | undefined {
 }
 
 // Cada campo de la marca, si está, es una cuenta desde 0 (o el sí del tope); alguno tiene que estar
-function esMarca(v: unknown): v is Marca {
+export function esMarca(v: unknown): v is Marca {
   if (!esRegistro(v)) return false;
   const { rondas, reps, segundos, tope } = v;
   const cuentas = [rondas, reps, segundos];

@@ -3,7 +3,7 @@
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { esNumero, esRegistro, MODOS } from './comprobar';
+import { esMarca, esNumero, esRegistro, MODOS } from './comprobar';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -42,12 +42,13 @@ function cuerpo(valor: unknown, formato: string, campo: string): unknown {
 
 function leerEntreno(valor: unknown): Entreno | undefined {
   if (!esRegistro(valor)) return undefined;
-  const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap } = valor;
+  const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap, marca } = valor;
   if (typeof id !== 'string' || id === '' || !esNumero(fecha) || typeof nombre !== 'string') return undefined;
   if (!MODOS.includes(modo as ModoEntreno) || !esNumero(duracion) || duracion < 0) return undefined;
   if (typeof completado !== 'boolean') return undefined;
   if (rutinaId !== undefined && typeof rutinaId !== 'string') return undefined;
   if (rondasAmrap !== undefined && (!esNumero(rondasAmrap) || rondasAmrap < 0)) return undefined;
+  if (marca !== undefined && !esMarca(marca)) return undefined;
   return {
     id,
     fecha,
@@ -57,6 +58,7 @@ function leerEntreno(valor: unknown): Entreno | undefined {
     duracion: Math.round(duracion),
     completado,
     ...(rondasAmrap !== undefined ? { rondasAmrap: Math.round(rondasAmrap) } : {}),
+    ...(marca !== undefined ? { marca } : {}),
   };
 }
 

@@ -89,6 +89,29 @@ describe('dos pestañas sobre el mismo almacenamiento y el mismo cerrojo', () =>
   });
 });
 
+describe('la marca de una sesión puntuada', () => {
+  test('se pone en su entrada, queda al volver a abrir, y una guardada con otro tipo aparta la entrada', async () => {
+    const archivos = crearArchivosNode();
+    const datos = crearDatos(crearAlmacen(archivos));
+    await datos.cargar();
+    const id = await datos.operaciones.registrarEntreno({ ...entreno('AMRAP'), modo: 'amrap', rondasAmrap: 4 });
+    await datos.operaciones.puntuarEntreno(id, { rondas: 5, reps: 12 });
+    const otra = crearDatos(crearAlmacen(archivos));
+    await otra.cargar();
+    expect(otra.valores().historial).toEqual([
+      expect.objectContaining({ id, rondasAmrap: 5, marca: { rondas: 5, reps: 12 } }),
+    ]);
+
+    const bien = otra.valores().historial[0];
+    const malas = [{ rondas: -1 }, { segundos: 1.5 }, { tope: 'sí' }, 'cinco'].map((marca, i) => ({ ...bien, id: `m${i}`, marca }));
+    await crearAlmacen(archivos).guardar('historial/2026-05', [bien, ...malas]);
+    const tercera = crearDatos(crearAlmacen(archivos));
+    await tercera.cargar();
+    expect(tercera.valores().historial.map((e) => e.id)).toEqual([id]);
+    expect(tercera.valores().apartados).toEqual([{ documento: 'historial', registros: 4 }]);
+  });
+});
+
 describe('medios sueltos al arrancar', () => {
   test('se borran los que ninguna rutina usa y llevan más de un día; los usados y los recientes se quedan', async () => {
     const archivos = crearArchivosNode();

@@ -317,9 +317,14 @@ describe('bombas de compresión', () => {
 });
 
 describe('respaldo completo', () => {
+  const base = (id: string, modo: Entreno['modo']): Entreno => ({ id, fecha: 1_698_000_000_000, nombre: id, modo, duracion: 600, completado: true });
   const historial: Entreno[] = [
     { id: 'h1', fecha: 1_700_000_000_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true },
     { id: 'h2', fecha: 1_699_000_000_000, nombre: 'AMRAP', modo: 'amrap', duracion: 720, completado: true, rondasAmrap: 7 },
+    // Con su marca: de un AMRAP, de un «por tiempo» hecho y de uno que llegó al tope
+    { ...base('h3', 'amrap'), rondasAmrap: 7, marca: { rondas: 7, reps: 3 } },
+    { ...base('h4', 'porTiempo'), marca: { segundos: 412 } },
+    { ...base('h5', 'porTiempo'), marca: { tope: true, rondas: 2, reps: 5 } },
   ];
   const ajustes: Ajustes = {
     ...AJUSTES_INICIALES,
@@ -372,6 +377,9 @@ describe('respaldo completo', () => {
       { ...historial[1], fecha: '2024-01-01' },
       null,
       { ...historial[1], duracion: -3 },
+      { ...historial[1], marca: { rondas: -1 } },
+      { ...historial[1], marca: { segundos: '412' } },
+      { ...historial[1], marca: {} },
       historial[1],
     ];
     const raros = { idioma: 'fr', sonido: 'sí', voz: false, sonidoTrabajo: 'gong', sonidoDescanso: 'bocina', extra: 1 };
@@ -381,7 +389,7 @@ describe('respaldo completo', () => {
       'ajustes.json': json({ formato: 'zelko-ajustes', version: 1, ajustes: raros }),
     });
     const leido = importar(archivo);
-    expect(leido.historial).toEqual({ entrenos: historial, danados: 5 });
+    expect(leido.historial).toEqual({ entrenos: [historial[0], historial[1]], danados: 8 });
     expect(leido.ajustes).toEqual({ voz: false, sonidoDescanso: 'bocina' });
   });
 

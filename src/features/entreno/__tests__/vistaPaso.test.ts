@@ -103,3 +103,26 @@ describe('vistaPaso: reloj y pausa', () => {
     expect(vistaPaso(fuerza, siguiente(fuerza, ultimo, 0), 0, en)).toBeUndefined();
   });
 });
+
+describe('pasos genéricos y con tope', () => {
+  test('un ejercicio propio llamado «Work» o «Trabajo» conserva su nombre; un Tabata se titula por su ronda', () => {
+    for (const [t, nombre] of [[en, 'Work'], [es, 'Trabajo']] as const) {
+      const propia = construirPlan({ rutina: 'r1' }, [rutina([bloque([ejercicio(nombre)], { rondas: 3 })])], t) as Plan;
+      expect(vistaPaso(propia, iniciar(propia, 0), 0, t)?.titular).toBe(nombre);
+    }
+    const tabata = plan('tabata');
+    expect(vistaPaso(tabata, { ...iniciar(tabata, 0), indice: 1 }, 0, en)?.titular).toBe('Round 1 of 8');
+  });
+
+  test('un plan hecho en un idioma se lee en el otro: la preparación y lo que viene van en el idioma en uso', () => {
+    const tabata = plan('tabata', es);
+    expect(vistaPaso(tabata, iniciar(tabata, 0), 0, en)).toMatchObject({ fase: 'Get ready', titular: 'Next: Work' });
+  });
+
+  test('el paso de «por tiempo» cuenta hacia arriba, se acaba con Listo y se queda en el tope', () => {
+    const porTiempo = plan('porTiempo');
+    const trabajo = { ...iniciar(porTiempo, 0), indice: 1 };
+    expect(vistaPaso(porTiempo, trabajo, 65_400, en)).toMatchObject({ reloj: '1:05', conListo: true, retenido: false });
+    expect(vistaPaso(porTiempo, trabajo, 1200_000, en)?.reloj).toBe('20:00');
+  });
+});
