@@ -42,7 +42,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'plantilla.guardar': 'Save as my workout',
   'plantilla.noEsta': 'This ready-made workout does not exist',
   'plantilla.pasos': 'What you do',
-  'plantilla.empezarDe': 'Start {x}',
+  'acceso.ultimo': 'Last workout',
+  'acceso.sinUltimo': 'There is no workout to repeat yet',
 
   'cfg.preparacion': 'Get ready',
   'cfg.trabajo': 'Work',

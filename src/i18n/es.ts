@@ -40,7 +40,8 @@ export const es = {
   'plantilla.guardar': 'Guardar como mía',
   'plantilla.noEsta': 'Este entreno ya hecho no existe',
   'plantilla.pasos': 'Qué se hace',
-  'plantilla.empezarDe': 'Empezar {x}',
+  'acceso.ultimo': 'Último entreno',
+  'acceso.sinUltimo': 'Aún no hay un entreno que repetir',
 
   'cfg.preparacion': 'Preparación',
   'cfg.trabajo': 'Trabajo',

@@ -7,6 +7,7 @@ import { useIdioma } from '../i18n/useIdioma';
 import { opcionesCabecera } from '../theme/cabecera';
 import { usePaleta } from '../theme/esquema';
 import { BarraPestanas } from './BarraPestanas';
+import { useAccesosRapidos } from './useAccesosRapidos';
 
 function icono(nombre: NombreIcono) {
   return function IconoPestana({ color, size }: { color: ColorValue; size: number }) {
@@ -18,6 +19,7 @@ function icono(nombre: NombreIcono) {
 export function Pestanas() {
   const { t } = useIdioma();
   const paleta = usePaleta();
+  useAccesosRapidos(t);
   return (
     <Tabs
       tabBar={(props) => <BarraPestanas {...props} />}

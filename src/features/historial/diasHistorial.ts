@@ -3,7 +3,7 @@ import { claveDia } from '../../data/racha';
 import { agruparPor } from '../../engine/agrupar';
 import { parciales } from '../../engine/cronometro';
 import { formatoCronometro, formatoReloj } from '../../engine/formatos';
-import type { Entreno } from '../../engine/modelo';
+import type { Entreno, Marca } from '../../engine/modelo';
 import { SEPARADOR } from '../../i18n/separadores';
 import type { Clave, Traductor } from '../../i18n/traductor';
 
@@ -39,7 +39,8 @@ export function detalleEntreno(e: Entreno, t: Traductor, locale: string): string
     const nombreModo = t(`modo.${e.modo}`);
     if (nombreModo !== e.nombre) partes.push(nombreModo);
   }
-  if (e.rondasAmrap !== undefined) partes.push(t('historial.rondas', { n: e.rondasAmrap }));
+  if (e.marca) partes.push(textoMarca(e.marca, t));
+  else if (e.rondasAmrap !== undefined) partes.push(t('historial.rondas', { n: e.rondasAmrap }));
   if (!e.completado) partes.push(t('historial.incompleto'));
   return partes.join(SEPARADOR);
 }
@@ -52,8 +53,18 @@ export function filasEntrada(e: Entreno, t: Traductor, locale: string): (readonl
     ['historial.hora', fecha.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' })],
     ['historial.tipo', t(`modo.${e.modo}`)],
     ['run.tiempoTotal', formatoReloj(e.duracion)],
-    ...(e.rondasAmrap === undefined ? [] : [['historial.rondasTitulo', String(e.rondasAmrap)] as const]),
+    ...(e.marca ? [['historial.marca', textoMarca(e.marca, t)] as const] : []),
+    ...(e.rondasAmrap === undefined || e.marca ? [] : [['historial.rondasTitulo', String(e.rondasAmrap)] as const]),
   ];
+}
+
+/** "5 rondas · 3 repeticiones de más", "12:34", o "Al tope · 2 rondas" */
+export function textoMarca(marca: Marca, t: Traductor): string {
+  if (marca.segundos !== undefined) return formatoReloj(marca.segundos);
+  const partes = [t('historial.rondas', { n: marca.rondas ?? 0 })];
+  if (marca.reps) partes.push(t('historial.masReps', { n: marca.reps }));
+  if (marca.tope) partes.unshift(t('historial.alTope'));
+  return partes.join(SEPARADOR);
 }
 
 export interface FilaVuelta {

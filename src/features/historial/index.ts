@@ -3,3 +3,4 @@ import { pantallaPerezosa } from '../../components/perezosa';
 
 export const DetalleEntreno = pantallaPerezosa(async () => (await import('./DetalleEntreno')).DetalleEntreno);
 export const Historial = pantallaPerezosa(async () => (await import('./Historial')).Historial);
+export const UltimoEntreno = pantallaPerezosa(async () => (await import('./UltimoEntreno')).UltimoEntreno);

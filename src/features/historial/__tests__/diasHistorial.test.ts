@@ -89,6 +89,18 @@ describe('vista de una entrada', () => {
     expect(filas(e, t, locale)).toEqual(esperado);
   });
 
+  // La marca sustituye a las rondas de antes
+  test.each([
+    ['AMRAP con repeticiones de más', { modo: 'amrap', rondasAmrap: 7, marca: { rondas: 7, reps: 3 } }, en, '7 rounds  ·  3 extra reps'],
+    ['AMRAP justo', { modo: 'amrap', rondasAmrap: 1, marca: { rondas: 1, reps: 0 } }, es, '1 ronda'],
+    ['por tiempo hecho', { modo: 'porTiempo', marca: { segundos: 754 } }, en, '12:34'],
+    ['por tiempo al tope', { modo: 'porTiempo', marca: { tope: true, rondas: 2, reps: 1 } }, es, 'Al tope  ·  2 rondas  ·  1 repetición de más'],
+  ] as const)('la marca de %s', (_caso, campos, t, texto) => {
+    const e = entreno('1', a(14, 7), { nombre: 'X', ...campos });
+    expect(filas(e, t, 'en-US').slice(4)).toEqual([['historial.marca', texto]]);
+    expect(detalleEntreno(e, t, 'en-US')).toContain(texto);
+  });
+
   test('las vueltas de un cronómetro, la última primero; una entrada sin ellas (las de antes) no tiene ninguna', () => {
     const crono = entreno('1', a(14, 7), { modo: 'cronometro', nombre: 'Stopwatch', vueltas: [1500, 4000, 4010] });
     expect(vueltasEntrada(crono)).toEqual([

@@ -1,0 +1,1 @@
+export { UltimoEntreno as default } from '../features/historial';
