@@ -56,7 +56,7 @@ test('los valores empezados vuelven al abrir de nuevo ese modo, también tras re
   await expect(page.getByText('Total 12:10')).toBeVisible();
 });
 
-test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor en lugar de la configuración', async ({ page }) => {
+test('Guardar como rutina abre el editor con un EMOM de 12 rondas de 45 s, que solo se guarda al pulsar Guardar', async ({ page }) => {
   await page.goto('/');
   await page.getByText('EMOM', { exact: true }).click();
   await expect(page.getByText('Total 10:10')).toBeVisible();
@@ -65,6 +65,10 @@ test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor e
   await expect(page.getByText('Total 9:10')).toBeVisible();
   await page.getByText('Save as workout').click();
   await page.waitForURL(/\/editar-rutina\?/);
+  await expect(page.getByLabel('Workout name', { exact: true })).toHaveValue('EMOM');
+  expect(await datosApp(page, 'rutinas', [])).toEqual([]);
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await page.waitForURL(/\/rutina\?id=/);
   const id = new URL(page.url()).searchParams.get('id');
   const rutinas = await datosApp(page, 'rutinas');
   expect(rutinas).toHaveLength(1);
@@ -82,7 +86,5 @@ test('Guardar como rutina guarda un EMOM de 12 rondas de 45 s y pone el editor e
   ).toEqual([[12, 0, 0, [['Work', 'tiempo', 45, 0]]]]);
   // Lo guardado no cuenta como empezado
   expect((await datosApp(page, 'ajustes', {})).ultimos).toBeUndefined();
-  // Volver desde el editor lleva al inicio, no a la configuración
-  await page.goBack();
-  await expect(page.getByText('Zelko', { exact: true }).first()).toBeVisible();
 });
+

@@ -430,7 +430,8 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
 
   await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('Workout complete!')).toBeVisible();
-  await expect(page.getByText('2 rounds')).toBeVisible();
+  // La marca propuesta son las rondas contadas
+  await expect(page.getByLabel('Rounds: 2. Tap to type it', { exact: true })).toBeVisible();
   await capturar(page, 'entrenar-amrap-terminado-vertical');
   await page.getByRole('button', { name: 'Repeat' }).click();
   await expect(page.getByText('Next: Work')).toBeVisible();
@@ -439,4 +440,79 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
   expect(await avisos.pantallaEncendida()).toBe(1);
   const [entrada] = await historial(page);
   expect([entrada.modo, entrada.completado, entrada.rondasAmrap]).toEqual(['amrap', true, 2]);
+});
+
+// Un valor de un selector, tal como lo lee un lector de pantalla
+const valorDe = (pagina, etiqueta, valor, toca = 'Tap to type it') =>
+  pagina.getByLabel(`${etiqueta}: ${valor}. ${toca}`, { exact: true });
+
+// Escribe un valor en un selector
+async function escribir(pagina, etiqueta, actual, valor, toca) {
+  await valorDe(pagina, etiqueta, actual, toca).click();
+  await pagina.getByLabel(etiqueta, { exact: true }).fill(valor);
+  await pagina.getByLabel(etiqueta, { exact: true }).press('Enter');
+}
+
+test('por tiempo con un tope de 1:00 llega al tope con sus avisos, y la marca guarda las rondas alcanzadas', async ({ page, avisos }) => {
+  await page.goto('/configurar?modo=porTiempo');
+  await expect(page.getByText('Total 20:10')).toBeVisible();
+  // Un tope por debajo del mínimo no entra, con el aviso de los demás campos
+  await escribir(page, 'Cap', '20:00', '0:30');
+  await expect(page.getByRole('alert').filter({ hasText: '1:00' })).toBeVisible();
+  await page.getByLabel('Cap', { exact: true }).fill('1:00');
+  await page.getByLabel('Cap', { exact: true }).press('Enter');
+  await page.getByRole('switch', { name: 'Beep every minute' }).click();
+  await expect(page.getByText('Total 1:10')).toBeVisible();
+  const t0 = await arrancar(page, avisos);
+  await page.clock.runFor(10_000);
+  // Cuenta hacia arriba, con Listo y la cuenta de rondas
+  await page.clock.runFor(5_000);
+  await reloj(page, '0:05');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.getByText('+1 round').click();
+  for (let s = 0; s < 56; s++) await page.clock.runFor(1000);
+  await expect(page.getByText('Workout complete!')).toBeVisible();
+  await expect(page.getByText('Time cap reached: how far did you get?')).toBeVisible();
+  await expect(valorDe(page, 'Rounds', 1)).toBeVisible();
+  await capturar(page, 'entrenar-por-tiempo-tope');
+  // A 10 s del tope se avisa; la voz lo dice
+  const voces = (await avisos.de('voz')).map((r) => [r.texto, r.ms - t0]);
+  expect(voces).toContainEqual(['10 seconds', 60_530]);
+  await page.getByLabel('Extra reps +', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save score' }).click();
+  await expect(page.getByText('Score saved')).toBeVisible();
+  await expect
+    .poll(async () => (await historial(page))[0]?.marca, { message: 'la marca en el historial' })
+    .toEqual({ tope: true, rondas: 1, reps: 1 });
+});
+
+test('AMRAP: la marca que se pone al acabar se ve en la entrada del historial', { tag: '@es-vertical' }, async ({ page, avisos }) => {
+  await page.goto('/configurar?modo=amrap');
+  await pulsar(page, 'Preparación −', 1);
+  await escribir(page, 'Duración', '12:00', '1:00', 'Toca para escribirlo');
+  await arrancar(page, avisos, 'Empezar');
+  await page.clock.runFor(5_000);
+  for (let i = 0; i < 3; i++) await page.getByText('+1 ronda').click();
+  for (let s = 0; s < 60; s++) await page.clock.runFor(1000);
+  await expect(page.getByText('¡Terminaste!')).toBeVisible();
+  await pulsar(page, 'Repeticiones de más +', 4);
+  await page.getByRole('button', { name: 'Guardar marca' }).click();
+  await expect(page.getByText('Marca guardada')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.goto('/historial');
+  await page.getByText('AMRAP', { exact: true }).first().click();
+  await expect(page.getByText('3 rondas  ·  4 repeticiones de más').filter({ visible: true }).first()).toBeVisible();
+  await capturar(page, 'historial-marca-amrap');
+});
+
+test('un entreno ya hecho se empieza desde el inicio y no se guarda como rutina hasta que se pide', async ({ page, avisos }) => {
+  await page.goto('/');
+  await page.getByText('Classic Tabata 8 × 20/10').click();
+  await expect(page).toHaveURL(/\/plantilla\?id=tabata-clasico/);
+  await expect(page.getByText('8 rounds of 20 s all-out and 10 s rest', { exact: false })).toBeVisible();
+  await capturar(page, 'plantilla-tabata');
+  await arrancar(page, avisos);
+  await expect(page.getByText('Next: Work')).toBeVisible();
+  await expect(page.getByText('Classic Tabata 8 × 20/10').filter({ visible: true }).first()).toBeVisible();
+  expect(await datosApp(page, 'rutinas', [])).toEqual([]);
 });

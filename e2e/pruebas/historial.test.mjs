@@ -1,8 +1,8 @@
 import { capturar, expect, HORIZONTAL, INICIO, test, VERTICAL } from '../apoyo.mjs';
 
-const MOSAICOS = ['Tabata', 'Intervals', 'EMOM', 'AMRAP', 'Stopwatch'];
+const MOSAICOS = ['Tabata', 'Intervals', 'EMOM', 'AMRAP', 'For Time', 'Stopwatch'];
 
-test('el inicio muestra los cinco temporizadores en vertical y en horizontal', async ({ page }) => {
+test('el inicio muestra los seis temporizadores en vertical y en horizontal', async ({ page }) => {
   for (const [nombre, ventana] of [
     ['vertical', VERTICAL],
     ['horizontal', HORIZONTAL],
@@ -15,11 +15,10 @@ test('el inicio muestra los cinco temporizadores en vertical y en horizontal', a
       expect(caja && caja.x >= 0 && caja.x + caja.width <= ventana.width, `${titulo} cabe a lo ancho`).toBe(true);
       cajas.push(caja);
     }
-    // Dos por fila y el cronómetro a todo lo ancho debajo
-    expect(Math.round(cajas[0].y)).toBe(Math.round(cajas[1].y));
+    // Dos por fila, tres filas
+    for (const fila of [0, 2, 4]) expect(Math.round(cajas[fila].y)).toBe(Math.round(cajas[fila + 1].y));
     expect(cajas[2].y).toBeGreaterThan(cajas[0].y);
     expect(cajas[4].y).toBeGreaterThan(cajas[2].y);
-    expect(cajas[4].width).toBeGreaterThan(cajas[0].width * 1.8);
     await capturar(page, `inicio-mosaicos-${nombre}`);
   }
 });
