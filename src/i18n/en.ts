@@ -342,7 +342,6 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'fallo.sinAlmacen': "this browser or device doesn't let Zelko store data",
   'fallo.otro': 'an unexpected error happened',
   'fallo.guardarRutina': "Couldn't save the workout: {x}. Your changes are still in the editor, and what was saved before is kept.",
-  'fallo.guardarComoRutina': "Couldn't save it as a workout: {x}. Your saved workouts are kept.",
   'fallo.marca': "Couldn't save the score: {x}. The workout is still in your history.",
   'fallo.guardarPlantilla': "Couldn't save it as your workout: {x}. Your workouts are kept.",
   'fallo.cronometro': "Couldn't save to history: {x}. The time is still on screen so you can try again.",

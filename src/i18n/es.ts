@@ -340,7 +340,6 @@ export const es = {
   'fallo.sinAlmacen': 'este navegador o dispositivo no deja guardar datos a Zelko',
   'fallo.otro': 'ocurrió un error inesperado',
   'fallo.guardarRutina': 'No se pudo guardar la rutina: {x}. Tus cambios siguen en el editor y lo guardado antes se conserva.',
-  'fallo.guardarComoRutina': 'No se pudo guardar como rutina: {x}. Tus rutinas guardadas se conservan.',
   'fallo.marca': 'No se pudo guardar la marca: {x}. El entreno sigue en el historial.',
   'fallo.guardarPlantilla': 'No se pudo guardar como rutina tuya: {x}. Tus rutinas se conservan.',
   'fallo.cronometro': 'No se pudo guardar en el historial: {x}. El tiempo sigue en pantalla para intentarlo otra vez.',
