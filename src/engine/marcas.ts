@@ -14,7 +14,7 @@ export function cierreDelPlan(plan: Plan): Cierre | undefined {
   return ultimo && { segundos: ultimo.duracion, porTope: ultimo.cuentaArriba === true };
 }
 
-export function claseMarca(modo: ModoPlan): ClaseMarca | undefined {
+function claseMarca(modo: ModoPlan): ClaseMarca | undefined {
   return esModoRapido(modo) ? definicion(modo).marca : undefined;
 }
 

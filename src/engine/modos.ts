@@ -117,10 +117,6 @@ export function esModoRapido(modo: unknown): modo is ModoRapido {
   return typeof modo === 'string' && Object.hasOwn(MODOS, modo);
 }
 
-export function limiteDe(modo: ModoRapido, campo: CampoRapido): Limite | undefined {
-  return definicion(modo).campos.find((c) => c.campo === campo);
-}
-
 /** Los campos que se ven con estos valores */
 export function camposVisibles(modo: ModoRapido, cfg: ConfigRapida): readonly CampoModo[] {
   return definicion(modo).campos.filter((c) => c.visible?.(cfg) ?? true);
