@@ -9,7 +9,7 @@ import type { Coordinacion } from './cerrojo.types';
 import { CANAL_MUDO, crearCerrojoLocal } from './cerrojoLocal';
 import { comprobarAjustes, comprobarEntreno, esRegistro } from './comprobar';
 import { DocumentoPerdido, type Almacen, type Clave } from './crearAlmacen';
-import { comoFallo, FalloDatos, motivoDe } from './fallos';
+import { comoFallo, esDelAlmacen, FalloDatos, motivoDe } from './fallos';
 import { mimeSeguro } from './formatoRutina';
 import { aplanar, mesDe, ordenar, repartir, unir } from './historialPorMeses';
 import { ponerEnLista, quitarDeLista } from './listas';
@@ -34,11 +34,9 @@ const VALORES_INICIALES: ValoresDatos = {
   ajustes: AJUSTES_INICIALES,
 };
 
-export const ALMACEN_LLENO = `Ya hay ${LIMITES_RUTINA.rutinas} rutinas guardadas, las que caben en la app`;
-
 // Ninguna escritura deja más rutinas de las que admite la tabla de topes
 function dentroDelTope(rutinas: readonly Rutina[]): readonly Rutina[] {
-  if (rutinas.length > LIMITES_RUTINA.rutinas) throw new Error(ALMACEN_LLENO);
+  if (rutinas.length > LIMITES_RUTINA.rutinas) throw new FalloDatos('tope');
   return rutinas;
 }
 
@@ -297,8 +295,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
 
   // --- Operaciones
 
-  // Ninguna escribe antes de la carga; su fallo llega con su motivo y el estado del almacenamiento lo refleja
-  // Un fallo de la app (el tope de rutinas) llega tal cual; uno del almacenamiento, con su motivo
+  // Ninguna escribe antes de la carga; su fallo llega con su motivo, y si es del almacenamiento, su estado lo refleja
   const operacion =
     <A extends unknown[], R>(hacer: (...args: A) => Promise<R>) =>
     async (...args: A) => {
@@ -307,9 +304,8 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       try {
         hecho = await hacer(...args);
       } catch (error) {
-        if (error instanceof Error && error.message === ALMACEN_LLENO) throw error;
         const fallo = comoFallo(error);
-        if (fallo.motivo !== 'otro') poner({ almacenamiento: fallo.motivo });
+        if (esDelAlmacen(fallo.motivo)) poner({ almacenamiento: fallo.motivo });
         throw fallo;
       }
       if (actual.almacenamiento !== 'bien') poner({ almacenamiento: 'bien' });

@@ -7,7 +7,6 @@ import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
 import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { LIMITES_RUTINA } from '../../engine/limites';
 import { crearAlmacen, type Almacen } from '../crearAlmacen';
-import { ALMACEN_LLENO } from '../crearDatos';
 import { DatosProvider, useDatos } from '../datos';
 import { FalloDatos } from '../fallos';
 import { AJUSTES_INICIALES, type Datos } from '../modelo';
@@ -308,7 +307,7 @@ describe('tope de rutinas de la tabla', () => {
   test('agregar hasta el tope entra; pasar de él falla sin escribir ni medios ni rutinas', async () => {
     const { datos, hacer, fallo, medios } = await montar({ rutinas: JSON.stringify(llenas) });
     expect(await fallo((d) => d.agregarRutinas([rutina('x', [foto('mx')]), rutina('y')], { mx: new Uint8Array([1]) }))).toEqual(
-      new Error(ALMACEN_LLENO),
+      new FalloDatos('tope'),
     );
     expect(medios()).toEqual([]);
     await hacer((d) => d.agregarRutinas([rutina('x')], {}));
@@ -317,7 +316,7 @@ describe('tope de rutinas de la tabla', () => {
 
   test('con el almacén lleno una rutina nueva no se guarda, pero una guardada sí se cambia', async () => {
     const { datos, hacer, fallo } = await montar({ rutinas: JSON.stringify([...llenas, rutina('ultima')]) });
-    expect(await fallo((d) => d.guardarRutina(rutina('otra')))).toEqual(new Error(ALMACEN_LLENO));
+    expect(await fallo((d) => d.guardarRutina(rutina('otra')))).toEqual(new FalloDatos('tope'));
     await hacer((d) => d.guardarRutina({ ...rutina('ultima'), nombre: 'Cambiada' }));
     expect(datos().rutinas.at(-1)?.nombre).toBe('Cambiada');
   });
