@@ -1,6 +1,7 @@
 // Almacenamiento local: los documentos JSON, los apartados por dañados y la carpeta de medios de la app
 import { rutaTemporal, type EntradaCarpeta, type SistemaArchivos } from '../archivos/sistemaArchivos';
 import { motivoDe } from './fallos';
+import { leerJson } from './json';
 
 // Los tres de los datos, y el entreno y el cronómetro en curso, para retomarlos
 export const CLAVES = {
@@ -61,15 +62,6 @@ export interface Almacen {
   asegurarCarpetas(): Promise<void>;
 }
 
-function analizable(texto: string): boolean {
-  try {
-    JSON.parse(texto);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export function crearAlmacen(archivos: SistemaArchivos): Almacen {
   const existe = (ruta: string) => archivos.existe('documentos', ruta);
   const borrar = (ruta: string) => archivos.borrar('documentos', ruta);
@@ -90,7 +82,7 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
     const temporal = rutaTemporal(ruta);
     if (!(await existe(temporal))) return undefined;
     const texto = await archivos.leerTexto('documentos', temporal);
-    if (analizable(texto)) {
+    if (leerJson(texto) !== undefined) {
       await archivos.mover('documentos', temporal, ruta);
       return texto;
     }

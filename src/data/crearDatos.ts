@@ -12,6 +12,7 @@ import { DocumentoPerdido, type Almacen, type Clave } from './crearAlmacen';
 import { comoFallo, esDelAlmacen, FalloDatos, motivoDe } from './fallos';
 import { mimeSeguro } from './formatoRutina';
 import { aplanar, mesDe, ordenar, repartir, unir } from './historialPorMeses';
+import { leerJson } from './json';
 import { ponerEnLista, quitarDeLista } from './listas';
 import { mediosSobrantes } from './mediosSobrantes';
 import { mezclarAjustes } from './mezclarAjustes';
@@ -75,14 +76,6 @@ interface Lectura<T> {
 const danada = (lectura: Lectura<unknown>) => lectura.malos > 0 || lectura.ilegible;
 const parteDe = (mes: string): Clave => `historial/${mes}`;
 
-function analizar(texto: string): unknown {
-  try {
-    return JSON.parse(texto);
-  } catch {
-    return undefined;
-  }
-}
-
 // Un medio guardado conserva su id (el nombre de su archivo) y toma un tipo de la lista
 const ID_MEDIO = /^[0-9a-z]+$/;
 function medioGuardado({ id, tipo, mime }: Registro): Medio | undefined {
@@ -131,7 +124,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
   const leerLista = async <T>(clave: Clave, comprobar: (valor: unknown) => T | undefined): Promise<Lectura<T[]>> => {
     const { texto, perdido } = await leerTexto(clave);
     if (texto === undefined) return { valor: [], malos: 0, ilegible: perdido };
-    const valor = analizar(texto);
+    const valor = leerJson(texto);
     if (!Array.isArray(valor)) return { valor: [], malos: 0, ilegible: true, texto };
     const buenos: T[] = [];
     for (const registro of valor) {
@@ -146,7 +139,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
   const leerAjustes = async (): Promise<Lectura<Ajustes>> => {
     const { texto, perdido } = await leerTexto('ajustes');
     if (texto === undefined) return { valor: AJUSTES_INICIALES, malos: 0, ilegible: perdido };
-    const valor = analizar(texto);
+    const valor = leerJson(texto);
     const { ajustes, danado } = comprobarAjustes(valor);
     return { valor: ajustes, malos: danado ? 1 : 0, ilegible: !esRegistro(valor), texto };
   };
