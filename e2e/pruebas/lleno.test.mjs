@@ -24,7 +24,10 @@ import {
 const t = textosApp('en');
 const motivo = t('fallo.lleno');
 
-const ENTRADA = { id: 'h1', fecha: Date.now() - 3_600_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true };
+// Dos entradas del mismo mes: borrar una reescribe su parte, que no cabe (borrar la última solo la quitaría)
+const hoy = new Date();
+const ENTRADA = { id: 'h1', fecha: Date.UTC(hoy.getUTCFullYear(), hoy.getUTCMonth(), 1, 13), nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true };
+const OTRA = { ...ENTRADA, id: 'h0', fecha: ENTRADA.fecha - 3_600_000 };
 
 // Un respaldo completo con una rutina, una entrada y unos ajustes que este perfil no tiene
 function respaldo() {
@@ -77,7 +80,7 @@ test('con el almacenamiento lleno de verdad cada forma de guardar lo dice y nada
   await page.goto('/');
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   await guardarDatosApp(page, 'rutinas', [rutina('f', 'Fuerza')]);
-  await guardarDatosApp(page, 'historial', [ENTRADA]);
+  await guardarDatosApp(page, 'historial', [ENTRADA, OTRA]);
   await page.reload();
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   const antes = { rutinas: await datosApp(page, 'rutinas'), historial: await datosApp(page, 'historial'), ajustes: await datosApp(page, 'ajustes') };
@@ -129,10 +132,10 @@ test('con el almacenamiento lleno de verdad cada forma de guardar lo dice y nada
 
   // Borrar del historial: la entrada sigue
   await page.goto('/historial');
-  await page.getByLabel('Delete', { exact: true }).click();
+  await page.getByLabel('Delete', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await aceptarAviso(page, t('fallo.borrarEntreno', { x: motivo }));
-  await expect(page.getByLabel('Delete', { exact: true })).toHaveCount(1);
+  await expect(page.getByLabel('Delete', { exact: true })).toHaveCount(2);
 
   // Un ajuste vuelve al de antes, y restaurar un respaldo completo no trae nada
   await page.goto('/mas');
