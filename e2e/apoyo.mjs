@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base } from '@playwright/test';
+import { chromium, expect, test as base } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 
 export { expect };
@@ -129,6 +129,22 @@ export const test = base.extend({
       expect(errores, 'errores de consola o de página en el otro perfil').toEqual([]);
       await contexto.close();
     }
+  },
+  // Una página de un perfil en disco, como el de un navegador de verdad: en él vale la cuota que se
+  // fije al sitio, y en los perfiles en memoria de las pruebas no
+  perfilEnDisco: async ({ baseURL, locale, viewport, colorScheme, launchOptions }, use) => {
+    const contexto = await chromium.launchPersistentContext(test.info().outputPath('perfil'), {
+      ...launchOptions,
+      baseURL,
+      locale,
+      viewport,
+      colorScheme,
+    });
+    await contexto.addInitScript(guardarTiempoReal);
+    const errores = vigilar(contexto);
+    await use(contexto.pages()[0] ?? (await contexto.newPage()));
+    await contexto.close();
+    expect(errores, 'errores de consola o de página en el perfil en disco').toEqual([]);
   },
   avisos: async ({ context, page, menuCompartir }, use) => {
     await context.addInitScript(grabar, menuCompartir);

@@ -1,4 +1,4 @@
-import { capturar, expect, HORIZONTAL, INICIO, test } from '../apoyo.mjs';
+import { capturar, datosApp, expect, HORIZONTAL, INICIO, test } from '../apoyo.mjs';
 
 test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda en el historial', async ({ page }) => {
   // El reloj de la página solo avanza cuando la prueba lo dice
@@ -40,4 +40,38 @@ test('el cronómetro marca vueltas con el reloj de la página y su tiempo queda 
   await page.getByText('History', { exact: true }).last().click();
   await expect(page.getByText(/0:07$/)).toBeVisible();
   await capturar(page, 'historial-cronometro');
+});
+
+test('dos pestañas se turnan guardando, reiniciando y arrancando el cronómetro, y cada una ve lo de la otra', async ({ context, page }) => {
+  const otra = await context.newPage();
+  for (const p of [page, otra]) await p.goto('/cronometro');
+  const boton = (p, nombre) => p.getByText(nombre, { exact: true });
+  const guardar = (p) => p.getByText('Save to history');
+  // Corre hasta pasar del segundo, lo que hace falta para guardarlo, y se para
+  const cronometrar = async (arranca, para) => {
+    await boton(arranca, 'Start').click();
+    await expect(boton(para, 'Pause')).toBeVisible();
+    await expect(para.getByText(/^0:0[1-9]\./)).toBeVisible();
+    await boton(para, 'Pause').click();
+  };
+  const guardarEn = async (p) => {
+    await guardar(p).click();
+    await expect(p.getByText('Saved to history')).toBeVisible();
+  };
+
+  await cronometrar(page, page);
+  const parado = await page.getByText(/^0:0\d\.\d\d$/).textContent();
+  await expect(otra.getByText(parado, { exact: true })).toBeVisible();
+  await expect(guardar(otra)).toBeVisible();
+  await guardarEn(otra);
+  await expect(guardar(page)).toHaveCount(0);
+
+  // La que no guardó reinicia y la otra arranca y para: se puede guardar otra vez en las dos
+  await boton(page, 'Reset').click();
+  await expect(otra.getByText('0:00.00', { exact: true })).toBeVisible();
+  await cronometrar(otra, page);
+  for (const p of [page, otra]) await expect(guardar(p)).toBeVisible();
+  await guardarEn(page);
+  await expect(guardar(otra)).toHaveCount(0);
+  await expect.poll(async () => (await datosApp(page, 'historial', [])).length).toBe(2);
 });

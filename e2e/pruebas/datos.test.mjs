@@ -306,3 +306,28 @@ test('tras una exportación nueva, la app abierta anuncia la versión y Recargar
     rmSync(carpeta, { recursive: true, force: true });
   }
 });
+
+test('lo que se anuncia con la pestaña oculta se ve al volver a ella', async ({ context, page }) => {
+  // La pestaña se oculta y vuelve a verse cuando la prueba lo dice
+  await context.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { get: () => (window.__oculta ? 'hidden' : 'visible') });
+    window.__verse = (visible) => {
+      window.__oculta = !visible;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  await context.clock.install();
+  await page.goto('/rutinas');
+  await expect(page.getByText("You don't have any workouts yet")).toBeVisible();
+  await page.evaluate(() => window.__verse(false));
+  await elegir(page.getByRole('button', { name: 'Import file' }), 'r.rutina', archivoRutinas([rutina('r', 'Oculta')]));
+  await expect.poll(() => rutinasGuardadas(page)).toBe(1);
+  // Mucho más de lo que dura un anuncio a la vista
+  await page.clock.runFor(20_000);
+  const anuncio = texto(page, 'Workout imported');
+  await expect(anuncio).toHaveCount(0);
+  await page.evaluate(() => window.__verse(true));
+  await expect(anuncio).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(anuncio).toHaveCount(0);
+});

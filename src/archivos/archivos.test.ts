@@ -6,99 +6,18 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 
+import { raiz } from '../pruebas/expoArchivosNode';
 import { archivos as archivosTelefono } from './archivos';
 import { crearArchivosNode } from './archivosNode';
 import type { SistemaArchivos } from './sistemaArchivos';
 
-const mockRaiz = { ruta: '' };
-
-// expo-file-system con las reglas del nativo: write crea el archivo, create sin intermediates
-// necesita la carpeta, delete de lo que no existe falla y moveSync pisa un destino solo si se le pide
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const ruta = jest.requireActual<typeof import('node:path')>('node:path');
-  const unir = (partes: (string | { ruta: string })[]) =>
-    ruta.join(...partes.map((p) => (typeof p === 'string' ? p : p.ruta)));
-  const tipo = (destino: string) => (fs.existsSync(destino) ? fs.statSync(destino) : undefined);
-  class File {
-    readonly ruta: string;
-    constructor(...partes: (string | { ruta: string })[]) {
-      this.ruta = unir(partes);
-    }
-    get uri() {
-      return `file://${this.ruta}`;
-    }
-    get exists() {
-      return tipo(this.ruta)?.isFile() ?? false;
-    }
-    get name() {
-      return ruta.basename(this.ruta);
-    }
-    get lastModified() {
-      return tipo(this.ruta)?.mtimeMs ?? null;
-    }
-    create({ intermediates = false } = {}) {
-      if (intermediates) fs.mkdirSync(ruta.dirname(this.ruta), { recursive: true });
-      fs.writeFileSync(this.ruta, '', { flag: 'wx' });
-    }
-    write(datos: string | Uint8Array) {
-      fs.writeFileSync(this.ruta, datos);
-    }
-    async text() {
-      return fs.readFileSync(this.ruta, 'utf8');
-    }
-    async bytes() {
-      return new Uint8Array(fs.readFileSync(this.ruta));
-    }
-    // Un manejador que lee seguido desde el principio
-    open() {
-      const fd = fs.openSync(this.ruta, 'r');
-      return {
-        readBytes: (largo: number) => {
-          const leido = Buffer.alloc(largo);
-          return new Uint8Array(leido.subarray(0, fs.readSync(fd, leido, 0, largo, null)));
-        },
-        close: () => fs.closeSync(fd),
-      };
-    }
-    delete() {
-      if (!fs.existsSync(this.ruta)) throw new Error('path does not exist');
-      fs.rmSync(this.ruta);
-    }
-    moveSync(destino: File, { overwrite = false } = {}) {
-      if (fs.existsSync(destino.ruta) && !overwrite) throw new Error('destination exists');
-      fs.renameSync(this.ruta, destino.ruta);
-    }
-  }
-  class Directory extends File {
-    get exists() {
-      return tipo(this.ruta)?.isDirectory() ?? false;
-    }
-    create({ intermediates = false, idempotent = false } = {}) {
-      if (this.exists && idempotent) return;
-      fs.mkdirSync(this.ruta, { recursive: intermediates });
-    }
-    list() {
-      return fs
-        .readdirSync(this.ruta, { withFileTypes: true })
-        .map((e) => (e.isDirectory() ? new Directory(this.ruta, e.name) : new File(this.ruta, e.name)));
-    }
-  }
-  const Paths = {
-    get document() {
-      return new Directory(mockRaiz.ruta, 'documentos');
-    },
-    get cache() {
-      return new Directory(mockRaiz.ruta, 'cache');
-    },
-  };
-  return { File, Directory, Paths };
-});
+// expo-file-system con las reglas del nativo, sobre node:fs
+jest.mock('expo-file-system', () => jest.requireActual('../pruebas/expoArchivosNode'));
 
 function telefono(): SistemaArchivos {
-  mockRaiz.ruta = mkdtempSync(join(tmpdir(), 'zelko-telefono-'));
-  mkdirSync(join(mockRaiz.ruta, 'documentos'));
-  mkdirSync(join(mockRaiz.ruta, 'cache'));
+  raiz.ruta = mkdtempSync(join(tmpdir(), 'zelko-telefono-'));
+  mkdirSync(join(raiz.ruta, 'documentos'));
+  mkdirSync(join(raiz.ruta, 'cache'));
   return archivosTelefono;
 }
 

@@ -3,7 +3,7 @@ const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const VALORES = new Int8Array(128).fill(-1);
 for (let i = 0; i < ALFABETO.length; i++) VALORES[ALFABETO.charCodeAt(i)] = i;
 
-export const CODIGO_INVALIDO = 'Código inválido';
+const CODIGO_INVALIDO = 'Código inválido';
 
 export function aBase64Url(bytes: Uint8Array): string {
   let texto = '';

@@ -6,7 +6,7 @@ import type { Bloque, Ejercicio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { aBase64Url, deBase64Url } from './base64url';
 import { MAXIMO_JSON_CODIGO } from './limitesImportacion';
-import { CODIGO_DANADO, NO_ES_CODIGO } from './motivos';
+import { FalloDatos } from './fallos';
 import { normalizar, type Generador, type Recortes } from './normalizar';
 import { unirTrozos } from './trozos';
 
@@ -31,7 +31,7 @@ export function codificar(rutina: Rutina): string {
  */
 export function decodificar(texto: string, generador: Generador = nuevoId, recortes?: Recortes): Rutina {
   const limpio = texto.trim();
-  if (!limpio.startsWith(PREFIJO)) throw new Error(NO_ES_CODIGO);
+  if (!limpio.startsWith(PREFIJO)) throw new FalloDatos('noEsCodigo');
   return normalizar(leerCarga(limpio.slice(PREFIJO.length)), generador, Date.now(), undefined, recortes);
 }
 
@@ -51,7 +51,7 @@ function leerCarga(carga: string): unknown {
   try {
     return JSON.parse(strFromU8(inflarAcotado(deBase64Url(carga))));
   } catch {
-    throw new Error(CODIGO_DANADO);
+    throw new FalloDatos('codigoDanado');
   }
 }
 
@@ -62,10 +62,10 @@ function inflarAcotado(comprimido: Uint8Array): Uint8Array {
   let total = 0;
   inflado.onData = (trozo) => {
     total += trozo.length;
-    if (total > MAXIMO_JSON_CODIGO) throw new Error(CODIGO_DANADO);
+    if (total > MAXIMO_JSON_CODIGO) throw new FalloDatos('codigoDanado');
     trozos.push(trozo);
   };
   inflado.push(comprimido, true);
-  if (inflado.err !== 0) throw new Error(CODIGO_DANADO);
+  if (inflado.err !== 0) throw new FalloDatos('codigoDanado');
   return unirTrozos(trozos);
 }

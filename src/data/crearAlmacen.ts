@@ -1,6 +1,7 @@
 // Almacenamiento local: los documentos JSON, los apartados por dañados y la carpeta de medios de la app
 import { rutaTemporal, type EntradaCarpeta, type SistemaArchivos } from '../archivos/sistemaArchivos';
 import { motivoDe } from './fallos';
+import { leerJson } from './json';
 
 // Los tres de los datos, y el entreno y el cronómetro en curso, para retomarlos
 export const CLAVES = {
@@ -74,18 +75,28 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
     await archivos.crearCarpeta('documentos', MEDIOS);
   };
 
+  // Sin documento pero con temporal: o el teléfono se cortó al moverlo, y el temporal está entero y
+  // se toma, o se cortó escribiendo el temporal de la primera escritura, que nunca acabó y se tira.
+  // Entero es que se lee como JSON: lo que se escribe es siempre un objeto o una lista, y uno cortado no lo es
+  const rescatarTemporal = async (ruta: string): Promise<string | undefined> => {
+    const temporal = rutaTemporal(ruta);
+    if (!(await existe(temporal))) return undefined;
+    const texto = await archivos.leerTexto('documentos', temporal);
+    if (leerJson(texto) !== undefined) {
+      await archivos.mover('documentos', temporal, ruta);
+      return texto;
+    }
+    await borrar(temporal);
+    return undefined;
+  };
+
   const leerTexto = async (clave: Clave) => {
     const ruta = documento(clave);
-    if (!(await existe(ruta))) {
-      // Sin documento pero con temporal: el teléfono se cortó al moverlo, y el temporal estaba entero
-      if (await existe(rutaTemporal(ruta))) {
-        await archivos.mover('documentos', rutaTemporal(ruta), ruta);
-      } else {
-        if (await existe(marca(clave))) throw new DocumentoPerdido(clave);
-        return undefined;
-      }
-    }
-    return archivos.leerTexto('documentos', ruta);
+    if (await existe(ruta)) return archivos.leerTexto('documentos', ruta);
+    const rescatado = await rescatarTemporal(ruta);
+    if (rescatado !== undefined) return rescatado;
+    if (await existe(marca(clave))) throw new DocumentoPerdido(clave);
+    return undefined;
   };
 
   // Si no se puede poner, el documento ya está guardado: se intenta en la escritura siguiente
@@ -131,10 +142,12 @@ export function crearAlmacen(archivos: SistemaArchivos): Almacen {
       await ponerMarca(clave);
     },
 
+    // La marca antes que el documento: un corte entre los dos deja un documento sin marca, que se lee
+    // bien, y no una marca sin documento, que se leería como perdido
     borrarDocumento: async (clave) => {
-      await borrar(documento(clave));
-      await borrar(marca(clave));
       marcadas.delete(clave);
+      await borrar(marca(clave));
+      await borrar(documento(clave));
     },
 
     partesHistorial: async () =>

@@ -20,17 +20,16 @@ import {
 } from './formatoRutina';
 import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limitesImportacion';
 import type { Ajustes, BytesMedios } from './modelo';
-import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes, type Registro } from './normalizar';
+import { FalloDatos } from './fallos';
+import { normalizar, sinRecortes, type Generador, type Recortes, type Registro } from './normalizar';
 import {
   contenidoAjustes,
   contenidoHistorial,
   leerAjustes,
   leerHistorial,
-  RESPALDO_DANADO,
   type Extras,
   type HistorialLeido,
 } from './respaldo';
-import { NO_ES_RUTINA, VERSION_NUEVA } from './motivos';
 import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
 import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
@@ -165,9 +164,9 @@ export function importar(
   };
   const { nombres, datos } = leer(bytes, (nombre) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined));
   const contenido = datos.get(ENTRADA_CONTENIDO);
-  if (!contenido) throw new Error(NO_ES_RUTINA);
+  if (!contenido) throw new FalloDatos('noEsRutina');
   const { version, rutinas } = leerContenido(contenido);
-  if (Number(version) > VERSION_FORMATO) throw new Error(VERSION_NUEVA);
+  if (Number(version) > VERSION_FORMATO) throw new FalloDatos('versionNueva');
   const historial = leerExtra(datos.get(ENTRADA_HISTORIAL), leerHistorial);
   const ajustes = leerExtra(datos.get(ENTRADA_AJUSTES), leerAjustes);
 
@@ -176,7 +175,7 @@ export function importar(
   // Solo el tipo de la lista, y nada más del registro: la entrada se nombra con el id y su extensión
   const buscarMedio = (medio: Registro): Medio | undefined => {
     const { id, mime } = medio;
-    if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
+    if (typeof id !== 'string' || typeof mime !== 'string') throw new FalloDatos('rutinaDanada');
     if (!esMimeMedio(mime)) return undefined;
     const entrada = entradaMedio(id, mime);
     if (!nombres.has(entrada)) return undefined;
@@ -225,7 +224,7 @@ function leerExtra<T>(bytes: Uint8Array | undefined, leerValor: (valor: unknown)
   try {
     valor = JSON.parse(strFromU8(bytes));
   } catch {
-    throw new Error(RESPALDO_DANADO);
+    throw new FalloDatos('respaldoDanado');
   }
   return leerValor(valor);
 }
@@ -246,7 +245,7 @@ function leer(...args: Parameters<typeof leerZip>): ReturnType<typeof leerZip> {
   try {
     return leerZip(...args);
   } catch {
-    throw new Error(NO_ES_RUTINA);
+    throw new FalloDatos('noEsRutina');
   }
 }
 
@@ -255,10 +254,10 @@ function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unkn
   try {
     valor = JSON.parse(strFromU8(contenido));
   } catch {
-    throw new Error(RUTINA_DANADA);
+    throw new FalloDatos('rutinaDanada');
   }
-  if (typeof valor !== 'object' || valor === null) throw new Error(NO_ES_RUTINA);
+  if (typeof valor !== 'object' || valor === null) throw new FalloDatos('noEsRutina');
   const { formato, version, rutinas } = valor as Registro;
-  if (formato !== FORMATO || !Array.isArray(rutinas)) throw new Error(NO_ES_RUTINA);
+  if (formato !== FORMATO || !Array.isArray(rutinas)) throw new FalloDatos('noEsRutina');
   return { version, rutinas };
 }

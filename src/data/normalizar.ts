@@ -3,8 +3,7 @@
 // al cargarse, conservando sus ids y sus fechas.
 import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
-
-export const RUTINA_DANADA = 'La rutina está dañada y no se puede leer';
+import { FalloDatos } from './fallos';
 
 export type Registro = Readonly<Record<string, unknown>>;
 export type Generador = () => string;
@@ -42,7 +41,7 @@ export function normalizar(
 
 // Lo que es una rutina de la app y no un dato roto: un id de texto y una lista de bloques
 const idGuardado: DarId = ({ id }) => {
-  if (typeof id !== 'string' || id === '') throw new Error(RUTINA_DANADA);
+  if (typeof id !== 'string' || id === '') throw new FalloDatos('rutinaDanada');
   return id;
 };
 const fecha = (valor: unknown, defecto: number) =>
@@ -51,7 +50,7 @@ const fecha = (valor: unknown, defecto: number) =>
 /** Una rutina leída del almacenamiento, con sus ids y sus fechas; falla si no tiene forma de rutina */
 export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio): Rutina {
   const rutina = registro(entrada);
-  if (!Array.isArray(rutina.bloques)) throw new Error(RUTINA_DANADA);
+  if (!Array.isArray(rutina.bloques)) throw new FalloDatos('rutinaDanada');
   const creada = fecha(rutina.creada, 0);
   return {
     ...normalizarCon(rutina, idGuardado, medioGuardado, sinRecortes()),
@@ -130,14 +129,14 @@ function presente(valor: unknown): boolean {
 }
 
 function registro(valor: unknown): Registro {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new Error(RUTINA_DANADA);
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new FalloDatos('rutinaDanada');
   return valor as Registro;
 }
 
 // Sin valor es una lista vacía
 function lista(valor: unknown): readonly unknown[] {
   if (valor === undefined || valor === null) return [];
-  if (!Array.isArray(valor)) throw new Error(RUTINA_DANADA);
+  if (!Array.isArray(valor)) throw new FalloDatos('rutinaDanada');
   return valor;
 }
 

@@ -4,13 +4,12 @@ import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
 import { esMarca, esNumero, esRegistro, MODOS } from './comprobar';
+import { FalloDatos } from './fallos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
 export const FORMATO_AJUSTES = 'zelko-ajustes';
 export const VERSION_RESPALDO = 1;
-
-export const RESPALDO_DANADO = 'El historial o los ajustes del respaldo están dañados';
 
 /** Lo que falta en el archivo de rutinas para restaurar la app entera */
 export interface Extras {
@@ -36,7 +35,7 @@ const LARGO_NOMBRE = 200;
 
 // El contenido de una entrada del respaldo, o falla si no tiene su formato
 function cuerpo(valor: unknown, formato: string, campo: string): unknown {
-  if (!esRegistro(valor) || valor.formato !== formato) throw new Error(RESPALDO_DANADO);
+  if (!esRegistro(valor) || valor.formato !== formato) throw new FalloDatos('respaldoDanado');
   return valor[campo];
 }
 
@@ -65,7 +64,7 @@ function leerEntreno(valor: unknown): Entreno | undefined {
 /** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban */
 export function leerHistorial(valor: unknown): HistorialLeido {
   const entrenos = cuerpo(valor, FORMATO_HISTORIAL, 'entrenos');
-  if (!Array.isArray(entrenos)) throw new Error(RESPALDO_DANADO);
+  if (!Array.isArray(entrenos)) throw new FalloDatos('respaldoDanado');
   const buenos = entrenos.map(leerEntreno).filter((e): e is Entreno => e !== undefined);
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
@@ -76,7 +75,7 @@ const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Obje
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */
 export function leerAjustes(valor: unknown): Partial<Ajustes> {
   const ajustes = cuerpo(valor, FORMATO_AJUSTES, 'ajustes');
-  if (!esRegistro(ajustes)) throw new Error(RESPALDO_DANADO);
+  if (!esRegistro(ajustes)) throw new FalloDatos('respaldoDanado');
   const tomados: { -readonly [K in keyof Ajustes]?: Ajustes[K] } = {};
   if (IDIOMAS.includes(ajustes.idioma as Idioma)) tomados.idioma = ajustes.idioma as Idioma;
   if (TEMAS.includes(ajustes.tema as ModoTema)) tomados.tema = ajustes.tema as ModoTema;

@@ -2,6 +2,9 @@
 // y se guarda a cada cambio para seguir tras una recarga o un cierre de la app
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { coordinacion } from '../data/cerrojo';
+import type { Coordinacion } from '../data/cerrojo.types';
+import { CANAL_MUDO, crearCerrojoLocal } from '../data/cerrojoLocal';
 import { useAlmacen } from '../data/datos';
 import type { Almacen } from '../data/crearAlmacen';
 import {
@@ -47,25 +50,70 @@ function esCronometraje(v: unknown): v is Cronometraje {
   return esNumero(acumulado) && acumulado >= 0 && opcional(corriendoDesde, esNumero) && esMarcas(vueltas);
 }
 
-export function crearCronometroEnCurso(almacen: Almacen): CronometroEnCurso {
-  const documento = crearDocumentoEnCurso(almacen, almacen.CLAVES.cronometro, esCronometraje);
+type Cambio = (previo: Cronometraje) => Cronometraje;
+
+const iguales = (a: Cronometraje, b: Cronometraje) => a.estado === b.estado && a.guardado === b.guardado;
+
+/**
+ * Cada mando es un cambio sobre lo último guardado, como los de los datos: se ve al instante sobre lo
+ * de esta pestaña y, bajo el cerrojo común, se aplica a lo guardado (que otra pestaña pudo cambiar),
+ * se escribe y se avisa a las demás, que lo releen
+ */
+export function crearCronometroEnCurso(
+  almacen: Almacen,
+  { cerrojo, canal }: Coordinacion = { cerrojo: crearCerrojoLocal(), canal: CANAL_MUDO },
+): CronometroEnCurso {
+  const clave = almacen.CLAVES.cronometro;
+  const documento = crearDocumentoEnCurso(almacen, clave, esCronometraje);
   let actual = { ...INICIAL, cargado: false };
   let carga: Promise<void> | undefined;
   const oyentes = new Set<() => void>();
+  // Cambios de esta pestaña aún por escribir: mientras haya, lo que se ve es lo de aquí
+  let pendientes = 0;
+  // La última escritura falló: lo guardado quedó atrás y vale lo de esta pestaña
+  let sinResguardo = false;
 
   const publicar = (cambios: Partial<typeof actual>) => {
     actual = { ...actual, ...cambios };
     oyentes.forEach((oyente) => oyente());
   };
+  const deAqui = (): Cronometraje => ({ estado: actual.estado, guardado: actual.guardado });
+  // Lo guardado ahora; si no se puede leer, lo de esta pestaña
+  const guardado = async (): Promise<Cronometraje | undefined> =>
+    sinResguardo ? undefined : documento.releer().then((leido) => leido ?? INICIAL, () => undefined);
 
   // Cada cambio se escribe entero; a cero no queda nada que retomar
-  const cambiar = (siguiente: Cronometraje) => {
-    if (!actual.cargado) return;
-    if (siguiente.estado === actual.estado && siguiente.guardado === actual.guardado) return;
-    publicar(siguiente);
+  const escribir = async (siguiente: Cronometraje) => {
     const enCero = siguiente.estado === CRONOMETRO_INICIAL && !siguiente.guardado;
-    void documento.escribir(enCero ? undefined : { estado: siguiente.estado, guardado: siguiente.guardado });
+    sinResguardo = !(await documento.escribir(enCero ? undefined : siguiente));
+    if (!sinResguardo) canal.avisar(clave);
   };
+
+  const cambiar = (cambio: Cambio) => {
+    if (!actual.cargado) return;
+    const visto = cambio(deAqui());
+    if (iguales(visto, actual)) return;
+    publicar(visto);
+    pendientes++;
+    void cerrojo(async () => {
+      const previo = await guardado();
+      const siguiente = previo ? cambio(previo) : deAqui();
+      if (!previo || !iguales(siguiente, previo)) await escribir(siguiente);
+      return siguiente;
+    }).then((siguiente) => {
+      pendientes--;
+      if (!pendientes) publicar(siguiente);
+    });
+  };
+
+  // Lo que cambió otra pestaña se relee, salvo si esta tiene cambios suyos por escribir, que lo harán
+  canal.escuchar((cambio) => {
+    if (cambio !== clave || !actual.cargado) return;
+    void cerrojo(async () => {
+      const previo = pendientes ? undefined : await guardado();
+      if (previo && !pendientes) publicar(previo);
+    });
+  });
 
   return {
     foto: () => actual,
@@ -74,22 +122,23 @@ export function crearCronometroEnCurso(almacen: Almacen): CronometroEnCurso {
       return () => oyentes.delete(oyente);
     },
     cargar: () =>
-      (carga ??= documento.leer().then((guardado) => publicar({ ...(guardado ?? INICIAL), cargado: true }))),
-    alternar: (ahora) => {
-      const { estado } = actual;
-      cambiar({ ...actual, estado: estado.corriendoDesde === undefined ? arrancar(estado, ahora) : detener(estado, ahora) });
-    },
-    vuelta: (ahora) => cambiar({ ...actual, estado: marcarVuelta(actual.estado, ahora) }),
+      (carga ??= documento.leer().then((leido) => publicar({ ...(leido ?? INICIAL), cargado: true }))),
+    alternar: (ahora) =>
+      cambiar((previo) => ({
+        ...previo,
+        estado: previo.estado.corriendoDesde === undefined ? arrancar(previo.estado, ahora) : detener(previo.estado, ahora),
+      })),
+    vuelta: (ahora) => cambiar((previo) => ({ ...previo, estado: marcarVuelta(previo.estado, ahora) })),
     reiniciar: () => {
       documento.rearmar();
-      cambiar(INICIAL);
+      cambiar(() => INICIAL);
     },
-    marcarGuardado: (guardado = true) => cambiar({ ...actual, guardado }),
+    marcarGuardado: (guardadoYa = true) => cambiar((previo) => ({ ...previo, guardado: guardadoYa })),
     avisarFallo: documento.avisarFallo,
   };
 }
 
-const cronometroDe = unoPorAlmacen(crearCronometroEnCurso);
+const cronometroDe = unoPorAlmacen((almacen) => crearCronometroEnCurso(almacen, coordinacion));
 
 /** El cronómetro de la app, con su estado de cada momento */
 export function useCronometroEnCurso() {

@@ -1,7 +1,8 @@
 // Documento pequeño con su versión para lo que está en marcha (el entreno, el cronómetro): se lee una vez
 // al arrancar; lo roto o de otra versión se aparta como un documento dañado, y el primer fallo al escribir se avisa
-import type { Almacen, Clave } from '../data/crearAlmacen';
+import { DocumentoPerdido, type Almacen, type Clave } from '../data/crearAlmacen';
 import { crearEscritorDocumento } from '../data/escritorDocumento';
+import { leerJson } from '../data/json';
 
 export const VERSION_EN_CURSO = 1;
 
@@ -30,8 +31,10 @@ export function leerContenido<T>(dado: unknown, forma: (v: unknown) => v is T): 
 export interface DocumentoEnCurso<T> {
   /** Lo guardado al arrancar; solo la primera llamada lee */
   leer(): Promise<T | undefined>;
-  /** Sin valor, lo quita: ya no hay nada en marcha */
-  escribir(valor?: T): Promise<void>;
+  /** Lo guardado ahora mismo, que otra pestaña pudo cambiar; lo dañado es nada y se aparta al escribir. Falla si no se pudo leer */
+  releer(): Promise<T | undefined>;
+  /** Sin valor, lo quita: ya no hay nada en marcha. Da si quedó escrito */
+  escribir(valor?: T): Promise<boolean>;
   /** Cómo decir que no se pudo escribir; se dice una vez hasta `rearmar` */
   avisarFallo(aviso: () => void): void;
   rearmar(): void;
@@ -48,11 +51,16 @@ export function crearDocumentoEnCurso<T>(
   let avisado = false;
 
   const escribir = (valor?: T) =>
-    escritor.escribir(valor === undefined ? { version: VERSION_EN_CURSO } : { version: VERSION_EN_CURSO, valor }).catch(() => {
-      if (avisado) return;
-      avisado = true;
-      aviso();
-    });
+    escritor.escribir(valor === undefined ? { version: VERSION_EN_CURSO } : { version: VERSION_EN_CURSO, valor }).then(
+      () => true,
+      () => {
+        if (!avisado) {
+          avisado = true;
+          aviso();
+        }
+        return false;
+      },
+    );
 
   // Lo dañado se aparta con la escritura que lo deja vacío; la app sigue como si no hubiera nada
   const leer = async () => {
@@ -67,8 +75,19 @@ export function crearDocumentoEnCurso<T>(
     return leido.valor;
   };
 
+  const releer = async () => {
+    const texto = await almacen.leerTexto(clave).catch((error: unknown) => {
+      if (error instanceof DocumentoPerdido) return undefined;
+      throw error;
+    });
+    const leido = texto === undefined ? { danado: false } : leerContenido(leerJson(texto) ?? null, forma);
+    if (leido.danado) escritor.marcarDanado();
+    return leido.valor;
+  };
+
   return {
     leer: () => (lectura ??= leer()),
+    releer,
     escribir,
     avisarFallo: (nuevo) => {
       aviso = nuevo;

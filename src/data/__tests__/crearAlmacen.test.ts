@@ -95,6 +95,32 @@ describe('documentos', () => {
     await expect(almacen.leer('rutinas')).resolves.toEqual(['ultima']);
     expect(readdirSync(real('zelko')).sort()).toEqual(['medios', 'rutinas.escrito', 'rutinas.json']);
   });
+
+  // Cortes en la primera escritura, con el documento aún sin escribir: el temporal, vacío o a medias, no era nada
+  test.each([
+    ['vacío', ''],
+    ['a medias', '[{"id":"a","nombre":"Fuer'],
+  ])('un temporal %s sin documento ni marca se tira y no se lee como dañado', async (_caso, texto) => {
+    const { almacen, real, archivos } = preparar();
+    await archivos.crearCarpeta('documentos', 'zelko');
+    writeFileSync(real('zelko/rutinas.tmp'), texto);
+    await expect(almacen.leer('rutinas')).resolves.toBeUndefined();
+    expect(readdirSync(real('zelko'))).toEqual([]);
+    await almacen.guardar('rutinas', ['r1']);
+    await expect(crearAlmacen(archivos).leer('rutinas')).resolves.toEqual(['r1']);
+  });
+
+  test('un corte al borrar un documento deja o el documento entero o nada, nunca una marca sola', async () => {
+    const { almacen, real, archivos } = preparar();
+    await almacen.guardar('historial', ['viejo']);
+    // Se corta tras el primer borrado: lo que quede se lee como estaba o como nunca escrito
+    const cortado = crearAlmacen({ ...archivos, borrar: (c, r) => archivos.borrar(c, r).then(() => Promise.reject(new Error('corte'))) });
+    await expect(cortado.borrarDocumento('historial')).rejects.toThrow('corte');
+    await expect(crearAlmacen(archivos).leer('historial')).resolves.toEqual(['viejo']);
+    await almacen.borrarDocumento('historial');
+    await expect(crearAlmacen(archivos).leer('historial')).resolves.toBeUndefined();
+    expect(existsSync(real('zelko/historial.escrito'))).toBe(false);
+  });
 });
 
 describe('apartar un documento', () => {

@@ -7,7 +7,6 @@ import type { SistemaArchivos } from '../../archivos/sistemaArchivos';
 import type { Entreno, Medio, Rutina } from '../../engine/modelo';
 import { LIMITES_RUTINA } from '../../engine/limites';
 import { crearAlmacen, type Almacen } from '../crearAlmacen';
-import { ALMACEN_LLENO } from '../crearDatos';
 import { DatosProvider, useDatos } from '../datos';
 import { FalloDatos } from '../fallos';
 import { AJUSTES_INICIALES, type Datos } from '../modelo';
@@ -308,7 +307,7 @@ describe('tope de rutinas de la tabla', () => {
   test('agregar hasta el tope entra; pasar de él falla sin escribir ni medios ni rutinas', async () => {
     const { datos, hacer, fallo, medios } = await montar({ rutinas: JSON.stringify(llenas) });
     expect(await fallo((d) => d.agregarRutinas([rutina('x', [foto('mx')]), rutina('y')], { mx: new Uint8Array([1]) }))).toEqual(
-      new Error(ALMACEN_LLENO),
+      new FalloDatos('tope'),
     );
     expect(medios()).toEqual([]);
     await hacer((d) => d.agregarRutinas([rutina('x')], {}));
@@ -317,7 +316,7 @@ describe('tope de rutinas de la tabla', () => {
 
   test('con el almacén lleno una rutina nueva no se guarda, pero una guardada sí se cambia', async () => {
     const { datos, hacer, fallo } = await montar({ rutinas: JSON.stringify([...llenas, rutina('ultima')]) });
-    expect(await fallo((d) => d.guardarRutina(rutina('otra')))).toEqual(new Error(ALMACEN_LLENO));
+    expect(await fallo((d) => d.guardarRutina(rutina('otra')))).toEqual(new FalloDatos('tope'));
     await hacer((d) => d.guardarRutina({ ...rutina('ultima'), nombre: 'Cambiada' }));
     expect(datos().rutinas.at(-1)?.nombre).toBe('Cambiada');
   });
@@ -374,19 +373,51 @@ describe('historial', () => {
     );
   });
 
-  test('cada entreno va a la parte de su mes; el historial de antes, de un solo documento, se reparte al escribir', async () => {
-    const mayo = Date.UTC(2026, 4, 10);
-    const abril = Date.UTC(2026, 3, 30, 23);
-    const viejo = [{ ...entreno('abril', abril), id: 'a' }, { ...entreno('mayo', mayo), id: 'm' }];
+  const mayo = Date.UTC(2026, 4, 10);
+  const abril = Date.UTC(2026, 3, 30, 23);
+  const viejo = [{ ...entreno('abril', abril), id: 'a' }, { ...entreno('mayo', mayo), id: 'm' }];
+
+  test('cada entreno va a la parte de su mes; el historial de antes, de un solo documento, se reparte una vez al cargar', async () => {
     const { datos, hacer, real, historialEnDisco } = await montar({ historial: JSON.stringify(viejo) });
     expect(datos().historial.map((e) => e.nombre)).toEqual(['mayo', 'abril']);
-    expect(existsSync(real('zelko/historial'))).toBe(false);
+    expect(readdirSync(real('zelko/historial')).sort()).toEqual(['2026-04.json', '2026-05.json']);
+    expect(existsSync(real('zelko/historial.json'))).toBe(false);
 
     await hacer((d) => d.registrarEntreno(entreno('nuevo', mayo + 1000)));
     expect(readdirSync(real('zelko/historial')).sort()).toEqual(['2026-04.json', '2026-05.json']);
-    expect(existsSync(real('zelko/historial.json'))).toBe(false);
     expect(datos().historial.map((e) => e.nombre)).toEqual(['nuevo', 'mayo', 'abril']);
     expect(await historialEnDisco()).toEqual(datos().historial);
+  });
+
+  test('si al cargar no se puede repartir el historial de antes, se ve igual y lo reparte la escritura siguiente', async () => {
+    let lleno = true;
+    const { datos, hacer, real, historialEnDisco } = await montar({ historial: JSON.stringify(viejo) }, (base) => ({
+      reemplazarTexto: (...args) => (lleno ? falla() : base.reemplazarTexto(...args)),
+    }));
+    expect(datos().historial.map((e) => e.nombre)).toEqual(['mayo', 'abril']);
+    expect(existsSync(real('zelko/historial.json'))).toBe(true);
+    lleno = false;
+    await hacer((d) => d.borrarEntreno('a'));
+    expect(existsSync(real('zelko/historial.json'))).toBe(false);
+    expect(datos().historial.map((e) => e.nombre)).toEqual(['mayo']);
+    expect(await historialEnDisco()).toEqual(datos().historial);
+  });
+
+  test('la marca del historial de antes sin su documento se avisa una vez y no en cada arranque', async () => {
+    const archivos = crearArchivosNode();
+    const almacen = crearAlmacen(archivos);
+    await almacen.guardar('historial', []);
+    rmSync(archivos.rutaReal('documentos', 'zelko/historial.json'));
+    const abrir = async () => {
+      const { result, unmount } = renderHook(() => useDatos(), {
+        wrapper: ({ children }) => <DatosProvider almacen={crearAlmacen(archivos)}>{children}</DatosProvider>,
+      });
+      await waitFor(() => expect(result.current.cargado).toBe(true));
+      unmount();
+      return result.current.apartados;
+    };
+    expect(await abrir()).toEqual([{ documento: 'historial' }]);
+    expect(await abrir()).toEqual([]);
   });
 });
 
