@@ -33,6 +33,8 @@ export interface RelojAudio {
   agendar(tonos: readonly TonoAgendado[], ahora: number): void;
   /** Un tono que faltaba ya tiene su sonido: se agenda lo que esperaba */
   listo(): void;
+  /** Ms que tarda en oírse un tono pedido ahora: lo que un entreno debe empezar por delante */
+  adelanto(): number;
 }
 
 export interface Relojes {
@@ -50,6 +52,8 @@ const DERIVA_MAXIMA = 0.0005;
 const MARCA_VIEJA = 1000;
 /** Un tono que empieza antes de esto (s) ya no se mueve: podría estar sonando */
 const MARGEN_MOVER = 0.02;
+/** Lo que se deja además de la latencia para llegar a agendar el primer tono (ms) */
+const MARGEN_ADELANTO = 30;
 
 /**
  * Sigue la diferencia entre dos relojes leída de a poco: un reloj que va a saltos solo puede quedarse atrás, así
@@ -151,6 +155,11 @@ export function crearRelojAudio<B>(
     // Sin nada que esperaba su sonido no se toca el contexto: en el teléfono, crearlo abre la sesión de audio
     listo: () => {
       if (entregados.length > 0) recolocar();
+    },
+    // Un contexto que no dice su latencia (el del teléfono) se toma como sin ella, igual que al agendar
+    adelanto: () => {
+      const latencia = latenciaDe(elContexto());
+      return latencia > 0 ? latencia * 1000 + MARGEN_ADELANTO : 0;
     },
   };
 }

@@ -18,8 +18,8 @@ export interface Prevision extends Omit<Momento, 'ahora'> {
   readonly ventana?: number;
 }
 
-// Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1 y la mitad
-function momentosDentro(paso: Segmento, inicio: number): number[] {
+/** Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1 y la mitad */
+export function momentosDentro(paso: Segmento, inicio: number): number[] {
   const fin = inicio + paso.duracion * 1000;
   return [fin - 3000, fin - 2000, fin - 1000, inicio + paso.duracion * 500]
     .filter((momento) => momento > inicio && momento < fin)

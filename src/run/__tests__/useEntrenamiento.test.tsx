@@ -9,6 +9,14 @@ import { useEntrenamiento } from '../useEntrenamiento';
 
 let mockOculta = false;
 jest.mock('../vistaOculta', () => ({ vistaOculta: () => mockOculta }));
+// Lo que hace la página al volver a verse: despertar al conductor en el acto
+let mockDespertar = () => {};
+jest.mock('../alVolverALaVista', () => ({
+  alVolverALaVista: (avisar: () => void) => {
+    mockDespertar = avisar;
+    return () => {};
+  },
+}));
 
 const T = 1_000_000;
 const registrarEntreno = jest.fn<Promise<void>, unknown[]>();
@@ -63,10 +71,10 @@ describe('avisos', () => {
     expect(decir).toHaveBeenCalledWith('Prepárate. Sigue Trabajo', 'es-ES');
   });
 
-  test('cada 100 ms avanza con el reloj y anuncia el paso nuevo', () => {
+  test('a cada segundo del reloj avanza y anuncia el paso nuevo', () => {
     const { result } = montar(tabata);
     pasar(9900);
-    expect(result.current.ahora).toBe(T + 9900);
+    expect(result.current.ahora).toBe(T + 9000);
     expect(sonar).not.toHaveBeenCalledWith('trabajo');
     pasar(100);
     expect(result.current.estado?.indice).toBe(1);
@@ -325,8 +333,8 @@ describe('tonos en el reloj del audio', () => {
 describe('voz con latidos tardíos', () => {
   // El navegador frena los latidos de una pestaña oculta: el siguiente llega cuando llega
   const latidoTardio = (ms: number) => {
-    jest.setSystemTime(T + ms);
-    pasar(100);
+    jest.setSystemTime(T + ms + 100);
+    act(() => mockDespertar());
   };
 
   test('a la vista, la voz se cuenta desde el límite y no desde el latido que lo vio', () => {
