@@ -41,7 +41,14 @@ function contar() {
     window.__posiciones.push({ hora: performance.now(), ...estado, estadoReproduccion: sesion.playbackState });
     return fijar(estado);
   };
-  window.__medios = () => [...document.querySelectorAll('audio, video')].some((m) => !m.paused);
+  // Los elementos de medios, también los que no están en el documento
+  const medios = new Set();
+  const tocar = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    medios.add(this);
+    return tocar.apply(this, args);
+  };
+  window.__medios = () => [...medios].some((m) => !m.paused);
   speechSynthesis.speak = () => undefined;
 }
 

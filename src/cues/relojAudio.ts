@@ -25,7 +25,15 @@ export interface ContextoAudio<B> {
   readonly baseLatency?: number;
   getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
   createBufferSource(): FuenteAudio<B>;
+  /** Donde lo haya, el nodo del volumen de los avisos */
+  createGain?(): NodoGanancia;
   resume(): Promise<void>;
+}
+
+/** Lo que se usa de un GainNode */
+export interface NodoGanancia {
+  readonly gain: { value: number };
+  connect(destino: never): unknown;
 }
 
 export interface RelojAudio {
@@ -78,10 +86,12 @@ export function latenciaDe(contexto: Pick<ContextoAudio<unknown>, 'outputLatency
   return (contexto.outputLatency ?? 0) + (contexto.baseLatency ?? 0);
 }
 
+/** `salida`: a dónde va cada tono (el volumen de los avisos); sin ella, a la salida del contexto */
 export function crearRelojAudio<B>(
   elContexto: () => ContextoAudio<B>,
   sonidoDe: (clave: string) => B | undefined,
   relojes: Relojes,
+  salida: (contexto: ContextoAudio<B>) => unknown = (contexto) => contexto.destination,
 ): RelojAudio {
   let entregados: Entregado<B>[] = [];
   // Segundos del reloj del audio menos segundos de pared: lo que se está calculando ahora mismo
@@ -115,7 +125,7 @@ export function crearRelojAudio<B>(
     fuente?.stop();
     const nueva = contexto.createBufferSource();
     nueva.buffer = sonido;
-    nueva.connect(contexto.destination as never);
+    nueva.connect(salida(contexto) as never);
     nueva.start(Math.max(0, cuando));
     entregado.fuente = nueva;
     entregado.cuando = cuando;

@@ -35,6 +35,8 @@ export interface PlataformaAudio {
   readonly reloj?: RelojAudio;
   /** Hace falta un toque del usuario antes de que pueda sonar nada */
   necesitaToque?(): boolean;
+  /** Volumen de los tonos, de 0 a 1, aparte del del sistema; sin él suenan al del sistema */
+  fijarVolumen?(volumen: number): void;
 }
 
 export interface AjustesSonido {
@@ -42,6 +44,8 @@ export interface AjustesSonido {
   enSilencio: boolean;
   trabajo: string;
   descanso: string;
+  /** Volumen de los tonos, de 0 a 1; sin él, entero */
+  volumen?: number;
 }
 
 /** Un tono de un aviso que debe oírse a una hora del reloj de pared (ms de la época) */
@@ -163,6 +167,7 @@ export function crearReproductor(
 
   return {
     configurarSonido: (ajustes) => {
+      audio.fijarVolumen?.(ajustes.volumen ?? 1);
       const antes = [claveDe('trabajo'), claveDe('descanso')].join();
       elegirSonidos(ajustes);
       if ([claveDe('trabajo'), claveDe('descanso')].join() === antes || agendado.length === 0) return;

@@ -19,6 +19,8 @@ export interface Ajustes {
   readonly sonarEnSilencio: boolean;
   readonly sonidoTrabajo: ClaveSonido;
   readonly sonidoDescanso: ClaveSonido;
+  /** Volumen de los tonos, de 0 a 1 */
+  readonly volumenAvisos: number;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
@@ -33,6 +35,7 @@ export const AJUSTES_INICIALES: Ajustes = {
   sonarEnSilencio: true,
   sonidoTrabajo: 'pitidoGrave',
   sonidoDescanso: 'bocina',
+  volumenAvisos: 1,
 };
 
 /** Bytes de cada archivo de medio, por id del medio */

@@ -4,7 +4,7 @@ import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import { configAcotada } from '../engine/limites';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { esModoRapido } from '../engine/presets';
-import { esNumero, esRegistro, MODOS } from './comprobar';
+import { esNumero, esRegistro, esVolumen, MODOS } from './comprobar';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -85,6 +85,7 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   }
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
+  if (esVolumen(ajustes.volumenAvisos)) tomados.volumenAvisos = ajustes.volumenAvisos;
   if (esRegistro(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {

@@ -265,6 +265,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'mas.sonidos': 'Sounds',
   'mas.sonidoTrabajo': 'When work starts',
   'mas.sonidoDescanso': 'When rest starts',
+  'mas.volumenAvisos': 'Tone volume',
+  'mas.porcentaje': '{n}%',
   'mas.datos': 'Your data',
   'mas.respaldo': 'Back up all workouts',
   'mas.respaldoDetalle': 'Saves a file with all your workouts, photos and videos.',

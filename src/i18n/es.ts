@@ -263,6 +263,8 @@ export const es = {
   'mas.sonidos': 'Sonidos',
   'mas.sonidoTrabajo': 'Al empezar a trabajar',
   'mas.sonidoDescanso': 'Al empezar el descanso',
+  'mas.volumenAvisos': 'Volumen de los tonos',
+  'mas.porcentaje': '{n} %',
   'mas.datos': 'Tus datos',
   'mas.respaldo': 'Respaldo de todas las rutinas',
   'mas.respaldoDetalle': 'Guarda un archivo con todas tus rutinas, fotos y videos.',

@@ -6,6 +6,10 @@ export interface InfoMedios {
   /** El nombre del plan */
   readonly artista: string;
   readonly pausado: boolean;
+  /** Segundos que dura lo que se cuenta: el paso, o el entreno entero mientras espera un paso retenido */
+  readonly duracion: number;
+  /** Segundos ya hechos de eso mismo */
+  readonly posicion: number;
 }
 
 export interface MandosMedios {

@@ -25,6 +25,9 @@ import { useApartados } from './useApartados';
 
 type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
 
+/** Volúmenes de los tonos que se ofrecen, en tanto por ciento */
+const VOLUMENES = [25, 50, 75, 100];
+
 type PropsIcono = Parameters<NonNullable<ComponentProps<typeof List.Item>['right']>>[0];
 
 // Icono a la izquierda o a la derecha de una fila
@@ -160,6 +163,13 @@ export function Mas() {
             valor={ajustes.sonidoDescanso}
             onCambio={(clave) => cambiar({ sonidoDescanso: clave })}
           />
+          <Divider />
+          {eleccion(
+            t('mas.volumenAvisos'),
+            String(Math.round(ajustes.volumenAvisos * 100)),
+            (valor) => cambiar({ volumenAvisos: Number(valor) / 100 }),
+            VOLUMENES.map((v) => [String(v), t('mas.porcentaje', { n: v })]),
+          )}
         </Tarjeta>
       </Seccion>
 

@@ -299,6 +299,29 @@ describe('tonos en el reloj del audio', () => {
     expect(agendado()[0]).toBe('37000 cuenta');
   });
 
+  test('con adelanto, el tiempo 0 va por delante: el primer tono se agenda a su comienzo y la voz se cuenta desde él', () => {
+    jest.mocked(servicios.sonido.adelanto).mockReturnValueOnce(40);
+    const { result } = montar(tabata8);
+    expect(result.current.estado).toMatchObject({ inicio: T + 40, inicioTramo: T + 40 });
+    expect(agendado().slice(0, 2)).toEqual(['40 cambio', '7040 cuenta']);
+    pasar(450 + 80 + 39);
+    expect(decir).not.toHaveBeenCalled();
+    pasar(1);
+    expect(decir).toHaveBeenCalledWith('Prepárate. Sigue Trabajo', 'es-ES');
+  });
+
+  test('sin cambios ni avisos, un despertar no vuelve a agendar; en pausa no queda ninguno armado', () => {
+    const { result } = montar(tabata8);
+    pasar(3000);
+    const pedidos = jest.mocked(agendar).mock.calls.length;
+    pasar(3000);
+    expect(jest.mocked(agendar).mock.calls.length).toBe(pedidos);
+    act(() => result.current.pausar());
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.reanudar());
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   test('la pausa cancela lo agendado; al seguir vuelve corrido lo que faltaba, sin repetir ni perder un tono', () => {
     const { result } = montar(tabata8);
     pasar(8500);
