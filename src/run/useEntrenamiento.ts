@@ -168,8 +168,9 @@ function crearConductor(inicial: Entorno) {
     const pideMas = recarga !== undefined && ahora >= recarga;
     if (origen === 'latido' && !cambioEstado && decision.ordenes.length === 0 && !pideMas) return;
     const previstos = tonosPrevistos({ plan, estado, anunciado, ajustes, t, duracionTono, desde: ahora });
-    // Se recarga a media ventana, o con el último tono si la cola acaba antes (al final o en un paso retenido)
-    recarga = previstos.length > 0 ? Math.min(ahora + VENTANA_TONOS / 2, previstos[previstos.length - 1].hora) : undefined;
+    // Se recarga a un tercio de la ventana (un navegador que frena la pestaña oculta lo deja para el minuto
+    // siguiente, y aún quedan tonos), o con el último tono si la cola acaba antes (al final o en un paso retenido)
+    recarga = previstos.length > 0 ? Math.min(ahora + VENTANA_TONOS / 3, previstos[previstos.length - 1].hora) : undefined;
     entorno.servicios.sonido.agendar([...enElActo, ...previstos.map(({ hora, aviso }) => ({ hora, tipo: aviso }))], ahora);
   }
 

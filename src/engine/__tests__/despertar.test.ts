@@ -38,7 +38,8 @@ const CASOS: readonly [string, motor.EstadoTemporizador, number, boolean, number
   ['antes del comienzo de un paso que empieza por delante, su primer segundo', motor.iniciar(plan, T + 40), 0, false, undefined, 1_040],
   ['un paso retenido, a cada segundo de su tiempo hecho', enReps, 57_400, false, undefined, 58_000],
   ['en pausa, nunca', enPausa, 20_000, false, 60_000, undefined],
-  ['oculta, solo la recarga', enTrabajo, 20_000, true, 70_000, 70_000],
+  ['oculta, el límite del paso', enTrabajo, 20_000, true, 70_000, 55_000],
+  ['oculta, la recarga si llega antes que el límite', enTrabajo, 20_000, true, 40_000, 40_000],
   ['oculta sin tonos por recargar, nunca', enReps, 57_000, true, undefined, undefined],
   ['terminado, nunca', terminado, 70_000, false, undefined, undefined],
 ];
