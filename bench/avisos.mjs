@@ -56,6 +56,11 @@ async function abrir() {
   const contexto = await abrirNavegador({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   for (const guion of [grabarArranques, emularOcultar, contar]) await contexto.addInitScript(guion);
   const pagina = contexto.pages()[0] ?? (await contexto.newPage());
+  // El bucle de la pantalla de bloqueo, donde la versión lo tiene
+  await pagina.goto(url + '/mas');
+  await pagina.getByText('Settings', { exact: true }).waitFor();
+  const bloqueo = pagina.getByRole('switch', { name: 'On the lock screen' });
+  if (await bloqueo.count()) await bloqueo.click();
   await pagina.goto(url + '/configurar?modo=tabata');
   await pagina.getByText('Total 4:00').waitFor();
   const menos = pagina.getByLabel('Rounds −', { exact: true });
@@ -116,14 +121,14 @@ async function tabata(ocultar) {
   };
 }
 
-// Empieza, pausa a los 5 s y cuenta los despertares de 30 s de pausa
+// Empieza, pausa a los 5 s y cuenta los despertares de 30 s de pausa, pasado lo que arma la pulsación misma
 async function enPausa() {
   const { contexto, pagina } = await abrir();
   await pagina.getByText('Start', { exact: true }).click();
   await pagina.waitForTimeout(5000);
   await pagina.getByLabel('Pause', { exact: true }).click();
   await pagina.getByText('PAUSED').waitFor();
-  const desde = (await pagina.evaluate(() => performance.now())) + 500;
+  const desde = (await pagina.evaluate(() => performance.now())) + 2000;
   await esperarHasta(pagina, desde + PAUSA_MS);
   const despertares = await despertaresEntre(pagina, desde, desde + PAUSA_MS);
   await contexto.close();

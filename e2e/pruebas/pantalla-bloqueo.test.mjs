@@ -46,6 +46,14 @@ test.beforeEach(async ({ page }) => {
 
 const sonando = (pagina) => pagina.evaluate(() => window.__sonando());
 
+// Deja sonar el bucle de la pantalla de bloqueo, con su interruptor de Más
+async function conPantallaBloqueo(pagina) {
+  await pagina.goto('/mas');
+  const interruptor = pagina.getByRole('switch', { name: 'On the lock screen' });
+  await interruptor.click();
+  await expect(interruptor).toHaveAttribute('aria-checked', 'true');
+}
+
 // Tabata de una ronda: 10 s de preparación y 20 s de trabajo. Para el reloj de la página, pulsa Empezar y da su hora
 async function empezarTabata(pagina) {
   await pagina.goto('/configurar?modo=tabata');
@@ -64,6 +72,7 @@ const posiciones = (pagina, t0) =>
   pagina.evaluate((t0) => window.__posiciones.map((p) => (p ? [p[0] - t0, ...p.slice(1)] : null)), t0);
 
 test('mientras corre el entreno suena el bucle de silencio y la Media Session recibe cada paso; al terminar se quita todo', async ({ page, avisos }) => {
+  await conPantallaBloqueo(page);
   const t0 = await empezarTabata(page);
   await expect.poll(() => sonando(page), { message: 'el bucle suena' }).toBe(1);
   await expect.poll(avisos.decodificados, { message: 'decodificar los tonos' }).toBeGreaterThanOrEqual(8);
@@ -74,8 +83,10 @@ test('mientras corre el entreno suena el bucle de silencio y la Media Session re
   expect(await page.evaluate(() => [navigator.mediaSession.playbackState, navigator.mediaSession.metadata])).toEqual(['none', null]);
 });
 
-test('en pausa no queda ningún temporizador: el bucle calla y la posición se queda; al seguir vuelve todo', async ({ page }) => {
+test('en pausa no queda ningún temporizador: el bucle calla y la posición se queda; al seguir vuelve todo', async ({ page, avisos }) => {
+  await conPantallaBloqueo(page);
   const t0 = await empezarTabata(page);
+  await expect.poll(avisos.decodificados, { message: 'decodificar los tonos' }).toBeGreaterThanOrEqual(8);
   await page.clock.runFor(2000);
   await page.getByLabel('Pause', { exact: true }).click();
   await expect(page.getByText('Paused')).toBeVisible();
@@ -93,4 +104,12 @@ test('en pausa no queda ningún temporizador: el bucle calla y la posición se q
     [2000, 10, 2, 1, 'paused'],
     [72_000, 10, 2, 1, 'playing'],
   ]);
+});
+
+test('sin el interruptor no suena ningún medio, que pararía la música de otras apps; la posición se da igual', async ({ page, avisos }) => {
+  const t0 = await empezarTabata(page);
+  await expect.poll(avisos.decodificados, { message: 'decodificar los tonos' }).toBeGreaterThanOrEqual(8);
+  await page.clock.runFor(1000);
+  expect(await sonando(page)).toBe(0);
+  expect(await posiciones(page, t0)).toEqual([[0, 10, 0, 1, 'playing']]);
 });

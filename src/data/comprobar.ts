@@ -65,6 +65,7 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   volumenAvisos: esVolumen,
+  pantallaBloqueo: (v) => typeof v === 'boolean',
   ultimos: (v) => comprobarUltimos(v) !== undefined,
 };
 

@@ -21,6 +21,8 @@ export interface Ajustes {
   readonly sonidoDescanso: ClaveSonido;
   /** Volumen de los tonos, de 0 a 1 */
   readonly volumenAvisos: number;
+  /** Donde la pantalla de bloqueo pide un medio sonando (la web), dejarlo sonar aunque pare la música de otras apps */
+  readonly pantallaBloqueo: boolean;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
@@ -36,6 +38,7 @@ export const AJUSTES_INICIALES: Ajustes = {
   sonidoTrabajo: 'pitidoGrave',
   sonidoDescanso: 'bocina',
   volumenAvisos: 1,
+  pantallaBloqueo: false,
 };
 
 /** Bytes de cada archivo de medio, por id del medio */

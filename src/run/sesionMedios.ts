@@ -30,6 +30,8 @@ function gestor() {
 }
 
 export const sesionMedios = {
+  // La notificación no toca el foco del audio: la sesión de audio de los tonos ya suena mezclada
+  pideBucle: false,
   mostrar: ({ titulo, artista, pausado, duracion, posicion }, mandos) => {
     const notificacion = gestor();
     actuales = mandos;

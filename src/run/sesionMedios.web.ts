@@ -41,10 +41,13 @@ function situar(sesion: MediaSession, duracion?: number, posicion = 0) {
 }
 
 export const sesionMedios = {
-  mostrar: ({ titulo, artista, pausado, duracion, posicion }, mandos) => {
+  // Android da la notificación y la pantalla de bloqueo solo a un medio de 5 s o más, y con él pide el foco
+  // del audio entero (Web Audio solo no lo pide)
+  pideBucle: true,
+  mostrar: ({ titulo, artista, pausado, duracion, posicion, conBucle }, mandos) => {
     const sesion = laSesion();
     if (!sesion || typeof MediaMetadata === 'undefined') return;
-    sonarBucle(!pausado);
+    sonarBucle(conBucle && !pausado);
     const { metadata } = sesion;
     if (metadata?.title !== titulo || metadata.artist !== artista) {
       sesion.metadata = new MediaMetadata({ title: titulo, artist: artista, album: 'Zelko', artwork: ICONOS });

@@ -305,7 +305,7 @@ export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
 
   useEffect(() => alVolverALaVista(conductor.despertar), [conductor]);
 
-  useSesionMedios(plan, foto.estado, conductor.mandos, t);
+  useSesionMedios(plan, foto.estado, conductor.mandos, t, ajustes.pantallaBloqueo);
 
   return useMemo(() => ({ ...foto, ...conductor.mandos }), [foto, conductor]);
 }

@@ -38,6 +38,7 @@ export function useSesionMedios(
   estado: EstadoTemporizador | undefined,
   mandos: MandosMedios,
   t: Traductor,
+  conBucle: boolean,
 ): void {
   const titulo = plan ? tituloMedios(plan, estado, t) : undefined;
   const pausado = estado?.pausadoEn !== undefined;
@@ -45,8 +46,8 @@ export function useSesionMedios(
   // A cada comienzo de paso, pausa o vuelta: el estado solo cambia entonces
   useEffect(() => {
     if (!plan || !estado || titulo === undefined || artista === undefined) return;
-    sesionMedios.mostrar({ titulo, artista, pausado, ...posicionMedios(plan, estado, Date.now()) }, mandos);
-  }, [plan, estado, titulo, artista, pausado, mandos]);
+    sesionMedios.mostrar({ titulo, artista, pausado, conBucle, ...posicionMedios(plan, estado, Date.now()) }, mandos);
+  }, [plan, estado, titulo, artista, pausado, conBucle, mandos]);
   // Se quita al terminar o al salir, no en cada paso
   const activa = titulo !== undefined;
   useEffect(() => (activa ? sesionMedios.ocultar : undefined), [activa]);

@@ -13,6 +13,7 @@ import type { Ajustes, Idioma, ModoTema } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
+import { sesionMedios } from '../../run/sesionMedios';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
@@ -23,7 +24,7 @@ import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
 import { useApartados } from './useApartados';
 
-type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
+type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion' | 'pantallaBloqueo';
 
 /** Volúmenes de los tonos que se ofrecen, en tanto por ciento */
 const VOLUMENES = [25, 50, 75, 100];
@@ -126,6 +127,9 @@ export function Mas() {
           {interruptor('voz', 'account-voice', t('mas.voz'), t('mas.vozDetalle'))}
           {ajustes.voz ? interruptor('vozCuenta', 'numeric-3-circle-outline', t('mas.vozCuenta')) : null}
           {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
+          {sesionMedios.pideBucle
+            ? interruptor('pantallaBloqueo', 'timer-outline', t('mas.pantallaBloqueo'), t('mas.pantallaBloqueoDetalle'))
+            : null}
           <List.Item
             title={t('mas.probarSonido')}
             accessibilityRole="button"
