@@ -60,7 +60,10 @@ async function abrir() {
   await pagina.goto(url + '/mas');
   await pagina.getByText('Settings', { exact: true }).waitFor();
   const bloqueo = pagina.getByRole('switch', { name: 'On the lock screen' });
-  if (await bloqueo.count()) await bloqueo.click();
+  if (await bloqueo.count()) {
+    await bloqueo.click();
+    await pagina.getByRole('switch', { name: 'On the lock screen', checked: true }).waitFor();
+  }
   await pagina.goto(url + '/configurar?modo=tabata');
   await pagina.getByText('Total 4:00').waitFor();
   const menos = pagina.getByLabel('Rounds −', { exact: true });

@@ -41,8 +41,8 @@ export interface RelojAudio {
   agendar(tonos: readonly TonoAgendado[], ahora: number): void;
   /** Un tono que faltaba ya tiene su sonido: se agenda lo que esperaba */
   listo(): void;
-  /** Ms que tarda en oírse un tono pedido ahora: lo que un entreno debe empezar por delante */
-  adelanto(): number;
+  /** Ms que tarda en oírse el tono de la clave pedido ahora: lo que un entreno debe empezar por delante */
+  adelanto(clave: string): number;
 }
 
 export interface Relojes {
@@ -166,10 +166,11 @@ export function crearRelojAudio<B>(
     listo: () => {
       if (entregados.length > 0) recolocar();
     },
-    // Un contexto que no dice su latencia (el del teléfono) se toma como sin ella, igual que al agendar
-    adelanto: () => {
+    // Un contexto que no dice su latencia (el del teléfono) se toma como sin ella, igual que al agendar; un tono
+    // aún sin su sonido no llega a tiempo de ningún modo: no se adelanta nada
+    adelanto: (clave) => {
       const latencia = latenciaDe(elContexto());
-      return latencia > 0 ? latencia * 1000 + MARGEN_ADELANTO : 0;
+      return latencia > 0 && sonidoDe(clave) !== undefined ? latencia * 1000 + MARGEN_ADELANTO : 0;
     },
   };
 }

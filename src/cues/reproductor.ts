@@ -67,8 +67,8 @@ export interface Reproductor {
   agendar(tonos: readonly TonoDeAviso[], ahora: number): void;
   /** Hace falta un toque del usuario antes de que pueda sonar nada (la web sin gesto) */
   necesitaToque(): boolean;
-  /** Ms por delante a los que empezar un entreno para que su primer tono se oiga a su hora */
-  adelanto(): number;
+  /** Ms por delante a los que empezar un entreno para que su primer tono (de este aviso) se oiga a su hora */
+  adelanto(tipo: string): number;
 }
 
 // Un rato libre del hilo principal, donde lo haya
@@ -187,6 +187,6 @@ export function crearReproductor(
     sonar: (tipo) => sonarClave(claveDe(tipo)),
     agendar,
     necesitaToque: () => audio.necesitaToque?.() ?? false,
-    adelanto: reloj.adelanto,
+    adelanto: (tipo) => reloj.adelanto(claveDe(tipo)),
   };
 }

@@ -8,7 +8,7 @@ import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
 import { tonosPrevistos, ultimoMomento, VENTANA_TONOS } from '../engine/agendaTonos';
 import { entradaDe } from '../engine/anotar';
-import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
+import { ANUNCIADO_INICIAL, entradaDePaso, revisarAvisos, type Orden } from '../engine/anuncios';
 import { proximoDespertar } from '../engine/despertar';
 import type { Plan } from '../engine/modelo';
 import * as motor from '../engine/temporizador';
@@ -225,8 +225,10 @@ function crearConductor(inicial: Entorno) {
     anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
     if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap, falloAnotar: undefined }, 'orden');
     else {
-      // El tiempo 0 va por delante lo que tarda en oírse un tono: el primero se agenda como los demás
-      const estado = motor.iniciar(nuevo, ahora + entorno.servicios.sonido.adelanto());
+      // El tiempo 0 va por delante lo que tarda en oírse el primer tono: se agenda como los demás
+      const [primero] = nuevo.segmentos;
+      const aviso = primero ? entradaDePaso(nuevo, primero, entorno.t).aviso : 'fin';
+      const estado = motor.iniciar(nuevo, ahora + entorno.servicios.sonido.adelanto(aviso));
       publicar({ estado, ahora, rondasAmrap: 0, falloAnotar: undefined }, 'orden');
     }
   }

@@ -1,19 +1,9 @@
+import { segmento as paso } from '../../pruebas/rutinas';
 import { armarPlan } from '../compilar';
 import { proximoDespertar } from '../despertar';
-import type { Segmento, TipoSegmento } from '../modelo';
 import * as motor from '../temporizador';
 
 const T = 1_000_000;
-
-const paso = (tipo: TipoSegmento, duracion: number): Segmento => ({
-  tipo,
-  duracion,
-  titulo: tipo,
-  bloque: 1,
-  totalBloques: 1,
-  ronda: 1,
-  totalRondas: 1,
-});
 
 // Preparación de 10 s, trabajo de 45 s (con su mitad a 22,5 s), unas repeticiones sin tiempo y un descanso de 9,5 s
 const plan = armarPlan({

@@ -302,6 +302,7 @@ describe('tonos en el reloj del audio', () => {
   test('con adelanto, el tiempo 0 va por delante: el primer tono se agenda a su comienzo y la voz se cuenta desde él', () => {
     jest.mocked(servicios.sonido.adelanto).mockReturnValueOnce(40);
     const { result } = montar(tabata8);
+    expect(servicios.sonido.adelanto).toHaveBeenCalledWith('cambio');
     expect(result.current.estado).toMatchObject({ inicio: T + 40, inicioTramo: T + 40 });
     expect(agendado().slice(0, 2)).toEqual(['40 cambio', '7040 cuenta']);
     pasar(450 + 80 + 39);
