@@ -5,6 +5,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { datosApp, expect, vigilarMedios } from '../e2e/apoyo.mjs';
 import { arranquesGrabados, emparejar, emularOcultar, grabarArranques, pasosTabata, resumen, tonosDe } from '../e2e/relojTonos.mjs';
 import { servir } from '../e2e/servidor.mjs';
 import { abrirNavegador } from '../scripts/chromium.mjs';
@@ -19,10 +20,9 @@ if (!process.env.E2E_SIN_EXPORTAR) exportarWeb(carpeta);
 const { url, cerrar } = await servir(carpeta);
 
 // Para `addInitScript`, después de los demás: cuenta cada temporizador que despierta (en `__despertares`, con su
-// hora), anota cada setPositionState y si algún elemento de medios suena
+// hora) y calla la voz
 function contar() {
   window.__despertares = [];
-  window.__posiciones = [];
   const envolver = (nombre) => {
     const original = window[nombre];
     window[nombre] = (funcion, ...resto) =>
@@ -35,26 +35,12 @@ function contar() {
   };
   envolver('setTimeout');
   envolver('setInterval');
-  const sesion = navigator.mediaSession;
-  const fijar = sesion.setPositionState.bind(sesion);
-  sesion.setPositionState = (estado) => {
-    window.__posiciones.push({ hora: performance.now(), ...estado, estadoReproduccion: sesion.playbackState });
-    return fijar(estado);
-  };
-  // Los elementos de medios, también los que no están en el documento
-  const medios = new Set();
-  const tocar = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    medios.add(this);
-    return tocar.apply(this, args);
-  };
-  window.__medios = () => [...medios].some((m) => !m.paused);
   speechSynthesis.speak = () => undefined;
 }
 
 async function abrir() {
   const contexto = await abrirNavegador({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  for (const guion of [grabarArranques, emularOcultar, contar]) await contexto.addInitScript(guion);
+  for (const guion of [grabarArranques, emularOcultar, vigilarMedios, contar]) await contexto.addInitScript(guion);
   const pagina = contexto.pages()[0] ?? (await contexto.newPage());
   // El bucle de la pantalla de bloqueo, donde la versión lo tiene
   await pagina.goto(url + '/mas');
@@ -62,7 +48,7 @@ async function abrir() {
   const bloqueo = pagina.getByRole('switch', { name: 'On the lock screen' });
   if (await bloqueo.count()) {
     await bloqueo.click();
-    await pagina.getByRole('switch', { name: 'On the lock screen', checked: true }).waitFor();
+    await expect.poll(async () => (await datosApp(pagina, 'ajustes'))?.pantallaBloqueo, { message: 'guardar el ajuste' }).toBe(true);
   }
   await pagina.goto(url + '/configurar?modo=tabata');
   await pagina.getByText('Total 4:00').waitFor();
@@ -100,7 +86,7 @@ async function tabata(ocultar) {
   const tramo = ocultar ? [inicio + 12_000, inicio + total - 10_000] : [inicio + 2_000, inicio + total - 2_000];
   await esperarHasta(pagina, tramo[0]);
   if (ocultar) await pagina.evaluate(() => window.__ocultar(1000));
-  const sonabaMedio = await pagina.evaluate(() => window.__medios());
+  const sonabaMedio = await pagina.evaluate(() => window.__sonando());
   await esperarHasta(pagina, tramo[1]);
   if (ocultar) await pagina.evaluate(() => window.__mostrar());
   await pagina.getByText('Workout complete!').waitFor({ timeout: total + 60_000 });
@@ -110,7 +96,7 @@ async function tabata(ocultar) {
   const posiciones = await pagina.evaluate(() => window.__posiciones);
   // Tras el final el elemento se para: se espera un poco a que lo haga
   const sueltaMedio = await pagina
-    .waitForFunction(() => !window.__medios(), null, { timeout: 5000 })
+    .waitForFunction(() => !window.__sonando(), null, { timeout: 5000 })
     .then(() => true)
     .catch(() => false);
   await contexto.close();
@@ -156,7 +142,7 @@ function posicionesPorPaso(arranques, posiciones) {
   const conPosicion = pasos.filter(([, segundos]) => {
     const hora = inicio + comienzo;
     comienzo += segundos * 1000;
-    return posiciones.some((p) => Math.abs(p.hora - hora) < 500 && p.duration === segundos && p.playbackRate === 1);
+    return posiciones.some((p) => p && Math.abs(p.rendimiento - hora) < 500 && p.duration === segundos && p.playbackRate === 1);
   }).length;
   return { conPosicion, pasos: pasos.length };
 }
