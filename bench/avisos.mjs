@@ -38,17 +38,22 @@ function contar() {
   speechSynthesis.speak = () => undefined;
 }
 
-async function abrir() {
+// Abre la app con la pantalla de bloqueo encendida (donde la versión la tiene) y, con `sinVoz`, la voz apagada
+async function abrir(sinVoz = false) {
   const contexto = await abrirNavegador({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   for (const guion of [grabarArranques, emularOcultar, vigilarMedios, contar]) await contexto.addInitScript(guion);
   const pagina = contexto.pages()[0] ?? (await contexto.newPage());
   // El bucle de la pantalla de bloqueo, donde la versión lo tiene
   await pagina.goto(url + '/mas');
   await pagina.getByText('Settings', { exact: true }).waitFor();
-  const bloqueo = pagina.getByRole('switch', { name: 'On the lock screen' });
-  if (await bloqueo.count()) {
-    await bloqueo.click();
-    await expect.poll(async () => (await datosApp(pagina, 'ajustes'))?.pantallaBloqueo, { message: 'guardar el ajuste' }).toBe(true);
+  for (const [nombre, campo, hace] of [
+    ['On the lock screen', 'pantallaBloqueo', true],
+    ['Voice', 'voz', sinVoz],
+  ]) {
+    const interruptor = pagina.getByRole('switch', { name: nombre, exact: true });
+    if (!hace || !(await interruptor.count())) continue;
+    await interruptor.click();
+    await expect.poll(async () => (await datosApp(pagina, 'ajustes'))?.[campo], { message: `guardar ${campo}` }).toBe(campo !== 'voz');
   }
   await pagina.goto(url + '/configurar?modo=tabata');
   await pagina.getByText('Total 4:00').waitFor();
@@ -77,8 +82,8 @@ const porMinuto = (cuantos, ms) => (cuantos * 60_000) / ms;
 
 // Un Tabata entero; con `ocultar`, la pestaña pasa oculta (un despertar por segundo, como el navegador) desde los
 // 12 s hasta 10 s antes del final
-async function tabata(ocultar) {
-  const { contexto, pagina, ocupacion } = await abrir();
+async function tabata(ocultar, sinVoz = false) {
+  const { contexto, pagina, ocupacion } = await abrir(sinVoz);
   const total = 10_000 + RONDAS * 30_000 - 10_000;
   await pagina.getByText('Start', { exact: true }).click();
   const inicio = await pagina.evaluate(() => performance.now());
@@ -134,7 +139,8 @@ function primerTono(arranques) {
   return { desvio: primero === undefined ? Number.NaN : primero - otros.p50, perdidos: retrasos.filter((r) => r === undefined).length };
 }
 
-// Cada comienzo de paso con su setPositionState: uno con la duración del paso en el medio segundo siguiente
+// Cada comienzo de paso con su setPositionState: uno con la duración del paso en cuanto la página despierta (en
+// 1,1 s, lo que el navegador tarda con la pestaña oculta) y la posición de ese momento (a 50 ms)
 function posicionesPorPaso(arranques, posiciones) {
   const pasos = pasosTabata(RONDAS);
   const { inicio } = emparejar(tonosDe(pasos), arranques, 60_000);
@@ -142,7 +148,10 @@ function posicionesPorPaso(arranques, posiciones) {
   const conPosicion = pasos.filter(([, segundos]) => {
     const hora = inicio + comienzo;
     comienzo += segundos * 1000;
-    return posiciones.some((p) => p && Math.abs(p.rendimiento - hora) < 500 && p.duration === segundos && p.playbackRate === 1);
+    return posiciones.some((p) => {
+      const hecho = p && p.rendimiento - hora;
+      return p && hecho > -50 && hecho < 1100 && p.duration === segundos && p.playbackRate === 1 && Math.abs(p.position * 1000 - hecho) < 50;
+    });
   }).length;
   return { conPosicion, pasos: pasos.length };
 }
@@ -165,10 +174,11 @@ function informar(nombre, medida, objetivo) {
 }
 
 try {
-  const [vista, oculta, pausa] = await Promise.all([tabata(false), tabata(true), enPausa()]);
-  console.log(`Tabata de ${RONDAS} rondas en tiempo real, a la vista, oculta y en pausa a la vez:`);
+  const [vista, oculta, ocultaSinVoz, pausa] = await Promise.all([tabata(false), tabata(true), tabata(true, true), enPausa()]);
+  console.log(`Tabata de ${RONDAS} rondas en tiempo real, a la vista, oculta (con voz y sin ella) y en pausa a la vez:`);
   informar('A la vista', vista, OBJETIVOS.vista);
   informar('Oculta (un despertar por segundo)', oculta, OBJETIVOS.oculta);
+  informar('Oculta y sin voz', ocultaSinVoz, OBJETIVOS.oculta);
   console.log(`En pausa: ${pausa.toFixed(1)} despertares por minuto (objetivo ${OBJETIVOS.pausa}: ${cumple(pausa <= OBJETIVOS.pausa)})`);
 } finally {
   cerrar();
