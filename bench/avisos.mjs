@@ -140,7 +140,8 @@ function primerTono(arranques) {
 }
 
 // Cada comienzo de paso con su setPositionState: uno con la duración del paso en cuanto la página despierta (en
-// 1,1 s, lo que el navegador tarda con la pestaña oculta) y la posición de ese momento (a 50 ms)
+// 1,1 s, lo que el navegador tarda con la pestaña oculta; el primero, al pulsar, algo antes de su comienzo) y la
+// posición de ese momento (a 50 ms)
 function posicionesPorPaso(arranques, posiciones) {
   const pasos = pasosTabata(RONDAS);
   const { inicio } = emparejar(tonosDe(pasos), arranques, 60_000);
@@ -149,8 +150,10 @@ function posicionesPorPaso(arranques, posiciones) {
     const hora = inicio + comienzo;
     comienzo += segundos * 1000;
     return posiciones.some((p) => {
-      const hecho = p && p.rendimiento - hora;
-      return p && hecho > -50 && hecho < 1100 && p.duration === segundos && p.playbackRate === 1 && Math.abs(p.position * 1000 - hecho) < 50;
+      if (!p) return false;
+      const hecho = p.rendimiento - hora;
+      const enSuMomento = hecho > -200 && hecho < 1100 && Math.abs(p.position * 1000 - Math.max(0, hecho)) < 50;
+      return enSuMomento && p.duration === segundos && p.playbackRate === 1;
     });
   }).length;
   return { conPosicion, pasos: pasos.length };
