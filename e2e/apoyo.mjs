@@ -104,6 +104,32 @@ function grabar(menuCompartir) {
 }
 
 /**
+ * Para `addInitScript`: anota en `window.__posiciones` cada setPositionState, con la hora de pared (`ms`), la de la
+ * página (`rendimiento`) y el estado de la Media Session, o null si se quita; `window.__sonando()` da cuántos
+ * elementos de medios suenan, también los que no están en el documento, y `window.__fallosMedios` lo que no sonó
+ */
+export function vigilarMedios() {
+  window.__posiciones = [];
+  window.__fallosMedios = [];
+  const sesion = navigator.mediaSession;
+  const fijar = sesion.setPositionState.bind(sesion);
+  sesion.setPositionState = (estado) => {
+    const { playbackState } = sesion;
+    window.__posiciones.push(estado ? { ms: Date.now(), rendimiento: performance.now(), ...estado, estado: playbackState } : null);
+    return fijar(estado);
+  };
+  const medios = new Set();
+  const tocar = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    medios.add(this);
+    const promesa = tocar.apply(this, args);
+    promesa.catch((error) => window.__fallosMedios.push(String(error)));
+    return promesa;
+  };
+  window.__sonando = () => [...medios].filter((medio) => !medio.paused).length;
+}
+
+/**
  * La prueba de la app: `page` es un perfil nuevo con el idioma y la ventana del proyecto; `otroPerfil()`
  * abre otro igual, como otro teléfono. Un error de consola o de página en cualquiera hace fallar la
  * prueba. Pedir `avisos` graba en la página principal tonos, voz, vibración y bloqueos de pantalla

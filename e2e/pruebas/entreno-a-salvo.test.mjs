@@ -18,7 +18,9 @@ const historial = (pagina) => datosApp(pagina, 'historial', []);
 const reloj = (pagina, texto) => expect(pagina.getByTestId('reloj')).toHaveText(texto);
 const responder = (pagina, respuesta) => dialogo(pagina).getByRole('button', { name: respuesta, exact: true }).click();
 
-// Un Tabata desde su tarjeta del inicio, con el reloj de la página parado desde el arranque
+// Un Tabata desde su tarjeta del inicio, con el reloj de la página parado desde el arranque. Las pruebas que lo
+// usan piden `avisos`, que pone el reloj del audio con el de la página: el entreno empieza por delante lo que
+// tarda en oírse su primer tono, y sin él esa latencia sería la de la máquina
 async function empezarTabata(pagina) {
   await pagina.clock.install({ time: INICIO });
   await pagina.goto('/');
@@ -47,7 +49,7 @@ async function recargarA45s(pagina) {
   expect(preguntas).toEqual(['beforeunload']);
 }
 
-test('recargar a los 45 s pregunta; Seguir sigue en su paso y su segundo, y al acabar queda una entrada completa', async ({ page }) => {
+test('recargar a los 45 s pregunta; Seguir sigue en su paso y su segundo, y al acabar queda una entrada completa', async ({ page, avisos }) => {
   await recargarA45s(page);
   await capturar(page, 'retomar-pregunta');
   await responder(page, 'Resume');
@@ -66,7 +68,7 @@ test('recargar a los 45 s pregunta; Seguir sigue en su paso y su segundo, y al a
   await expect.poll(() => datosApp(page, 'entreno'), { message: 'olvidar el entreno' }).toEqual({ version: 1 });
 });
 
-test('recargar y Descartar deja una entrada incompleta y vuelve al inicio', async ({ page }) => {
+test('recargar y Descartar deja una entrada incompleta y vuelve al inicio', async ({ page, avisos }) => {
   await recargarA45s(page);
   await responder(page, 'Discard');
   await expect(page.getByText('Timers', { exact: true }).last()).toBeVisible();
@@ -75,7 +77,7 @@ test('recargar y Descartar deja una entrada incompleta y vuelve al inicio', asyn
   expect(entradas.map((e) => [e.nombre, e.duracion, e.completado])).toEqual([['Tabata', 45, false]]);
 });
 
-test('el atrás del navegador a media marcha pregunta; Seguir entrenando no para nada y Terminar sale', async ({ page }) => {
+test('el atrás del navegador a media marcha pregunta; Seguir entrenando no para nada y Terminar sale', async ({ page, avisos }) => {
   await empezarTabata(page);
   await page.clock.runFor(2000);
   await page.evaluate(() => history.back());

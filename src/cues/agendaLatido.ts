@@ -17,5 +17,7 @@ export function crearAgendaLatido(sonar: (clave: string) => void): RelojAudio {
       pendientes = tonos.filter((tono) => tono.hora > ahora);
     },
     listo: () => {},
+    // Sin reloj de audio no hay a qué adelantarse: cada tono suena al latir
+    adelanto: () => 0,
   };
 }

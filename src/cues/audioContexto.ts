@@ -1,7 +1,7 @@
 // Audio sobre un AudioContext (Web Audio en la web, react-native-audio-api en el teléfono): cada WAV se
 // decodifica una vez, cada toque arranca al instante y los tonos de un entreno se agendan en su reloj.
 // Un elemento de audio HTML tarda en empezar en los teléfonos, por eso no se usa.
-import { crearRelojAudio, type ContextoAudio, type Relojes } from './relojAudio';
+import { crearRelojAudio, type ContextoAudio, type NodoGanancia, type Relojes } from './relojAudio';
 import type { EstadoAudio, JugadorAudio, PlataformaAudio } from './reproductor';
 import { ignorar, sinEsperar } from './sinEsperar';
 
@@ -19,6 +19,7 @@ export interface OpcionesAudio<B, C extends ContextoAudio<B>> {
 
 function crearJugador<B>(
   elContexto: () => ContextoAudio<B>,
+  salida: (contexto: ContextoAudio<B>) => unknown,
   decodificar: (uri: string) => Promise<B>,
   uriInicial: string,
   alCargar: (sonido: B) => void,
@@ -63,7 +64,7 @@ function crearJugador<B>(
       voz?.stop();
       voz = contexto.createBufferSource();
       voz.buffer = sonido;
-      voz.connect(contexto.destination as never);
+      voz.connect(salida(contexto) as never);
       voz.start();
     },
   };
@@ -73,7 +74,19 @@ export function crearAudioContexto<B, C extends ContextoAudio<B>>(opciones: Opci
   let contexto: C | undefined;
   const elContexto = () => (contexto ??= opciones.nuevoContexto());
   const sonidos = new Map<string, B>();
-  const reloj = crearRelojAudio(elContexto, (clave) => sonidos.get(clave), opciones.relojes);
+  // Todos los tonos pasan por un mismo volumen, el de los avisos, aparte del volumen del sistema
+  let volumen = 1;
+  let ganancia: NodoGanancia | undefined;
+  const salida = (elDe: ContextoAudio<B>) => {
+    if (!elDe.createGain) return elDe.destination;
+    if (!ganancia) {
+      ganancia = elDe.createGain();
+      ganancia.gain.value = volumen;
+      ganancia.connect(elDe.destination as never);
+    }
+    return ganancia;
+  };
+  const reloj = crearRelojAudio(elContexto, (clave) => sonidos.get(clave), opciones.relojes, salida);
   return {
     // El primer toque del usuario despierta el contexto
     fijarModo: async () => {
@@ -83,6 +96,7 @@ export function crearAudioContexto<B, C extends ContextoAudio<B>>(opciones: Opci
     crearJugador: (uri, clave) =>
       crearJugador(
         elContexto,
+        salida,
         (fuente) => opciones.decodificar(fuente, elContexto),
         uri,
         (sonido) => {
@@ -93,5 +107,9 @@ export function crearAudioContexto<B, C extends ContextoAudio<B>>(opciones: Opci
     enMemoria: opciones.enMemoria,
     reloj,
     necesitaToque: () => opciones.necesitaToque?.(elContexto()) ?? false,
+    fijarVolumen: (nuevo) => {
+      volumen = nuevo;
+      if (ganancia) ganancia.gain.value = nuevo;
+    },
   };
 }

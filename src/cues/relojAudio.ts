@@ -25,7 +25,15 @@ export interface ContextoAudio<B> {
   readonly baseLatency?: number;
   getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
   createBufferSource(): FuenteAudio<B>;
+  /** Donde lo haya, el nodo del volumen de los avisos */
+  createGain?(): NodoGanancia;
   resume(): Promise<void>;
+}
+
+/** Lo que se usa de un GainNode */
+export interface NodoGanancia {
+  readonly gain: { value: number };
+  connect(destino: never): unknown;
 }
 
 export interface RelojAudio {
@@ -33,6 +41,8 @@ export interface RelojAudio {
   agendar(tonos: readonly TonoAgendado[], ahora: number): void;
   /** Un tono que faltaba ya tiene su sonido: se agenda lo que esperaba */
   listo(): void;
+  /** Ms que tarda en oírse el tono de la clave pedido ahora: lo que un entreno debe empezar por delante */
+  adelanto(clave: string): number;
 }
 
 export interface Relojes {
@@ -50,6 +60,8 @@ const DERIVA_MAXIMA = 0.0005;
 const MARCA_VIEJA = 1000;
 /** Un tono que empieza antes de esto (s) ya no se mueve: podría estar sonando */
 const MARGEN_MOVER = 0.02;
+/** Lo que se deja además de la latencia para llegar a agendar el primer tono (ms) */
+const MARGEN_ADELANTO = 30;
 
 /**
  * Sigue la diferencia entre dos relojes leída de a poco: un reloj que va a saltos solo puede quedarse atrás, así
@@ -74,10 +86,12 @@ export function latenciaDe(contexto: Pick<ContextoAudio<unknown>, 'outputLatency
   return (contexto.outputLatency ?? 0) + (contexto.baseLatency ?? 0);
 }
 
+/** `salida`: a dónde va cada tono (el volumen de los avisos); sin ella, a la salida del contexto */
 export function crearRelojAudio<B>(
   elContexto: () => ContextoAudio<B>,
   sonidoDe: (clave: string) => B | undefined,
   relojes: Relojes,
+  salida: (contexto: ContextoAudio<B>) => unknown = (contexto) => contexto.destination,
 ): RelojAudio {
   let entregados: Entregado<B>[] = [];
   // Segundos del reloj del audio menos segundos de pared: lo que se está calculando ahora mismo
@@ -111,7 +125,7 @@ export function crearRelojAudio<B>(
     fuente?.stop();
     const nueva = contexto.createBufferSource();
     nueva.buffer = sonido;
-    nueva.connect(contexto.destination as never);
+    nueva.connect(salida(contexto) as never);
     nueva.start(Math.max(0, cuando));
     entregado.fuente = nueva;
     entregado.cuando = cuando;
@@ -151,6 +165,12 @@ export function crearRelojAudio<B>(
     // Sin nada que esperaba su sonido no se toca el contexto: en el teléfono, crearlo abre la sesión de audio
     listo: () => {
       if (entregados.length > 0) recolocar();
+    },
+    // Un contexto que no dice su latencia (el del teléfono) se toma como sin ella, igual que al agendar; un tono
+    // aún sin su sonido no llega a tiempo de ningún modo: no se adelanta nada
+    adelanto: (clave) => {
+      const latencia = latenciaDe(elContexto());
+      return latencia > 0 && sonidoDe(clave) !== undefined ? latencia * 1000 + MARGEN_ADELANTO : 0;
     },
   };
 }

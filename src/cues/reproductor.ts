@@ -35,6 +35,8 @@ export interface PlataformaAudio {
   readonly reloj?: RelojAudio;
   /** Hace falta un toque del usuario antes de que pueda sonar nada */
   necesitaToque?(): boolean;
+  /** Volumen de los tonos, de 0 a 1, aparte del del sistema; sin él suenan al del sistema */
+  fijarVolumen?(volumen: number): void;
 }
 
 export interface AjustesSonido {
@@ -42,6 +44,8 @@ export interface AjustesSonido {
   enSilencio: boolean;
   trabajo: string;
   descanso: string;
+  /** Volumen de los tonos, de 0 a 1; sin él, entero */
+  volumen?: number;
 }
 
 /** Un tono de un aviso que debe oírse a una hora del reloj de pared (ms de la época) */
@@ -63,6 +67,8 @@ export interface Reproductor {
   agendar(tonos: readonly TonoDeAviso[], ahora: number): void;
   /** Hace falta un toque del usuario antes de que pueda sonar nada (la web sin gesto) */
   necesitaToque(): boolean;
+  /** Ms por delante a los que empezar un entreno para que su primer tono (de este aviso) se oiga a su hora */
+  adelanto(tipo: string): number;
 }
 
 // Un rato libre del hilo principal, donde lo haya
@@ -161,6 +167,7 @@ export function crearReproductor(
 
   return {
     configurarSonido: (ajustes) => {
+      audio.fijarVolumen?.(ajustes.volumen ?? 1);
       const antes = [claveDe('trabajo'), claveDe('descanso')].join();
       elegirSonidos(ajustes);
       if ([claveDe('trabajo'), claveDe('descanso')].join() === antes || agendado.length === 0) return;
@@ -180,5 +187,6 @@ export function crearReproductor(
     sonar: (tipo) => sonarClave(claveDe(tipo)),
     agendar,
     necesitaToque: () => audio.necesitaToque?.() ?? false,
+    adelanto: (tipo) => reloj.adelanto(claveDe(tipo)),
   };
 }

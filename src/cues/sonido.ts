@@ -30,7 +30,8 @@ function audioDelTelefono(): PlataformaAudio {
   return crearAudioNativo();
 }
 
-export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque } = crearReproductor(
+export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque, adelanto } =
+  crearReproductor(
   audioDelTelefono(),
   archivos,
 );

@@ -3,7 +3,8 @@ import { archivos } from '../archivos/archivos';
 import { crearAudioWeb } from './audioWeb';
 import { crearReproductor } from './reproductor';
 
-export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque } = crearReproductor(
+export const { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque, adelanto } =
+  crearReproductor(
   crearAudioWeb(() => new AudioContext()),
   archivos,
 );

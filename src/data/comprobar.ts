@@ -64,6 +64,9 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
   return buenos;
 }
 
+/** Un volumen, de 0 a 1 */
+export const esVolumen = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 1;
+
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
   tema: esTexto,
@@ -74,6 +77,8 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   sonarEnSilencio: (v) => typeof v === 'boolean',
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
+  volumenAvisos: esVolumen,
+  pantallaBloqueo: (v) => typeof v === 'boolean',
   ultimos: (v) => comprobarUltimos(v) !== undefined,
 };
 

@@ -19,6 +19,10 @@ export interface Ajustes {
   readonly sonarEnSilencio: boolean;
   readonly sonidoTrabajo: ClaveSonido;
   readonly sonidoDescanso: ClaveSonido;
+  /** Volumen de los tonos, de 0 a 1 */
+  readonly volumenAvisos: number;
+  /** Donde la pantalla de bloqueo pide un medio sonando (la web), dejarlo sonar aunque pare la música de otras apps */
+  readonly pantallaBloqueo: boolean;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
@@ -33,6 +37,8 @@ export const AJUSTES_INICIALES: Ajustes = {
   sonarEnSilencio: true,
   sonidoTrabajo: 'pitidoGrave',
   sonidoDescanso: 'bocina',
+  volumenAvisos: 1,
+  pantallaBloqueo: false,
 };
 
 /** Bytes de cada archivo de medio, por id del medio */

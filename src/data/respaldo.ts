@@ -3,7 +3,7 @@
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { esMarca, esNumero, esRegistro, MODOS } from './comprobar';
+import { esMarca, esNumero, esRegistro, esVolumen, MODOS } from './comprobar';
 import { FalloDatos } from './fallos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
@@ -69,7 +69,7 @@ export function leerHistorial(valor: unknown): HistorialLeido {
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 
-const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio'] as const;
+const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio', 'pantallaBloqueo'] as const;
 const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Object.hasOwn(SONIDOS, v);
 
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */
@@ -85,6 +85,7 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   }
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
+  if (esVolumen(ajustes.volumenAvisos)) tomados.volumenAvisos = ajustes.volumenAvisos;
   if (esRegistro(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {

@@ -18,9 +18,11 @@ export interface Prevision extends Omit<Momento, 'ahora'> {
   readonly ventana?: number;
 }
 
-// Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1, la mitad
-// y, en uno que cuenta hacia arriba, sus minutos y los 10 s antes del tope
-function momentosDentro(paso: Segmento, inicio: number): number[] {
+/**
+ * Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1, la mitad
+ * y, en uno que cuenta hacia arriba, sus minutos y los 10 s antes del tope
+ */
+export function momentosDentro(paso: Segmento, inicio: number): number[] {
   const fin = inicio + paso.duracion * 1000;
   const delTope = segundosDelTope(paso).map((s) => fin - s * 1000);
   return [fin - 3000, fin - 2000, fin - 1000, inicio + paso.duracion * 500, ...delTope]

@@ -40,6 +40,7 @@ export function serviciosFalsos(): ServiciosFalsos {
         ),
       ),
       necesitaToque: jest.fn(() => false),
+      adelanto: jest.fn((_tipo: string) => 0),
     },
     voz: { decir: jest.fn(), desbloquearVoz: jest.fn() },
     vibrar: jest.fn(),

@@ -1,4 +1,5 @@
-// Pantalla de bloqueo del teléfono: la información de react-native-audio-api y sus mandos remotos.
+// Pantalla de bloqueo del teléfono: la información de react-native-audio-api (el paso, lo que dura y lo hecho)
+// y sus mandos remotos.
 // Sin su módulo nativo (Expo Go) no se muestra nada
 import type * as AudioApi from 'react-native-audio-api';
 
@@ -29,10 +30,21 @@ function gestor() {
 }
 
 export const sesionMedios = {
-  mostrar: ({ titulo, artista, pausado }, mandos) => {
+  // La notificación no toca el foco del audio: la sesión de audio de los tonos ya suena mezclada
+  pideBucle: false,
+  mostrar: ({ titulo, artista, pausado, duracion, posicion }, mandos) => {
     const notificacion = gestor();
     actuales = mandos;
-    sinEsperar(() => notificacion?.show({ title: titulo, artist: artista, state: pausado ? 'paused' : 'playing' }));
+    sinEsperar(() =>
+      notificacion?.show({
+        title: titulo,
+        artist: artista,
+        duration: duracion,
+        elapsedTime: posicion,
+        speed: pausado ? 0 : 1,
+        state: pausado ? 'paused' : 'playing',
+      }),
+    );
   },
   ocultar: () => {
     const notificacion = gestor();

@@ -6,6 +6,12 @@ export interface InfoMedios {
   /** El nombre del plan */
   readonly artista: string;
   readonly pausado: boolean;
+  /** Segundos que dura lo que se cuenta: el paso, o el entreno entero mientras espera un paso retenido */
+  readonly duracion: number;
+  /** Segundos ya hechos de eso mismo */
+  readonly posicion: number;
+  /** Donde haga falta un medio sonando para la pantalla de bloqueo, si se deja sonar el suyo */
+  readonly conBucle: boolean;
 }
 
 export interface MandosMedios {
@@ -16,6 +22,8 @@ export interface MandosMedios {
 }
 
 export interface SesionMedios {
+  /** La pantalla de bloqueo pide un medio sonando, que el sistema trata como música: para la de otras apps */
+  readonly pideBucle: boolean;
   /** Muestra o actualiza la información; las teclas llaman a los mandos dados */
   mostrar(info: InfoMedios, mandos: MandosMedios): void;
   ocultar(): void;

@@ -1,14 +1,15 @@
-// Conductor de un entrenamiento: late cada 100 ms, da los avisos y guarda la sesión en el historial.
-// Los tonos van agendados en el reloj del audio a su hora exacta; la voz y la vibración, al latir
+// Conductor de un entrenamiento: despierta solo cuando algo cambia, da los avisos y guarda la sesión en el
+// historial. Los tonos van agendados en el reloj del audio a su hora exacta; la voz y la vibración, al despertar
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { duracionTono } from '../cues/eleccion';
 import type { TonoDeAviso } from '../cues/reproductor';
 import { useDatos } from '../data/datos';
 import type { Ajustes, OperacionesDatos } from '../data/modelo';
-import { tonosPrevistos, ultimoMomento } from '../engine/agendaTonos';
+import { tonosPrevistos, ultimoMomento, VENTANA_TONOS } from '../engine/agendaTonos';
 import { entradaDe } from '../engine/anotar';
-import { ANUNCIADO_INICIAL, revisarAvisos, type Orden } from '../engine/anuncios';
+import { ANUNCIADO_INICIAL, entradaDePaso, revisarAvisos, type Orden } from '../engine/anuncios';
+import { proximoDespertar } from '../engine/despertar';
 import { camposMarca, cierreDelPlan, type Cierre } from '../engine/marcas';
 import type { Marca, Plan } from '../engine/modelo';
 import * as motor from '../engine/temporizador';
@@ -17,11 +18,11 @@ import type { Traductor } from '../i18n/traductor';
 import { useIdioma } from '../i18n/useIdioma';
 import { vozDe } from '../i18n/vozDe';
 import { type Servicios, useServicios } from '../services/servicios';
+import { alVolverALaVista } from './alVolverALaVista';
 import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
 import { useSesionMedios } from './useSesionMedios';
 import { vistaOculta } from './vistaOculta';
 
-const LATIDO = 100;
 /** Con la vista oculta, lo que se diría más tarde que esto se calla: los tonos llevan el entreno */
 const VOZ_TARDE = 3000;
 
@@ -81,7 +82,11 @@ function crearConductor(inicial: Entorno) {
   let foto: Foto = { estado: undefined, ahora: Date.now(), rondasAmrap: 0 };
   let anunciado = ANUNCIADO_INICIAL;
   let anotado = false;
-  let latido: ReturnType<typeof setInterval> | undefined;
+  let latido: ReturnType<typeof setTimeout> | undefined;
+  /** Hora del latido armado */
+  let latidoEn: number | undefined;
+  /** Hora a la que la cola de tonos agendados pide más */
+  let recarga: number | undefined;
   let vozPendiente: ReturnType<typeof setTimeout> | undefined;
   const oyentes = new Set<() => void>();
 
@@ -149,11 +154,12 @@ function crearConductor(inicial: Entorno) {
 
   // Tras un latido, la voz se cuenta desde el momento exacto del aviso, y con la vista oculta la que llegaría
   // tarde se calla. Los tonos de una orden suenan en el acto; los demás ya estaban agendados a su hora
+  // Un paso que empieza algo por delante (el primero, para dar tiempo a la salida del audio) suena a su comienzo
   function cumplir(orden: Orden, origen: Origen, tarde: number, enElActo: TonoDeAviso[]) {
     const callar = (retraso: number) => origen === 'latido' && tarde - retraso > VOZ_TARDE && vistaOculta();
     switch (orden.tipo) {
       case 'sonar':
-        if (origen === 'orden') enElActo.push({ hora: foto.ahora, tipo: orden.aviso });
+        if (origen === 'orden') enElActo.push({ hora: foto.ahora - Math.min(0, tarde), tipo: orden.aviso });
         return;
       case 'vibrar':
         return entorno.servicios.vibrar(orden.exito);
@@ -168,48 +174,62 @@ function crearConductor(inicial: Entorno) {
     }
   }
 
-  // Los ajustes se leen en el momento de cada aviso. Después, los tonos de la ventana que viene van al
-  // reloj del audio; lo agendado que ya no vale se cancela
-  function revisar(origen: Origen) {
+  // Los ajustes se leen en el momento de cada aviso. Después, si cambió el estado, se avisó algo, se dio una
+  // orden o la cola lo pide, los tonos de la ventana que viene van al reloj del audio; lo que ya no vale se cancela
+  function revisar(origen: Origen, cambioEstado: boolean) {
     const { estado, ahora } = foto;
     if (!plan || !estado) return;
     const { ajustes, t } = entorno;
     const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
     anunciado = decision.anunciado;
-    // Lo tarde que llega el latido solo cuenta para lo que se dice, y casi ningún latido dice nada
+    // Lo tarde que llega el latido solo cuenta para lo que se dice, y casi ningún latido dice nada. Tras una
+    // orden, un paso que empieza por delante da un retraso negativo: lo suyo se dice contado desde su comienzo
     const tarde =
-      origen === 'latido' && decision.ordenes.length > 0 ? Math.max(0, ahora - ultimoMomento(plan, estado, ahora)) : 0;
+      origen !== 'latido'
+        ? Math.min(0, ahora - estado.inicioTramo)
+        : decision.ordenes.length > 0
+          ? Math.max(0, ahora - ultimoMomento(plan, estado, ahora))
+          : 0;
     const enElActo: TonoDeAviso[] = [];
     decision.ordenes.forEach((orden) => cumplir(orden, origen, tarde, enElActo));
+    const pideMas = recarga !== undefined && ahora >= recarga;
+    if (origen === 'latido' && !cambioEstado && decision.ordenes.length === 0 && !pideMas) return;
     const previstos = tonosPrevistos({ plan, estado, anunciado, ajustes, t, duracionTono, desde: ahora });
+    // Se recarga a un tercio de la ventana (un navegador que frena la pestaña oculta lo deja para el minuto
+    // siguiente, y aún quedan tonos), o con el último tono si la cola acaba antes (al final o en un paso retenido)
+    recarga = previstos.length > 0 ? Math.min(ahora + VENTANA_TONOS / 3, previstos[previstos.length - 1].hora) : undefined;
     entorno.servicios.sonido.agendar([...enElActo, ...previstos.map(({ hora, aviso }) => ({ hora, tipo: aviso }))], ahora);
   }
 
   // Al terminar, la hora que se queda es la del final del último paso
   function latir() {
+    clearTimeout(latido);
+    latido = undefined;
+    latidoEn = undefined;
     if (!plan || !foto.estado) return;
     const ahora = Date.now();
     const estado = motor.avanzar(plan, foto.estado, ahora);
     publicar({ ahora: estado.terminado ? Math.min(ahora, estado.inicioTramo) : ahora, estado }, 'latido');
   }
 
-  // Late mientras haya una sesión sin terminar, también en pausa
+  // Un solo latido armado, a la hora del próximo despertar; en pausa o terminado, ninguno
   function ajustarLatido() {
-    const corre = plan !== undefined && foto.estado !== undefined && !foto.estado.terminado;
-    if (corre && latido === undefined) latido = setInterval(latir, LATIDO);
-    if (!corre && latido !== undefined) {
-      clearInterval(latido);
-      latido = undefined;
-    }
+    const { estado, ahora } = foto;
+    const hora = plan && estado ? proximoDespertar({ plan, estado, ahora, oculta: vistaOculta(), recarga }) : undefined;
+    if (hora === latidoEn) return;
+    clearTimeout(latido);
+    latidoEn = hora;
+    latido = hora === undefined ? undefined : setTimeout(latir, Math.max(0, hora - Date.now()));
   }
 
   function publicar(cambios: Partial<Foto>, origen: Origen) {
     const antes = foto;
     foto = { ...foto, ...cambios };
+    const cambioEstado = foto.estado !== antes.estado;
     // Un latido que no cambia el paso ni el segundo del reloj no vuelve a dibujar la pantalla
-    const visible = origen !== 'latido' || foto.estado !== antes.estado || segundoVisible(foto) !== segundoVisible(antes);
+    const visible = origen !== 'latido' || cambioEstado || segundoVisible(foto) !== segundoVisible(antes);
     if (visible) oyentes.forEach((oyente) => oyente());
-    revisar(origen);
+    revisar(origen, cambioEstado);
     ajustarLatido();
     recordar(antes);
   }
@@ -234,7 +254,13 @@ function crearConductor(inicial: Entorno) {
     anunciado = sigue?.anunciado ?? ANUNCIADO_INICIAL;
     const limpio = { falloAnotar: undefined, marca: undefined };
     if (sigue) publicar({ estado: sigue.estado, ahora: sigue.ahora, rondasAmrap: sigue.rondasAmrap, ...limpio }, 'orden');
-    else publicar({ estado: motor.iniciar(nuevo, ahora), ahora, rondasAmrap: 0, ...limpio }, 'orden');
+    else {
+      // El tiempo 0 va por delante lo que tarda en oírse el primer tono: se agenda como los demás
+      const [primero] = nuevo.segmentos;
+      const aviso = primero ? entradaDePaso(nuevo, primero, entorno.t).aviso : 'fin';
+      const estado = motor.iniciar(nuevo, ahora + entorno.servicios.sonido.adelanto(aviso));
+      publicar({ estado, ahora, rondasAmrap: 0, ...limpio }, 'orden');
+    }
   }
 
   // Primero se late en el momento de la orden, para que lo ya sonado quede anunciado, y luego se aplica
@@ -277,8 +303,10 @@ function crearConductor(inicial: Entorno) {
     },
     usar: (nuevo: Entorno) => {
       entorno = nuevo;
-      revisar('ajustes');
+      revisar('ajustes', false);
     },
+    // Al volver a la vista, el reloj se pone al día en el acto y vuelve a despertar a cada segundo
+    despertar: latir,
     cargar: (nuevo: Plan | undefined) => {
       if (nuevo) arrancar(nuevo);
     },
@@ -311,7 +339,9 @@ export function useEntrenamiento(plan: Plan | undefined): Entrenamiento {
     return conductor.soltar;
   }, [conductor, plan]);
 
-  useSesionMedios(plan, foto.estado, conductor.mandos, t);
+  useEffect(() => alVolverALaVista(conductor.despertar), [conductor]);
+
+  useSesionMedios(plan, foto.estado, conductor.mandos, t, ajustes.pantallaBloqueo);
 
   return useMemo(() => ({ ...foto, ...conductor.mandos }), [foto, conductor]);
 }

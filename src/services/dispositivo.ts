@@ -1,5 +1,5 @@
 // Los servicios de verdad: los del teléfono, o los de la web donde la plataforma es el navegador
-import { agendar, configurarSonido, desbloquearSonido, necesitaToque, prepararSonido, sonar } from '../cues/sonido';
+import { adelanto, agendar, configurarSonido, desbloquearSonido, necesitaToque, prepararSonido, sonar } from '../cues/sonido';
 import { vibrar } from '../cues/vibracion';
 import { decir, desbloquearVoz } from '../cues/voz';
 import { compartirArchivo, prepararArchivo } from '../data/compartirArchivo';
@@ -11,7 +11,7 @@ import { anunciar } from './anuncios';
 import type { Servicios } from './servicios';
 
 export const SERVICIOS_DISPOSITIVO: Servicios = {
-  sonido: { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque },
+  sonido: { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque, adelanto },
   voz: { decir, desbloquearVoz },
   vibrar,
   avisar,

@@ -9,12 +9,13 @@ import { SinAbrir } from './SinAbrir';
 // Con los datos leídos, los tonos se preparan en un rato libre para que el primer aviso suene a su hora
 export function EsperarDatos({ children }: { children: ReactNode }) {
   const { ajustes, cargado, almacenamiento } = useDatos();
-  const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso } = ajustes;
+  const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso, volumenAvisos } = ajustes;
   const { sonido } = useServicios();
 
   useEffect(() => {
-    sonido.configurarSonido({ enSilencio: sonarEnSilencio, trabajo: sonidoTrabajo, descanso: sonidoDescanso });
-  }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso]);
+    const eleccion = { trabajo: sonidoTrabajo, descanso: sonidoDescanso, volumen: volumenAvisos };
+    sonido.configurarSonido({ enSilencio: sonarEnSilencio, ...eleccion });
+  }, [sonido, sonarEnSilencio, sonidoTrabajo, sonidoDescanso, volumenAvisos]);
 
   useEffect(() => {
     if (cargado) sonido.prepararSonido();

@@ -97,3 +97,21 @@ test('sin contexto para decodificar, cargar los tonos no crea el contexto: nace 
   await audio.fijarModo();
   expect(nuevoContexto).toHaveBeenCalledTimes(1);
 });
+
+test('con nodo de volumen, cada tono (al toque o agendado) pasa por uno solo, al volumen de los avisos', async () => {
+  const { contexto, fuentes } = contextoFalso();
+  const ganancia = { gain: { value: -1 }, connect: jest.fn() };
+  const crearGanancia = jest.fn(() => ganancia);
+  const audio = crearAudioWeb(() => Object.assign(contexto, { createGain: crearGanancia }) as unknown as AudioContext);
+  audio.fijarVolumen?.(0.5);
+  const jugador = audio.crearJugador('blob:cuenta', 'cuenta');
+  await waitFor(() => expect(jugador.isLoaded).toBe(true));
+  jugador.play();
+  audio.reloj?.agendar([{ hora: Date.now() + 5000, clave: 'cuenta' }], Date.now());
+  expect(fuentes.map((f) => f.connect.mock.calls)).toEqual([[[ganancia]], [[ganancia]]]);
+  expect(crearGanancia).toHaveBeenCalledTimes(1);
+  expect(ganancia.connect).toHaveBeenCalledWith(contexto.destination);
+  expect(ganancia.gain.value).toBe(0.5);
+  audio.fijarVolumen?.(0.25);
+  expect(ganancia.gain.value).toBe(0.25);
+});

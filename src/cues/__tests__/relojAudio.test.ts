@@ -94,6 +94,24 @@ describe('cada tono arranca en el reloj del audio para oírse a su hora', () => 
   });
 
   test.each([
+    ['con la marca de salida', { latencia: 0.04 }],
+    ['sin marca, con currentTime a saltos de 10 ms', { latencia: 0.04, marca: false, cuanto: 0.01 }],
+  ])('un entreno que empieza por delante lo que dice el adelanto tiene su primer tono agendado a tiempo, %s', (_, opciones) => {
+    const { reloj, fuentes, contexto } = contextoFalso(opciones);
+    const adelanto = reloj.adelanto('cuenta');
+    expect(adelanto).toBeCloseTo(40 + 30, 6);
+    reloj.agendar([tono(adelanto)], T);
+    expect(fuentes[0].cuando).toBeGreaterThan(contexto.currentTime);
+    expect(Math.abs(fuentes[0].cuando! - (5 + adelanto / 1000))).toBeLessThanOrEqual(0.01);
+  });
+
+  test('sin latencia conocida, sin el sonido del tono o sin reloj de audio no hay adelanto', () => {
+    expect(contextoFalso().reloj.adelanto('cuenta')).toBe(0);
+    expect(contextoFalso({ latencia: 0.04 }).reloj.adelanto('fin')).toBe(0);
+    expect(crearAgendaLatido(() => undefined).adelanto('cuenta')).toBe(0);
+  });
+
+  test.each([
     ['100 ppm más rápido, con la marca de salida', { ritmo: 1.0001 }],
     ['2000 ppm más lento (un audio que no da abasto), con la marca de salida', { ritmo: 0.998 }],
     ['100 ppm más lento, sin marca', { ritmo: 0.9999, marca: false }],

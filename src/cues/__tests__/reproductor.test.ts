@@ -161,7 +161,7 @@ describe('sonar', () => {
 
 describe('agendar', () => {
   test('cada aviso va al reloj con el tono elegido, y elegir otro cambia en el acto los que faltan', () => {
-    const reloj = { agendar: jest.fn(), listo: jest.fn() };
+    const reloj = { agendar: jest.fn(), listo: jest.fn(), adelanto: jest.fn(() => 0) };
     const r = preparar({ reloj });
     const ahora = Date.now();
     const tonos = [

@@ -14,6 +14,7 @@ import type { Ajustes, Idioma, ModoTema } from '../../data/modelo';
 import { nombreRespaldo } from '../../data/nombreRespaldo';
 import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
+import { sesionMedios } from '../../run/sesionMedios';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
@@ -23,7 +24,10 @@ import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
 import { useApartados } from './useApartados';
 
-type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
+type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion' | 'pantallaBloqueo';
+
+/** Volúmenes de los tonos que se ofrecen, en tanto por ciento */
+const VOLUMENES = [25, 50, 75, 100];
 
 type PropsIcono = Parameters<NonNullable<ComponentProps<typeof List.Item>['right']>>[0];
 
@@ -110,6 +114,9 @@ export function Mas() {
           {interruptor('voz', 'account-voice', t('mas.voz'), t('mas.vozDetalle'))}
           {ajustes.voz ? interruptor('vozCuenta', 'numeric-3-circle-outline', t('mas.vozCuenta')) : null}
           {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
+          {sesionMedios.pideBucle
+            ? interruptor('pantallaBloqueo', 'timer-outline', t('mas.pantallaBloqueo'), t('mas.pantallaBloqueoDetalle'))
+            : null}
           <List.Item
             title={t('mas.probarSonido')}
             accessibilityRole="button"
@@ -147,6 +154,13 @@ export function Mas() {
             valor={ajustes.sonidoDescanso}
             onCambio={(clave) => cambiar({ sonidoDescanso: clave })}
           />
+          <Divider />
+          {eleccion(
+            t('mas.volumenAvisos'),
+            String(Math.round(ajustes.volumenAvisos * 100)),
+            (valor) => cambiar({ volumenAvisos: Number(valor) / 100 }),
+            VOLUMENES.map((v) => [String(v), t('mas.porcentaje', { n: v })]),
+          )}
         </Tarjeta>
       </Seccion>
 

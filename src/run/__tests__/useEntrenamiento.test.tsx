@@ -9,6 +9,14 @@ import { useEntrenamiento } from '../useEntrenamiento';
 
 let mockOculta = false;
 jest.mock('../vistaOculta', () => ({ vistaOculta: () => mockOculta }));
+// Lo que hace la página al volver a verse: despertar al conductor en el acto
+let mockDespertar = () => {};
+jest.mock('../alVolverALaVista', () => ({
+  alVolverALaVista: (avisar: () => void) => {
+    mockDespertar = avisar;
+    return () => {};
+  },
+}));
 
 const T = 1_000_000;
 const registrarEntreno = jest.fn<Promise<string>, unknown[]>();
@@ -63,10 +71,10 @@ describe('avisos', () => {
     expect(decir).toHaveBeenCalledWith('Prepárate. Sigue Trabajo', 'es-ES');
   });
 
-  test('cada 100 ms avanza con el reloj y anuncia el paso nuevo', () => {
+  test('a cada segundo del reloj avanza y anuncia el paso nuevo', () => {
     const { result } = montar(tabata);
     pasar(9900);
-    expect(result.current.ahora).toBe(T + 9900);
+    expect(result.current.ahora).toBe(T + 9000);
     expect(sonar).not.toHaveBeenCalledWith('trabajo');
     pasar(100);
     expect(result.current.estado?.indice).toBe(1);
@@ -291,6 +299,30 @@ describe('tonos en el reloj del audio', () => {
     expect(agendado()[0]).toBe('37000 cuenta');
   });
 
+  test('con adelanto, el tiempo 0 va por delante: el primer tono se agenda a su comienzo y la voz se cuenta desde él', () => {
+    jest.mocked(servicios.sonido.adelanto).mockReturnValueOnce(40);
+    const { result } = montar(tabata8);
+    expect(servicios.sonido.adelanto).toHaveBeenCalledWith('cambio');
+    expect(result.current.estado).toMatchObject({ inicio: T + 40, inicioTramo: T + 40 });
+    expect(agendado().slice(0, 2)).toEqual(['40 cambio', '7040 cuenta']);
+    pasar(450 + 80 + 39);
+    expect(decir).not.toHaveBeenCalled();
+    pasar(1);
+    expect(decir).toHaveBeenCalledWith('Prepárate. Sigue Trabajo', 'es-ES');
+  });
+
+  test('sin cambios ni avisos, un despertar no vuelve a agendar; en pausa no queda ninguno armado', () => {
+    const { result } = montar(tabata8);
+    pasar(3000);
+    const pedidos = jest.mocked(agendar).mock.calls.length;
+    pasar(3000);
+    expect(jest.mocked(agendar).mock.calls.length).toBe(pedidos);
+    act(() => result.current.pausar());
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.reanudar());
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   test('la pausa cancela lo agendado; al seguir vuelve corrido lo que faltaba, sin repetir ni perder un tono', () => {
     const { result } = montar(tabata8);
     pasar(8500);
@@ -325,8 +357,8 @@ describe('tonos en el reloj del audio', () => {
 describe('voz con latidos tardíos', () => {
   // El navegador frena los latidos de una pestaña oculta: el siguiente llega cuando llega
   const latidoTardio = (ms: number) => {
-    jest.setSystemTime(T + ms);
-    pasar(100);
+    jest.setSystemTime(T + ms + 100);
+    act(() => mockDespertar());
   };
 
   test('a la vista, la voz se cuenta desde el límite y no desde el latido que lo vio', () => {
