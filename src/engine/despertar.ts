@@ -1,6 +1,7 @@
 // Cuándo vuelve a mirar el conductor de un entreno: en el siguiente límite de paso, el siguiente segundo que se
 // ve, el siguiente momento de aviso o la siguiente recarga de tonos, lo que llegue antes. En pausa no mira;
-// con la vista oculta, solo en el límite del paso (la pantalla de bloqueo pasa al paso nuevo) o para recargar
+// con la vista oculta, solo para recargar y, si algo fuera de la app muestra el paso (la pantalla de bloqueo,
+// la notificación), también en el límite del paso
 import { momentosDentro } from './agendaTonos';
 import type { Plan } from './modelo';
 import { segmentoActual, type EstadoTemporizador } from './temporizador';
@@ -10,17 +11,22 @@ export interface Vigilia {
   readonly estado: EstadoTemporizador;
   readonly ahora: number;
   readonly oculta: boolean;
+  /** Fuera de la app se ve el paso en curso: con la vista oculta también se despierta en cada límite */
+  readonly pasoFuera?: boolean;
   /** Hora a la que la cola de tonos agendados pide más; sin ella no hay nada que recargar */
   readonly recarga?: number;
 }
 
 /** Hora (ms) del próximo despertar; sin ninguno, nada que esperar hasta la próxima orden */
-export function proximoDespertar({ plan, estado, ahora, oculta, recarga }: Vigilia): number | undefined {
+export function proximoDespertar({ plan, estado, ahora, oculta, pasoFuera = false, recarga }: Vigilia): number | undefined {
   if (estado.terminado || estado.pausadoEn !== undefined) return undefined;
   const { inicioTramo } = estado;
   const paso = segmentoActual(plan, estado);
   const limite = paso && paso.duracion > 0 ? inicioTramo + paso.duracion * 1000 : undefined;
-  if (oculta) return limite === undefined || (recarga !== undefined && recarga < limite) ? recarga : limite;
+  if (oculta) {
+    if (!pasoFuera || limite === undefined) return recarga;
+    return recarga !== undefined && recarga < limite ? recarga : limite;
+  }
   // El segundo del reloj cambia cada 1000 ms de tiempo hecho; antes de empezar el paso, se cuenta desde su inicio
   const hecho = Math.max(0, ahora - inicioTramo);
   const candidatos = [inicioTramo + (Math.floor(hecho / 1000) + 1) * 1000, recarga ?? Infinity];

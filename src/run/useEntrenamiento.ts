@@ -20,6 +20,7 @@ import { vozDe } from '../i18n/vozDe';
 import { type Servicios, useServicios } from '../services/servicios';
 import { alVolverALaVista } from './alVolverALaVista';
 import { type MemoriaConductor, useMemoriaEntreno } from './memoriaEntreno';
+import { sesionMedios } from './sesionMedios';
 import { useSesionMedios } from './useSesionMedios';
 import { vistaOculta } from './vistaOculta';
 
@@ -215,7 +216,9 @@ function crearConductor(inicial: Entorno) {
   // Un solo latido armado, a la hora del próximo despertar; en pausa o terminado, ninguno
   function ajustarLatido() {
     const { estado, ahora } = foto;
-    const hora = plan && estado ? proximoDespertar({ plan, estado, ahora, oculta: vistaOculta(), recarga }) : undefined;
+    const pasoFuera = !sesionMedios.pideBucle || entorno.ajustes.pantallaBloqueo;
+    const vigilia = { ahora, oculta: vistaOculta(), pasoFuera, recarga };
+    const hora = plan && estado ? proximoDespertar({ plan, estado, ...vigilia }) : undefined;
     if (hora === latidoEn) return;
     clearTimeout(latido);
     latidoEn = hora;

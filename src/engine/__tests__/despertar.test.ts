@@ -18,23 +18,27 @@ const enPausa = motor.pausar(enTrabajo, T + 12_000);
 const enDescanso = motor.siguiente(plan, enReps, T + 60_000);
 const terminado = motor.avanzar(plan, enDescanso, T + 69_500);
 
-// [caso, estado, ms desde T, oculta, recarga en ms desde T, despertar esperado en ms desde T]
-const CASOS: readonly [string, motor.EstadoTemporizador, number, boolean, number | undefined, number | undefined][] = [
-  ['el segundo siguiente del reloj', empezado, 2_300, false, 60_000, 3_000],
-  ['justo en un segundo, el que viene', empezado, 3_000, false, 60_000, 4_000],
-  ['el límite del paso, si llega antes que el segundo', enDescanso, 69_200, false, undefined, 69_500],
-  ['la mitad del paso, que no cae en un segundo', enTrabajo, 32_100, false, 60_000, 32_500],
-  ['la recarga de tonos, si llega antes', empezado, 4_100, false, 4_600, 4_600],
-  ['antes del comienzo de un paso que empieza por delante, su primer segundo', motor.iniciar(plan, T + 40), 0, false, undefined, 1_040],
-  ['un paso retenido, a cada segundo de su tiempo hecho', enReps, 57_400, false, undefined, 58_000],
-  ['en pausa, nunca', enPausa, 20_000, false, 60_000, undefined],
-  ['oculta, el límite del paso', enTrabajo, 20_000, true, 70_000, 55_000],
-  ['oculta, la recarga si llega antes que el límite', enTrabajo, 20_000, true, 40_000, 40_000],
-  ['oculta sin tonos por recargar, nunca', enReps, 57_000, true, undefined, undefined],
-  ['terminado, nunca', terminado, 70_000, false, undefined, undefined],
+type Vista = 'visible' | 'oculta' | 'oculta, con el paso fuera';
+// [caso, estado, ms desde T, vista, recarga en ms desde T, despertar esperado en ms desde T]
+const CASOS: readonly [string, motor.EstadoTemporizador, number, Vista, number | undefined, number | undefined][] = [
+  ['el segundo siguiente del reloj', empezado, 2_300, 'visible', 60_000, 3_000],
+  ['justo en un segundo, el que viene', empezado, 3_000, 'visible', 60_000, 4_000],
+  ['el límite del paso, si llega antes que el segundo', enDescanso, 69_200, 'visible', undefined, 69_500],
+  ['la mitad del paso, que no cae en un segundo', enTrabajo, 32_100, 'visible', 60_000, 32_500],
+  ['la recarga de tonos, si llega antes', empezado, 4_100, 'visible', 4_600, 4_600],
+  ['antes del comienzo de un paso que empieza por delante, su primer segundo', motor.iniciar(plan, T + 40), 0, 'visible', undefined, 1_040],
+  ['un paso retenido, a cada segundo de su tiempo hecho', enReps, 57_400, 'visible', undefined, 58_000],
+  ['en pausa, nunca', enPausa, 20_000, 'visible', 60_000, undefined],
+  ['oculta, solo la recarga', enTrabajo, 20_000, 'oculta', 70_000, 70_000],
+  ['oculta con el paso fuera (pantalla de bloqueo), el límite del paso', enTrabajo, 20_000, 'oculta, con el paso fuera', 70_000, 55_000],
+  ['oculta con el paso fuera, la recarga si llega antes que el límite', enTrabajo, 20_000, 'oculta, con el paso fuera', 40_000, 40_000],
+  ['oculta sin tonos por recargar, nunca', enReps, 57_000, 'oculta, con el paso fuera', undefined, undefined],
+  ['terminado, nunca', terminado, 70_000, 'visible', undefined, undefined],
 ];
 
-test.each(CASOS)('próximo despertar: %s', (_, estado, ms, oculta, recarga, esperado) => {
-  const hora = proximoDespertar({ plan, estado, ahora: T + ms, oculta, recarga: recarga === undefined ? undefined : T + recarga });
+test.each(CASOS)('próximo despertar: %s', (_, estado, ms, vista, recarga, esperado) => {
+  const oculta = vista !== 'visible';
+  const pasoFuera = vista === 'oculta, con el paso fuera';
+  const hora = proximoDespertar({ plan, estado, ahora: T + ms, oculta, pasoFuera, recarga: recarga === undefined ? undefined : T + recarga });
   expect(hora === undefined ? undefined : hora - T).toBe(esperado);
 });
