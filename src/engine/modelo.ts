@@ -93,6 +93,8 @@ export interface TextosPlan {
   readonly descansoRonda: string;
   readonly descansoBloque: string;
   readonly trabajo: string;
+  /** Lo que es cada bloque de Intervalos con varias series: «Serie» da «Serie 1», «Serie 2»… */
+  readonly serie: string;
 }
 
 // Campos de un temporizador rápido; cada modo usa solo algunos (segundos y cuentas)
@@ -147,6 +149,7 @@ export type ClaveMotor =
   | 'run.descanso'
   | 'run.descansoRonda'
   | 'run.descansoBloque'
+  | 'run.nombreSerie'
   | 'run.voz.descanso'
   | 'run.voz.mitad'
   | 'run.voz.reps'

@@ -13,11 +13,6 @@ export const es = {
   'modo.porTiempo': 'Por tiempo',
   'modo.rutina': 'Rutina',
   'modo.cronometro.desc': 'Con vueltas',
-  'modo.tabata.desc': '20 s trabajo · 10 s descanso · 8 rondas',
-  'modo.intervalos.desc': 'Trabajo, descanso, rondas y series a tu medida',
-  'modo.emom.desc': 'Cada minuto arranca una ronda',
-  'modo.amrap.desc': 'Todas las rondas posibles en un tiempo',
-  'modo.porTiempo.desc': 'Contra el reloj, con un tiempo tope',
   'modo.linea.trabajo': '{t} trabajo',
   'modo.linea.descanso': '{t} descanso',
   'modo.linea.rondas': '{n} rondas',
@@ -42,10 +37,13 @@ export const es = {
   'plantilla.pasos': 'Qué se hace',
   'plantilla.empezarDe': 'Empezar {x}',
 
+  // Una palabra por cosa, en la configuración, el entreno, la vista de la rutina y el historial:
+  // «bloque», un grupo de ejercicios de una rutina; «ronda», una pasada por los ejercicios de un bloque;
+  // «serie», cada tanda de rondas de Intervalos, que en una rutina es un bloque («Serie 1», «Serie 2»…)
   'cfg.preparacion': 'Preparación',
   'cfg.trabajo': 'Trabajo',
   'cfg.descanso': 'Descanso',
-  'cfg.rondas': 'Rondas (sets)',
+  'cfg.rondas': 'Rondas',
   'cfg.series': 'Series',
   'cfg.descansoSeries': 'Descanso entre series',
   'cfg.intervalo': 'Cada',
@@ -66,6 +64,9 @@ export const es = {
   'run.descansoBloque': 'Descanso entre bloques',
   'run.ronda': 'Ronda {a} de {b}',
   'run.bloque': 'Bloque {a} de {b}',
+  'run.serie': 'Serie {a} de {b}',
+  'run.descansoSerie': 'Descanso entre series',
+  'run.nombreSerie': 'Serie',
   'run.sigue': 'Sigue: {x}',
   'run.reps': '{n} repeticiones',
   'run.reps.uno': '{n} repetición',
@@ -163,8 +164,8 @@ export const es = {
   'rutina.bloqueN': 'Bloque {n}',
   'rutina.rondasX': '{n} rondas',
   'rutina.rondaX': '1 ronda',
-  'rutina.descansoRondas': 'descanso entre rondas {t}',
-  'rutina.descansoDespues': 'Descanso antes del siguiente bloque: {t}',
+  'rutina.descansoRondas': 'Descanso entre rondas: {t}',
+  'rutina.descansoDespues': 'Descanso entre bloques: {t}',
 
   'editor.nueva': 'Nueva rutina',
   'editor.editar': 'Editar rutina',
