@@ -188,6 +188,11 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'editor.descartar': 'Leave without saving?',
   'editor.descartarDetalle': 'Your changes will be lost.',
   'editor.salir': 'Leave',
+  'editor.duplicar': 'Duplicate',
+  'editor.duplicarBloque': 'Duplicate block',
+  'editor.bloqueEliminado': 'Block deleted',
+  'editor.ejercicioEliminado': '“{x}” deleted',
+  'editor.deshacer': 'Undo',
 
   'todos.boton': 'Same time for all',
   'todos.titulo': 'Same time for all',

@@ -188,6 +188,11 @@ export const es = {
   'editor.descartar': '¿Salir sin guardar?',
   'editor.descartarDetalle': 'Se pierden los cambios.',
   'editor.salir': 'Salir',
+  'editor.duplicar': 'Duplicar',
+  'editor.duplicarBloque': 'Duplicar bloque',
+  'editor.bloqueEliminado': 'Bloque eliminado',
+  'editor.ejercicioEliminado': '«{x}» eliminado',
+  'editor.deshacer': 'Deshacer',
 
   'todos.boton': 'Mismo tiempo para todos',
   'todos.titulo': 'Mismo tiempo para todos',
