@@ -164,7 +164,7 @@ export function planRapido(
   textos: TextosPlan = TEXTOS_INICIALES,
   notas?: string,
 ): Plan {
-  const plan = compilar(rutinaRapida(modo, cfg, nombre, textos, notas), modo, textos);
+  const plan = { ...compilar(rutinaRapida(modo, cfg, nombre, textos, notas), modo, textos), cfg };
   if (!definicion(modo).cuentaArriba) return plan;
   const conAvisos = { cuentaArriba: true as const, ...(cfg.cadaMinuto === 1 ? { avisoMinuto: true as const } : {}) };
   return armarPlan({
