@@ -255,7 +255,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'historial.rachaActual': 'Current streak',
   'historial.mejorRacha': 'Best streak',
   'historial.semana': 'This week',
-  'historial.dias': '{n} d',
+  'historial.dias': '{n} days',
+  'historial.dias.uno': '{n} day',
   'historial.incompleto': 'Incomplete',
   'historial.borrar': 'Delete',
   'historial.borrarPregunta': 'Delete this workout from your history?',
@@ -275,6 +276,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'historial.masReps.uno': '{n} extra rep',
   'historial.vueltas': 'Laps',
   'historial.completo': 'Complete',
+  'historial.queSeHizo': 'What you did',
+  'historial.repetir': 'Do it again',
   'historial.noEsta': 'This workout is no longer in your history',
 
   'mas.ajustes': 'Settings',

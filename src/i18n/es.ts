@@ -255,7 +255,8 @@ export const es = {
   'historial.rachaActual': 'Racha actual',
   'historial.mejorRacha': 'Mejor racha',
   'historial.semana': 'Esta semana',
-  'historial.dias': '{n} d',
+  'historial.dias': '{n} días',
+  'historial.dias.uno': '{n} día',
   'historial.incompleto': 'Incompleto',
   'historial.borrar': 'Borrar',
   'historial.borrarPregunta': '¿Borrar este entrenamiento del historial?',
@@ -275,6 +276,8 @@ export const es = {
   'historial.masReps.uno': '{n} repetición de más',
   'historial.vueltas': 'Vueltas',
   'historial.completo': 'Completo',
+  'historial.queSeHizo': 'Qué se hizo',
+  'historial.repetir': 'Hacerlo otra vez',
   'historial.noEsta': 'Este entrenamiento ya no está en el historial',
 
   'mas.ajustes': 'Ajustes',
