@@ -304,6 +304,7 @@ export const es = {
   'mas.respaldo': 'Respaldo de todas las rutinas',
   'mas.respaldoDetalle': 'Guarda un archivo con todas tus rutinas, fotos y videos.',
   'mas.restaurar': 'Restaurar respaldo',
+  'mas.respaldoSinRutinas': 'Aún no hay rutinas que respaldar: crea o importa una primero.',
   'mas.respaldoCompleto': 'Respaldo completo',
   'mas.respaldoCompletoDetalle': 'Rutinas con sus fotos y videos, historial y ajustes en un solo archivo.',
   'mas.restaurarPregunta': '¿Recuperar también el historial y los ajustes?',
