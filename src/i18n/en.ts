@@ -124,6 +124,8 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'crono.guardar': 'Save to history',
   'crono.guardado': 'Saved to history',
   'crono.reanudar': 'Resume',
+  'crono.enMarcha': 'Running · {t}',
+  'crono.enPausa': 'Paused · {t}',
   'crono.sinResguardo': "The stopwatch couldn't be saved to carry on if the app closes. It keeps counting.",
 
   'rutinas.titulo': 'Workouts',

@@ -124,6 +124,8 @@ export const es = {
   'crono.guardar': 'Guardar en historial',
   'crono.guardado': 'Guardado en el historial',
   'crono.reanudar': 'Reanudar',
+  'crono.enMarcha': 'En marcha · {t}',
+  'crono.enPausa': 'En pausa · {t}',
   'crono.sinResguardo': 'No se pudo guardar el cronómetro para seguir si se cierra la app. Sigue contando.',
 
   'rutinas.titulo': 'Rutinas',

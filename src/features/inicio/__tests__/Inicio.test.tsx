@@ -2,6 +2,8 @@ import { renderAsync, screen } from '@testing-library/react-native';
 
 import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Entreno } from '../../../engine/modelo';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Inicio } from '../Inicio';
@@ -80,5 +82,17 @@ describe('inicio', () => {
     ]) {
       expect(screen.getByText(linea)).toBeTruthy();
     }
+  });
+
+  // Con el cronómetro guardado en marcha o parado a medias, su mosaico dice el tiempo
+  test.each([
+    ['parado', { acumulado: 83_000, vueltas: [] }, /^Paused · 1:23$/],
+    ['en marcha', { acumulado: 60_000, corriendoDesde: Date.now() - 2000, vueltas: [] }, /^Running · 1:0[2-4]$/],
+  ])('el mosaico del cronómetro %s', async (_caso, estado, linea) => {
+    const almacen = crearAlmacen(crearArchivosNode());
+    await almacen.guardar('cronometro', { version: 1, valor: { estado, guardado: false } });
+    await renderAsync(conEntorno(<Inicio />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } }), almacen }));
+    expect(await screen.findByText(linea)).toBeTruthy();
+    expect(screen.queryByText('With laps')).toBeNull();
   });
 });
