@@ -13,12 +13,12 @@ export function useLineaCronometro(t: Traductor): string {
 
   useEffect(() => {
     if (!corriendo) return;
-    setAhora(Date.now());
     const reloj = setInterval(() => setAhora(Date.now()), 1000);
     return () => clearInterval(reloj);
   }, [corriendo]);
 
-  const ms = total(estado, ahora);
+  // Hasta el primer latido, la hora de montar puede ser anterior al arranque
+  const ms = total(estado, Math.max(ahora, estado.corriendoDesde ?? 0));
   if (ms <= 0) return t('modo.cronometro.desc');
   return t(corriendo ? 'crono.enMarcha' : 'crono.enPausa', { t: formatoReloj(Math.floor(ms / 1000)) });
 }
