@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Entreno } from '../../../engine/modelo';
@@ -84,15 +84,23 @@ describe('inicio', () => {
     }
   });
 
-  // Con el cronómetro guardado en marcha o parado a medias, su mosaico dice el tiempo
+  // Con el cronómetro guardado en marcha o parado a medias, su mosaico dice el tiempo; en marcha, al segundo
+  const T = Date.UTC(2026, 4, 14, 9);
   test.each([
-    ['parado', { acumulado: 83_000, vueltas: [] }, /^Paused · 1:23$/],
-    ['en marcha', { acumulado: 60_000, corriendoDesde: Date.now() - 2000, vueltas: [] }, /^Running · 1:0[2-4]$/],
-  ])('el mosaico del cronómetro %s', async (_caso, estado, linea) => {
+    ['parado', { acumulado: 83_000, vueltas: [] }, 'Paused · 1:23', 'Paused · 1:23'],
+    ['en marcha', { acumulado: 60_000, corriendoDesde: T - 2000, vueltas: [] }, 'Running · 1:02', 'Running · 1:05'],
+  ])('el mosaico del cronómetro %s', async (_caso, estado, antes, despues) => {
     const almacen = crearAlmacen(crearArchivosNode());
     await almacen.guardar('cronometro', { version: 1, valor: { estado, guardado: false } });
-    await renderAsync(conEntorno(<Inicio />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } }), almacen }));
-    expect(await screen.findByText(linea)).toBeTruthy();
-    expect(screen.queryByText('With laps')).toBeNull();
+    jest.useFakeTimers({ now: T, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await renderAsync(conEntorno(<Inicio />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } }), almacen }));
+      expect(await screen.findByText(antes)).toBeTruthy();
+      expect(screen.queryByText('With laps')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.getByText(despues)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
