@@ -87,8 +87,9 @@ describe('inicio', () => {
   // Con el cronómetro guardado en marcha o parado a medias, su mosaico dice el tiempo; en marcha, al segundo
   const T = Date.UTC(2026, 4, 14, 9);
   test.each([
-    ['parado', { acumulado: 83_000, vueltas: [] }, 'Paused · 1:23', 'Paused · 1:23'],
-    ['en marcha', { acumulado: 60_000, corriendoDesde: T - 2000, vueltas: [] }, 'Running · 1:02', 'Running · 1:05'],
+    ['parado', { acumulado: 83_000, vueltas: [] }, 'Paused · 1:23', /^Paused · 1:23$/],
+    // Lo que tarde en leerse lo guardado también corre: al menos tres segundos más
+    ['en marcha', { acumulado: 60_000, corriendoDesde: T - 2000, vueltas: [] }, 'Running · 1:02', /^Running · 1:(0[5-9]|1\d)$/],
   ])('el mosaico del cronómetro %s', async (_caso, estado, antes, despues) => {
     const almacen = crearAlmacen(crearArchivosNode());
     await almacen.guardar('cronometro', { version: 1, valor: { estado, guardado: false } });
