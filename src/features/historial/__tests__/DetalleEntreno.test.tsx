@@ -59,13 +59,13 @@ test('una entrada que ya no está lo dice', async () => {
 
 describe('qué se hizo y Hacerlo otra vez', () => {
   const entrada = (extra: Partial<Entreno>): Entreno => ({ ...crono, id: 'e1', nombre: 'Tabata', modo: 'tabata', vueltas: [], ...extra });
-  const piernas = rutina([bloque([ejercicio('Squats'), ejercicio('Lunges')], { nombre: 'Legs', rondas: 3 })], { id: 'r1' });
+  const piernas = rutina([bloque([ejercicio('Squats'), ejercicio('Lunges', { notas: 'Knees soft' })], { nombre: 'Legs', rondas: 3 })], { id: 'r1' });
   const tabata = { preparacion: 0, trabajo: 8, descanso: 5, rondas: 2, series: 1, descansoSeries: 60 };
 
   test.each<[string, Partial<Entreno>, string[], unknown]>([
     ['un temporizador rápido con sus valores', { cfg: tabata }, ['8 s work · 5 s rest · 2 rounds'], { pathname: '/entrenar', params: { modo: 'tabata', cfg: JSON.stringify(tabata) } }],
     ['uno de antes, sin valores: los de partida', {}, [], { pathname: '/entrenar', params: { modo: 'tabata', cfg: JSON.stringify(MODOS.tabata.inicial) } }],
-    ['una rutina guardada', { modo: 'rutina', nombre: 'Fuerza', rutinaId: 'r1' }, ['Legs · 3 rounds: Squats, Lunges'], { pathname: '/entrenar', params: { rutina: 'r1' } }],
+    ['una rutina guardada', { modo: 'rutina', nombre: 'Fuerza', rutinaId: 'r1' }, ['Legs · 3 rounds: Squats, Lunges (Knees soft)'], { pathname: '/entrenar', params: { rutina: 'r1' } }],
     ['una rutina ya borrada', { modo: 'rutina', nombre: 'Fuerza', rutinaId: 'r9' }, [], undefined],
     ['un entreno ya hecho', { plantilla: 'tabata-clasico', cfg: MODOS.tabata.inicial }, ['Tabata · 20 s work · 10 s rest · 8 rounds'], { pathname: '/entrenar', params: { plantilla: 'tabata-clasico' } }],
     ['el cronómetro', { modo: 'cronometro', nombre: 'Stopwatch' }, [], '/cronometro'],
