@@ -8,9 +8,9 @@ import { exportarWeb } from './exportar-web.mjs';
 const raiz = new URL('..', import.meta.url).pathname;
 const carpeta = process.env.E2E_DIST ?? join(raiz, 'dist');
 if (!process.env.E2E_SIN_EXPORTAR) {
-  console.log(`Construyendo la app web en ${carpeta}…`);
+  console.log(`Building the web app in ${carpeta}…`);
   exportarWeb(carpeta);
 }
 const puerto = Number(process.env.PORT ?? 8081);
 const { url } = await servir(carpeta, puerto);
-console.log(`Zelko está en ${url}  (Ctrl+C para parar)`);
+console.log(`Zelko is at ${url}  (Ctrl+C to stop)`);

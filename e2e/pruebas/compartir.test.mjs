@@ -121,8 +121,8 @@ test('el QR de la vista lleva el código exacto, que se copia y se importa en ot
     '0:40  ·  Rest 0:20',
     '12 reps',
     'Alterna las piernas',
-    'rest between rounds 0:30',
-    'Rest before next block: 1:00',
+    'Rest between rounds: 0:30',
+    'Rest between blocks: 1:00',
     'Block 2 · 1 round',
   ]) {
     await expect(texto(page, cual)).toBeVisible();
@@ -180,7 +180,7 @@ test('el QR de la vista lleva el código exacto, que se copia y se importa en ot
   await capturar(pagina, 'importar-vertical');
   await importar.click();
   await pagina.waitForURL(/\/rutina\?id=/);
-  await expect(texto(pagina, 'Rest before next block: 1:00')).toBeVisible();
+  await expect(texto(pagina, 'Rest between blocks: 1:00')).toBeVisible();
   await expect.poll(() => guardadas(pagina), { message: 'guardar la rutina importada' }).toHaveLength(1);
   const [importada] = await guardadas(pagina);
   expect(new URL(pagina.url()).searchParams.get('id')).toBe(importada.id);

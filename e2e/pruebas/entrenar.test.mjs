@@ -162,7 +162,7 @@ test('un intervalo corto va de principio a fin con sus tonos, voces y vibracione
 });
 
 test('en español: pausa, siguiente y anterior, con las voces en el idioma del teléfono', { tag: '@es-vertical' }, async ({ page, avisos }) => {
-  await configurarIntervaloCorto(page, ['Preparación', 'Trabajo', 'Descanso', 'Rondas (sets)', 'Series']);
+  await configurarIntervaloCorto(page, ['Preparación', 'Trabajo', 'Descanso', 'Rondas', 'Series']);
   const t0 = await arrancar(page, avisos, 'Empezar');
   await expect(page.getByText('Sigue: Trabajo')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { capturar, expect, HORIZONTAL, INICIO, test, VERTICAL } from '../apoyo.mjs';
+import { boton, capturar, expect, guardarDatosApp, HORIZONTAL, INICIO, pestana, test, texto, VERTICAL } from '../apoyo.mjs';
 
 const MOSAICOS = ['Tabata', 'Intervals', 'EMOM', 'AMRAP', 'For Time', 'Stopwatch'];
 
@@ -51,4 +51,25 @@ test('un Tabata terminado da racha de un día y una entrada de hoy, que se borra
   await page.getByLabel('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(page.getByText('Your workouts will show up here')).toBeVisible();
+});
+
+test('«Do it again» desde una entrada empieza el mismo temporizador con sus valores', async ({ page }) => {
+  const cfg = { preparacion: 0, trabajo: 8, descanso: 5, rondas: 2, series: 1, descansoSeries: 60 };
+  await page.goto('/');
+  await expect(page.getByText('Zelko', { exact: true }).first()).toBeVisible();
+  // Los últimos empezados son otros: repetir no los toma
+  await guardarDatosApp(page, 'ajustes', { idioma: 'en', ultimos: { tabata: { trabajo: 30 } } });
+  await guardarDatosApp(page, 'historial', [
+    { id: 'h1', fecha: INICIO.getTime(), nombre: 'Tabata', modo: 'tabata', duracion: 21, completado: true, cfg },
+  ]);
+  await page.reload();
+  await pestana(page, 'History').click();
+  await texto(page, 'Tabata').click();
+  await expect(texto(page, 'What you did')).toBeVisible();
+  await expect(texto(page, '8 s work · 5 s rest · 2 rounds')).toBeVisible();
+  await boton(page, 'Do it again').click();
+  await page.waitForURL(/\/entrenar\?/);
+  const params = new URL(page.url()).searchParams;
+  expect([params.get('modo'), JSON.parse(params.get('cfg') ?? 'null')]).toEqual(['tabata', cfg]);
+  await expect(page.getByText('Round 1 of 2', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });

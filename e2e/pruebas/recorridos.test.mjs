@@ -113,7 +113,7 @@ async function primerTabata({ pagina, pantalla, t, locale, avisos }) {
 
   await irAPestana(pagina, t('tab.historial'));
   await expect(texto(pagina, t('historial.hoy'))).toBeVisible();
-  await expect(pagina.getByText(t('historial.dias', { n: 1 }), { exact: true }).filter({ visible: true })).toHaveCount(3);
+  await expect(pagina.getByText(t('historial.dias.uno', { n: 1 }), { exact: true }).filter({ visible: true })).toHaveCount(3);
   await pantalla('historial');
   const [entrada, ...resto] = await historial(pagina);
   expect(resto).toEqual([]);

@@ -1,4 +1,5 @@
-// Un valor escrito a mano en un selector: un tiempo (m:ss, h:mm:ss o segundos) o una cuenta, y sus límites
+// Un valor escrito a mano en un selector: un tiempo (m:ss, h:mm:ss, segundos, «90s», «5m» o minutos
+// con decimales como «1.5») o una cuenta, y sus límites
 
 export type TipoValor = 'tiempo' | 'cuenta';
 
@@ -8,15 +9,24 @@ export type ValorLeido =
   | { readonly error: 'rango' };
 
 const SEGUNDOS = /^\d+$/;
-const MINUTOS = /^(\d+):([0-5]\d)$/;
-const HORAS = /^(\d+):([0-5]\d):([0-5]\d)$/;
+
+const n = Number;
+
+// Cada forma de escribir un tiempo y los segundos que da con sus partes
+const FORMAS: readonly (readonly [RegExp, (p: string[]) => number])[] = [
+  [/^(\d+)\s*s?$/i, ([s]) => n(s)],
+  [/^(\d+):([0-5]\d)$/, ([m, s]) => n(m) * 60 + n(s)],
+  [/^(\d+):([0-5]\d):([0-5]\d)$/, ([h, m, s]) => n(h) * 3600 + n(m) * 60 + n(s)],
+  [/^(\d+)\s*m(?:in)?$/i, ([m]) => n(m) * 60],
+  // Minutos con decimales, con punto o con coma: «1.5» es 1:30
+  [/^(\d*)[.,](\d+)$/, ([m, d]) => Math.round(n(`${m}.${d}`) * 60)],
+];
 
 function leerTiempo(texto: string): number | undefined {
-  if (SEGUNDOS.test(texto)) return Number(texto);
-  const m = MINUTOS.exec(texto);
-  if (m) return Number(m[1]) * 60 + Number(m[2]);
-  const h = HORAS.exec(texto);
-  if (h) return Number(h[1]) * 3600 + Number(h[2]) * 60 + Number(h[3]);
+  for (const [forma, segundos] of FORMAS) {
+    const partes = forma.exec(texto);
+    if (partes) return segundos(partes.slice(1));
+  }
   return undefined;
 }
 

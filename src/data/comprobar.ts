@@ -36,7 +36,9 @@ export function comprobarEntreno(valor: unknown): Entreno | undefined {
     typeof completado === 'boolean' &&
     (rutinaId === undefined || esTexto(rutinaId)) &&
     (rondasAmrap === undefined || esEnteroNoNegativo(rondasAmrap)) &&
-    (valor.marca === undefined || esMarca(valor.marca));
+    (valor.marca === undefined || esMarca(valor.marca)) &&
+    (valor.cfg === undefined || esConfig(valor.cfg)) &&
+    (valor.plantilla === undefined || esTexto(valor.plantilla));
   return bien ? (valor as unknown as Entreno) : undefined;
 }
 
@@ -52,14 +54,17 @@ export function esMarca(v: unknown): v is Marca {
   );
 }
 
+/** Los valores de un temporizador rápido: solo números */
+export const esConfig = (v: unknown): v is ConfigRapida => esRegistro(v) && Object.values(v).every(esNumero);
+
 function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
   if (!esRegistro(valor)) return undefined;
   const buenos: { [M in ModoRapido]?: ConfigRapida } = {};
   for (const modo of MODOS_RAPIDOS) {
     const cfg = valor[modo];
     if (cfg === undefined) continue;
-    if (!esRegistro(cfg) || !Object.values(cfg).every(esNumero)) return undefined;
-    buenos[modo] = cfg as ConfigRapida;
+    if (!esConfig(cfg)) return undefined;
+    buenos[modo] = cfg;
   }
   return buenos;
 }

@@ -3,7 +3,7 @@
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { esMarca, esNumero, esRegistro, esVolumen, MODOS } from './comprobar';
+import { esConfig, esMarca, esNumero, esRegistro, esVolumen, MODOS } from './comprobar';
 import { FalloDatos } from './fallos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
@@ -41,13 +41,15 @@ function cuerpo(valor: unknown, formato: string, campo: string): unknown {
 
 function leerEntreno(valor: unknown): Entreno | undefined {
   if (!esRegistro(valor)) return undefined;
-  const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap, marca } = valor;
+  const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap, marca, cfg, plantilla } = valor;
   if (typeof id !== 'string' || id === '' || !esNumero(fecha) || typeof nombre !== 'string') return undefined;
   if (!MODOS.includes(modo as ModoEntreno) || !esNumero(duracion) || duracion < 0) return undefined;
   if (typeof completado !== 'boolean') return undefined;
   if (rutinaId !== undefined && typeof rutinaId !== 'string') return undefined;
   if (rondasAmrap !== undefined && (!esNumero(rondasAmrap) || rondasAmrap < 0)) return undefined;
   if (marca !== undefined && !esMarca(marca)) return undefined;
+  if (cfg !== undefined && !esConfig(cfg)) return undefined;
+  if (plantilla !== undefined && typeof plantilla !== 'string') return undefined;
   return {
     id,
     fecha,
@@ -58,6 +60,8 @@ function leerEntreno(valor: unknown): Entreno | undefined {
     completado,
     ...(rondasAmrap !== undefined ? { rondasAmrap: Math.round(rondasAmrap) } : {}),
     ...(marca !== undefined ? { marca } : {}),
+    ...(cfg !== undefined ? { cfg } : {}),
+    ...(plantilla !== undefined ? { plantilla } : {}),
   };
 }
 

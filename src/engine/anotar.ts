@@ -4,7 +4,7 @@ import type { Entreno, Plan } from './modelo';
 import { tiempoActivo, type EstadoTemporizador } from './temporizador';
 
 /** Lo que la entrada toma del plan */
-export type IdentidadPlan = Pick<Plan, 'nombre' | 'modo' | 'rutinaId'>;
+export type IdentidadPlan = Pick<Plan, 'nombre' | 'modo' | 'rutinaId' | 'cfg' | 'plantilla'>;
 
 /** Una sesión abandonada solo se guarda con al menos estos segundos de entrenamiento */
 export const MINIMO_INCOMPLETO = 30;
@@ -26,6 +26,8 @@ export function entradaDe(
     nombre: plan.nombre,
     modo: plan.modo,
     ...(plan.rutinaId === undefined ? {} : { rutinaId: plan.rutinaId }),
+    ...(plan.cfg === undefined ? {} : { cfg: plan.cfg }),
+    ...(plan.plantilla === undefined ? {} : { plantilla: plan.plantilla }),
     duracion,
     completado,
     ...(marca ? camposMarca(marca) : {}),

@@ -81,6 +81,10 @@ export interface Plan {
   readonly modo: ModoPlan;
   readonly nombre: string;
   readonly rutinaId?: string;
+  /** Los valores del temporizador rápido que lo dio */
+  readonly cfg?: ConfigRapida;
+  /** El entreno ya hecho que lo dio */
+  readonly plantilla?: string;
   readonly segmentos: Segmento[];
   /** Segundos de los pasos antes de cada uno: `acumulado[i]` suma los i primeros y el último es el total */
   readonly acumulado: readonly number[];
@@ -93,6 +97,8 @@ export interface TextosPlan {
   readonly descansoRonda: string;
   readonly descansoBloque: string;
   readonly trabajo: string;
+  /** Lo que es cada bloque de Intervalos con varias series: «Serie» da «Serie 1», «Serie 2»… */
+  readonly serie: string;
 }
 
 // Campos de un temporizador rápido; cada modo usa solo algunos (segundos y cuentas)
@@ -136,6 +142,10 @@ export interface Entreno {
   readonly rondasAmrap?: number;
   /** Resultado de un AMRAP o de un «por tiempo» */
   readonly marca?: Marca;
+  /** Los valores del temporizador rápido, para repetirlo tal cual */
+  readonly cfg?: ConfigRapida;
+  /** El id del entreno ya hecho, para repetirlo */
+  readonly plantilla?: string;
   /** Solo del cronómetro: la marca de cada vuelta en ms, la más antigua primero */
   readonly vueltas?: readonly number[];
 }
@@ -147,6 +157,7 @@ export type ClaveMotor =
   | 'run.descanso'
   | 'run.descansoRonda'
   | 'run.descansoBloque'
+  | 'run.nombreSerie'
   | 'run.voz.descanso'
   | 'run.voz.mitad'
   | 'run.voz.reps'

@@ -4,7 +4,7 @@
 import { armarPlan, compilar } from './compilar';
 import { tiempoCorto } from './formatos';
 import { acotar, CUENTA, DURACION_AMRAP, RONDAS_EMOM, TIEMPO, type Limite } from './limites';
-import type { CampoRapido, ConfigRapida, ModoRapido, Plan, Rutina, TextosMotor, TextosPlan } from './modelo';
+import type { CampoRapido, ConfigRapida, ModoPlan, ModoRapido, Plan, Rutina, TextosMotor, TextosPlan } from './modelo';
 import { rutinaAmrap, rutinaEmom, rutinaIntervalos, rutinaPorTiempo } from './rapidos';
 import { TEXTOS_INICIALES } from './textos';
 
@@ -36,6 +36,8 @@ export interface DefinicionModo {
   /** Lleva la cuenta de rondas del usuario (+1 ronda) */
   readonly cuentaRondas?: true;
   readonly marca?: ClaseMarca;
+  /** Sus bloques son series: el entreno dice «Serie 1 de 3» y «Descanso entre series» */
+  readonly porSeries?: true;
 }
 
 const SI_NO: Limite = { min: 0, max: 1 };
@@ -61,7 +63,7 @@ function lineaIntervalos(cfg: ConfigRapida, t: TextosMotor): string[] {
   return partes;
 }
 
-const DE_TABATA = { campos: DE_INTERVALOS, rutina: rutinaIntervalos, linea: lineaIntervalos } as const;
+const DE_TABATA = { campos: DE_INTERVALOS, rutina: rutinaIntervalos, linea: lineaIntervalos, porSeries: true } as const;
 
 export const MODOS = {
   tabata: {
@@ -117,6 +119,13 @@ export function esModoRapido(modo: unknown): modo is ModoRapido {
   return typeof modo === 'string' && Object.hasOwn(MODOS, modo);
 }
 
+/** Las claves con que el entreno nombra la posición en el bloque y el descanso tras él */
+export function palabrasBloque(modo: ModoPlan) {
+  return esModoRapido(modo) && definicion(modo).porSeries
+    ? ({ bloque: 'run.serie', descanso: 'run.descansoSerie' } as const)
+    : ({ bloque: 'run.bloque', descanso: 'run.descansoBloque' } as const);
+}
+
 /** Los campos que se ven con estos valores */
 export function camposVisibles(modo: ModoRapido, cfg: ConfigRapida): readonly CampoModo[] {
   return definicion(modo).campos.filter((c) => c.visible?.(cfg) ?? true);
@@ -151,7 +160,7 @@ export function planRapido(
   textos: TextosPlan = TEXTOS_INICIALES,
   notas?: string,
 ): Plan {
-  const plan = compilar(rutinaRapida(modo, cfg, nombre, textos, notas), modo, textos);
+  const plan = { ...compilar(rutinaRapida(modo, cfg, nombre, textos, notas), modo, textos), cfg };
   if (!definicion(modo).cuentaArriba) return plan;
   const conAvisos = { cuentaArriba: true as const, ...(cfg.cadaMinuto === 1 ? { avisoMinuto: true as const } : {}) };
   return armarPlan({

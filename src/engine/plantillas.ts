@@ -162,7 +162,7 @@ export function rutinaDePlantilla(p: Plantilla, lengua: Lengua, textos: TextosPl
 
 /** El plan que corre la plantilla: el de su temporizador rápido o el de su circuito, sin rutina guardada detrás */
 export function planDePlantilla(p: Plantilla, lengua: Lengua, textos: TextosPlan): Plan {
-  if (p.modo !== 'rutina') return planRapido(p.modo, p.cfg, p.nombre[lengua], textos, p.notas?.[lengua]);
+  if (p.modo !== 'rutina') return { ...planRapido(p.modo, p.cfg, p.nombre[lengua], textos, p.notas?.[lengua]), plantilla: p.id };
   const { rutinaId: _sinRutina, ...plan } = compilar(rutinaCircuito(p, lengua), 'rutina', textos);
-  return plan;
+  return { ...plan, plantilla: p.id };
 }

@@ -25,9 +25,12 @@ function rutina(nombre: string, cfg: ConfigRapida, bloques: Bloque[]): Rutina {
 }
 
 export function rutinaIntervalos(cfg: ConfigRapida, nombre: string, textos: TextosPlan = TEXTOS_INICIALES): Rutina {
-  const bloques = Array.from({ length: valor(cfg, 'series') }, () =>
-    bloque(valor(cfg, 'rondas'), valor(cfg, 'descanso'), valor(cfg, 'descansoSeries'), valor(cfg, 'trabajo'), textos),
-  );
+  const series = valor(cfg, 'series');
+  // Con varias series, cada bloque se llama por la suya: «Serie 1», «Serie 2»…
+  const bloques = Array.from({ length: series }, (_, i) => ({
+    ...bloque(valor(cfg, 'rondas'), valor(cfg, 'descanso'), valor(cfg, 'descansoSeries'), valor(cfg, 'trabajo'), textos),
+    ...(series > 1 ? { nombre: `${textos.serie} ${i + 1}` } : {}),
+  }));
   return rutina(nombre, cfg, bloques);
 }
 

@@ -7,6 +7,7 @@ export const TEXTOS_INICIALES: TextosPlan = {
   descansoRonda: 'Descanso entre rondas',
   descansoBloque: 'Descanso entre bloques',
   trabajo: 'Trabajo',
+  serie: 'Serie',
 };
 
 export function textosPlan(t: TextosMotor): TextosPlan {
@@ -16,6 +17,7 @@ export function textosPlan(t: TextosMotor): TextosPlan {
     descansoRonda: t('run.descansoRonda'),
     descansoBloque: t('run.descansoBloque'),
     trabajo: t('run.trabajo'),
+    serie: t('run.nombreSerie'),
   };
 }
 

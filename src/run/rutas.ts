@@ -1,7 +1,7 @@
 import type { Ajustes } from '../data/modelo';
 import type { ConfigRapida, Entreno, ModoRapido, Rutina } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { PLANTILLAS } from '../engine/plantillas';
+import { buscarPlantilla, PLANTILLAS } from '../engine/plantillas';
 
 type Ultimos = Ajustes['ultimos'];
 
@@ -24,14 +24,16 @@ export function rutaPlantilla(id: string) {
 }
 
 /**
- * Cómo volver a hacer un entreno del historial: su rutina si sigue guardada, su entreno ya hecho por su
- * nombre, o su temporizador rápido con los últimos valores que se empezaron; undefined si no se puede
+ * Cómo volver a hacer un entreno del historial: su rutina si sigue guardada, su entreno ya hecho, o su
+ * temporizador rápido con los valores con que se hizo (las entradas de antes no los llevan: con los últimos
+ * que se empezaron); undefined si no se puede
  */
 export function rutaDeEntreno(entreno: Entreno, rutinas: readonly Rutina[], ultimos: Ultimos) {
   if (entreno.rutinaId !== undefined) {
     return rutinas.some((r) => r.id === entreno.rutinaId) ? rutaRutina(entreno.rutinaId) : undefined;
   }
-  const hecha = PLANTILLAS.find((p) => p.nombre.es === entreno.nombre || p.nombre.en === entreno.nombre);
+  const hecha = buscarPlantilla(entreno.plantilla) ?? PLANTILLAS.find((p) => p.nombre.es === entreno.nombre || p.nombre.en === entreno.nombre);
   if (hecha) return rutaPlantilla(hecha.id);
-  return esModoRapido(entreno.modo) ? rutaRapida(entreno.modo, configAcotada(entreno.modo, ultimos?.[entreno.modo])) : undefined;
+  if (!esModoRapido(entreno.modo)) return undefined;
+  return rutaRapida(entreno.modo, configAcotada(entreno.modo, entreno.cfg ?? ultimos?.[entreno.modo]));
 }

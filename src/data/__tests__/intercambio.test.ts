@@ -325,6 +325,9 @@ describe('respaldo completo', () => {
     { ...base('h3', 'amrap'), rondasAmrap: 7, marca: { rondas: 7, reps: 3 } },
     { ...base('h4', 'porTiempo'), marca: { segundos: 412 } },
     { ...base('h5', 'porTiempo'), marca: { tope: true, rondas: 2, reps: 5 } },
+    // Con lo que hace falta para repetirlo: los valores del temporizador y el entreno ya hecho
+    { ...base('h6', 'emom'), cfg: { preparacion: 10, intervalo: 90, rondas: 4 } },
+    { ...base('h7', 'tabata'), plantilla: 'tabata-clasico', cfg: { trabajo: 20 } },
   ];
   const ajustes: Ajustes = {
     ...AJUSTES_INICIALES,
@@ -380,6 +383,9 @@ describe('respaldo completo', () => {
       { ...historial[1], marca: { rondas: -1 } },
       { ...historial[1], marca: { segundos: '412' } },
       { ...historial[1], marca: {} },
+      { ...historial[1], cfg: { rondas: 'diez' } },
+      { ...historial[1], cfg: 4 },
+      { ...historial[1], plantilla: 7 },
       historial[1],
     ];
     const raros = { idioma: 'fr', sonido: 'sí', voz: false, sonidoTrabajo: 'gong', sonidoDescanso: 'bocina', extra: 1 };
@@ -389,7 +395,7 @@ describe('respaldo completo', () => {
       'ajustes.json': json({ formato: 'zelko-ajustes', version: 1, ajustes: raros }),
     });
     const leido = importar(archivo);
-    expect(leido.historial).toEqual({ entrenos: [historial[0], historial[1]], danados: 8 });
+    expect(leido.historial).toEqual({ entrenos: [historial[0], historial[1]], danados: 11 });
     expect(leido.ajustes).toEqual({ voz: false, sonidoDescanso: 'bocina' });
   });
 

@@ -10,6 +10,7 @@ const INGLES: TextosPlan = {
   descansoRonda: 'Rest between rounds',
   descansoBloque: 'Rest between blocks',
   trabajo: 'Work',
+  serie: 'Set',
 };
 
 const foto: Medio = { id: 'm1', tipo: 'foto', mime: 'image/jpeg' };
@@ -73,7 +74,8 @@ describe('temporizadores rápidos con sus valores de partida', () => {
     expect(new Set(ids).size).toBe(7);
     expect(r).not.toHaveProperty('descripcion');
     expect(r.creada).toBe(r.actualizada);
-    expect(r.bloques[0]).not.toHaveProperty('nombre');
+    // Cada serie es un bloque con su nombre
+    expect(r.bloques.map((b) => b.nombre)).toEqual(['Serie 1', 'Serie 2', 'Serie 3']);
     expect(r.bloques[0].ejercicios[0]).toEqual({
       id: expect.any(String),
       nombre: TEXTOS_INICIALES.trabajo,

@@ -1,9 +1,9 @@
 import { traductor } from '../../i18n/traductor';
 import { tonosPrevistos } from '../agendaTonos';
 import { ANUNCIADO_INICIAL, revisarAvisos, type TipoAviso } from '../anuncios';
-import { duracionRutina, duracionTotal } from '../compilar';
+import { compilar, duracionRutina, duracionTotal } from '../compilar';
 import { marcaInicial } from '../marcas';
-import type { ConfigRapida, ModoRapido } from '../modelo';
+import type { ConfigRapida, ModoRapido, Plan } from '../modelo';
 import { configAcotada, MODOS, MODOS_RAPIDOS, planRapido, rutinaRapida } from '../modos';
 import { PLANTILLAS, planDePlantilla, rutinaDePlantilla } from '../plantillas';
 import { textosPlan } from '../textos';
@@ -27,6 +27,14 @@ describe('tabla de los modos', () => {
   ])('%s %j dura %i s', (modo, cfg, total) => {
     expect(duracionTotal(planRapido(modo, cfg, modo, textos))).toBe(total);
     expect(duracionRutina(rutinaRapida(modo, cfg, modo, textos))).toBe(total);
+  });
+
+  // Paso a paso, no solo en el total: cada serie guardada es un bloque con su nombre
+  test('Intervalos con series, guardado como rutina, corre los mismos pasos que el temporizador', () => {
+    const pasos = (plan: Plan) => plan.segmentos.map((s) => [s.tipo, s.duracion, s.bloque, s.ronda]);
+    const rutina = rutinaRapida('intervalos', MODOS.intervalos.inicial, 'Intervals', textos);
+    expect(pasos(compilar(rutina, 'rutina', textos))).toEqual(pasos(planRapido('intervalos', MODOS.intervalos.inicial, 'Intervals', textos)));
+    expect(rutina.bloques.map((b) => b.nombre)).toEqual(['Set 1', 'Set 2', 'Set 3']);
   });
 
   test.each(MODOS_RAPIDOS)('%s: sus valores de partida están dentro de sus límites', (modo) => {

@@ -19,6 +19,7 @@ import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
+import { lineaRapida } from './lineaRapida';
 import { conUltimos, modoConfigurable, totalRapido, valoresIniciales } from './configuracionRapida';
 
 // Configuración de un temporizador rápido antes de empezarlo
@@ -49,7 +50,7 @@ export function Configurar() {
     <Pantalla>
       <Stack.Screen options={{ title: t(`modo.${modo}`) }} />
       <Text variant="bodyLarge" style={estilos.descripcion}>
-        {t(`modo.${modo}.desc`)}
+        {lineaRapida(modo, cfg, t)}
       </Text>
       {camposVisibles(modo, cfg).map(({ campo, etiqueta, tipo, min, max }) => {
         if (tipo === 'interruptor') {

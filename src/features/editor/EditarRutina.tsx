@@ -17,10 +17,13 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
 import { aplicarATodos } from './aplicarATodos';
+import { AvisoDeshacer } from './AvisoDeshacer';
 import {
   bloqueNuevo,
   cambiarBloque,
   copiaProfunda,
+  duplicarBloque,
+  duplicarEjercicio,
   mover,
   ponerEjercicio,
   quitarEjercicio,
@@ -28,7 +31,7 @@ import {
 } from './edicionRutina';
 import { EditorEjercicio } from './EditorEjercicio';
 import { ejercicioNuevo } from './ejercicioNuevo';
-import { medioSoltado } from './mediosElegidos';
+import { medioSoltado, sobrantes } from './mediosElegidos';
 import { PanelBloque } from './PanelBloque';
 import { prepararGuardado } from './prepararGuardado';
 import { conTextoOpcional } from './textoOpcional';
@@ -43,6 +46,12 @@ interface Abierto {
 }
 
 type Destino = 'atras' | 'vista';
+
+// La rutina de antes de eliminar algo, mientras se ofrece deshacerlo
+interface Deshacer {
+  antes: Rutina;
+  texto: string;
+}
 
 // Los archivos que sobran se borran sin esperar; uno que ya no está no es un fallo
 const borrarSinEsperar = (almacen: Almacen, medio: string) => void almacen.borrarMedio(medio).catch(() => undefined);
@@ -80,13 +89,27 @@ export function EditarRutina() {
   const [sucio, setSucio] = useState(borrador !== undefined);
   const [paraTodos, setParaTodos] = useState(false);
   const [destino, setDestino] = useState<Destino>();
+  const [deshacer, setDeshacer] = useState<Deshacer>();
   // Archivos guardados por el diálogo durante esta edición
   const [elegidos] = useState(() => new Set<string>());
   const guardando = useRef(false);
 
+  // Otro cambio deja atrás lo eliminado: ya no se ofrece deshacerlo
   const editar = (cambio: (rutina: Rutina) => Rutina) => {
     setSucio(true);
+    setDeshacer(undefined);
     setCopia(cambio);
+  };
+
+  // Elimina sin preguntar y ofrece deshacerlo unos segundos
+  const eliminar = (cambio: (rutina: Rutina) => Rutina, texto: string) => {
+    editar(cambio);
+    setDeshacer({ antes: copia, texto });
+  };
+
+  const deshacerEliminado = () => {
+    if (deshacer) setCopia(deshacer.antes);
+    setDeshacer(undefined);
   };
 
   useGuardiaSalida(sucio, (salir) =>
@@ -139,28 +162,41 @@ export function EditarRutina() {
     setAbierto({ bloque, indice, ejercicio: guardado ?? ejercicioNuevo() });
   };
 
-  const agregarBloque = () => {
+  // Lo que añade un bloque, si cabe: uno nuevo al final o la copia de otro
+  const conBloqueMas = (cambio: (rutina: Rutina) => Rutina, ejercicios = 0) => {
     if (copia.bloques.length >= TOPES.bloques) avisar(t('editor.topeBloques', { max: TOPES.bloques }));
-    else editar((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }));
+    else if (totalEjercicios + ejercicios > TOPES.ejercicios) avisar(t('editor.topeEjercicios', { max: TOPES.ejercicios }));
+    else editar(cambio);
   };
+  const agregarBloque = () => conBloqueMas((r) => ({ ...r, bloques: [...r.bloques, bloqueNuevo()] }));
 
   const guardarEjercicio = (ejercicio: Ejercicio) => {
     if (!abierto) return;
     const anterior = copia.bloques[abierto.bloque]?.ejercicios[abierto.indice];
     const soltado = medioSoltado(anterior, ejercicio, elegidos);
-    if (soltado !== undefined) {
+    const puesta = ponerEjercicio(copia, abierto.bloque, abierto.indice, ejercicio);
+    // Una copia del ejercicio puede usar aún el archivo que este suelta
+    if (soltado !== undefined && sobrantes(new Set([soltado]), puesta).length > 0) {
       borrarMedio(soltado);
       elegidos.delete(soltado);
     }
-    editar((r) => ponerEjercicio(r, abierto.bloque, abierto.indice, ejercicio));
+    editar(() => puesta);
     setAbierto(undefined);
   };
 
-  const eliminarEjercicio = () => {
-    if (!abierto) return;
-    editar((r) => quitarEjercicio(r, abierto.bloque, abierto.indice));
+  const eliminarEjercicio = (a: Abierto) => {
+    eliminar((r) => quitarEjercicio(r, a.bloque, a.indice), t('editor.ejercicioEliminado', { x: a.ejercicio.nombre }));
     setAbierto(undefined);
   };
+
+  const duplicarAbierto = (a: Abierto) => {
+    if (totalEjercicios >= TOPES.ejercicios) avisar(t('editor.topeEjercicios', { max: TOPES.ejercicios }));
+    else editar((r) => duplicarEjercicio(r, a.bloque, a.indice));
+    setAbierto(undefined);
+  };
+
+  // El sitio tras el último del bloque es un ejercicio que aún no está en la rutina
+  const esNuevo = (a: Abierto) => a.indice >= (copia.bloques[a.bloque]?.ejercicios.length ?? 0);
 
   const medioNuevo = (medio: Medio) => {
     elegidos.add(medio.id);
@@ -215,7 +251,8 @@ export function EditarRutina() {
             total={copia.bloques.length}
             onCambio={(nuevo) => editar((r) => cambiarBloque(r, i, () => nuevo))}
             onMover={(sentido) => editar((r) => ({ ...r, bloques: mover(r.bloques, i, sentido) }))}
-            onEliminar={() => editar((r) => ({ ...r, bloques: r.bloques.filter((_, j) => j !== i) }))}
+            onEliminar={() => eliminar((r) => ({ ...r, bloques: r.bloques.filter((_, j) => j !== i) }), t('editor.bloqueEliminado'))}
+            onDuplicar={() => conBloqueMas((r) => duplicarBloque(r, i), bloque.ejercicios.length)}
             onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
           />
         ))}
@@ -235,10 +272,15 @@ export function EditarRutina() {
           key={abierto.ejercicio.id}
           ejercicio={abierto.ejercicio}
           onGuardar={guardarEjercicio}
-          onEliminar={eliminarEjercicio}
+          {...(esNuevo(abierto)
+            ? {}
+            : { onEliminar: () => eliminarEjercicio(abierto), onDuplicar: () => duplicarAbierto(abierto) })}
           onCerrar={() => setAbierto(undefined)}
           onMedioNuevo={medioNuevo}
         />
+      ) : null}
+      {deshacer ? (
+        <AvisoDeshacer texto={deshacer.texto} onDeshacer={deshacerEliminado} onCerrar={() => setDeshacer(undefined)} />
       ) : null}
       {paraTodos ? (
         <TiempoParaTodos

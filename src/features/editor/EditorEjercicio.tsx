@@ -22,7 +22,10 @@ import { tomar } from './tomar';
 interface Props {
   ejercicio: Ejercicio;
   onGuardar: (ejercicio: Ejercicio) => void;
-  onEliminar: () => void;
+  /** Sin él (un ejercicio nuevo) no hay Eliminar */
+  onEliminar?: () => void;
+  /** Sin él no hay Duplicar */
+  onDuplicar?: () => void;
   onCerrar: () => void;
   onMedioNuevo: (medio: Medio) => void;
 }
@@ -31,7 +34,7 @@ interface Props {
 const REPS_SIN_VALOR = 10;
 
 // Diálogo de un ejercicio; no se cierra solo: quien lo abre decide qué hacer con cada respuesta
-export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, onMedioNuevo }: Props) {
+export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onDuplicar, onCerrar, onMedioNuevo }: Props) {
   const { t } = useIdioma();
   const almacen = useAlmacen();
   const paleta = usePaleta();
@@ -47,9 +50,20 @@ export function EditorEjercicio({ ejercicio, onGuardar, onEliminar, onCerrar, on
   const quitarMedio = () => setCopia(({ medio: _medio, ...resto }) => resto);
 
   const acciones = [
-    <Boton key="eliminar" textColor={paleta.peligro} onPress={onEliminar} style={estilos.eliminar}>
-      {t('comun.eliminar')}
-    </Boton>,
+    ...(onEliminar
+      ? [
+          <Boton key="eliminar" textColor={paleta.peligro} onPress={onEliminar} style={estilos.eliminar}>
+            {t('comun.eliminar')}
+          </Boton>,
+        ]
+      : []),
+    ...(onDuplicar
+      ? [
+          <Boton key="duplicar" onPress={onDuplicar}>
+            {t('editor.duplicar')}
+          </Boton>,
+        ]
+      : []),
     <Boton key="cancelar" onPress={onCerrar}>
       {t('comun.cancelar')}
     </Boton>,

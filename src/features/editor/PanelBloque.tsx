@@ -22,12 +22,14 @@ interface Props {
   onCambio: (bloque: Bloque) => void;
   onMover: (sentido: -1 | 1) => void;
   onEliminar: () => void;
+  /** Sin él no hay Duplicar */
+  onDuplicar?: () => void;
   /** Abre el diálogo del ejercicio en esa posición; la posición tras el último añade uno nuevo */
   onAbrirEjercicio: (indice: number) => void;
 }
 
-// Panel de un bloque en el editor: cabecera con sus flechas, nombre, ejercicios, rondas y descansos
-export function PanelBloque({ bloque, indice, total, onCambio, onMover, onEliminar, onAbrirEjercicio }: Props) {
+// Panel de un bloque en el editor: cabecera con sus flechas, Duplicar y Eliminar, nombre, ejercicios, rondas y descansos
+export function PanelBloque({ bloque, indice, total, onCambio, onMover, onEliminar, onDuplicar, onAbrirEjercicio }: Props) {
   const { t } = useIdioma();
   const paleta = usePaleta();
   const estilos = useEstilos();
@@ -54,6 +56,14 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
           onPress={() => onMover(1)}
           accessibilityLabel={t('ejercicio.bajar')}
         />
+        {onDuplicar ? (
+          <BotonIcono
+            icon="content-copy"
+            size={20}
+            onPress={onDuplicar}
+            accessibilityLabel={t('editor.duplicarBloque')}
+          />
+        ) : null}
         {total > 1 ? (
           <BotonIcono
             icon="delete-outline"

@@ -33,6 +33,30 @@ export function ponerEjercicio(rutina: Rutina, bloque: number, indice: number, e
   });
 }
 
+/** Pone una copia del bloque, con ids nuevos, justo después de él */
+export function duplicarBloque(rutina: Rutina, indice: number): Rutina {
+  const bloque = rutina.bloques[indice];
+  if (!bloque) return rutina;
+  const copia = { ...bloque, id: nuevoId(), ejercicios: bloque.ejercicios.map(conIdNuevo) };
+  return { ...rutina, bloques: insertarTras(rutina.bloques, indice, copia) };
+}
+
+/** Pone una copia del ejercicio justo después de él; comparte el medio, que se borra cuando ninguno lo usa */
+export function duplicarEjercicio(rutina: Rutina, bloque: number, indice: number): Rutina {
+  return cambiarBloque(rutina, bloque, (b) => {
+    const ejercicio = b.ejercicios[indice];
+    return ejercicio ? { ...b, ejercicios: insertarTras(b.ejercicios, indice, conIdNuevo(ejercicio)) } : b;
+  });
+}
+
+const insertarTras = <T>(lista: readonly T[], indice: number, x: T): T[] => [
+  ...lista.slice(0, indice + 1),
+  x,
+  ...lista.slice(indice + 1),
+];
+
+const conIdNuevo = (ejercicio: Ejercicio): Ejercicio => ({ ...ejercicio, id: nuevoId() });
+
 export function quitarEjercicio(rutina: Rutina, bloque: number, indice: number): Rutina {
   return cambiarBloque(rutina, bloque, (b) => ({ ...b, ejercicios: b.ejercicios.filter((_, i) => i !== indice) }));
 }

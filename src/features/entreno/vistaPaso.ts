@@ -1,6 +1,7 @@
 // Lo que la pantalla de entreno muestra del paso en curso
 import { formatoReloj } from '../../engine/formatos';
-import type { Medio, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import type { Medio, ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
+import { palabrasBloque } from '../../engine/modos';
 import { restante, segmentoActual, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
 import { siguienteDe, tituloDe } from '../../engine/anuncios';
 import { ETIQUETA_PASO } from '../../engine/textos';
@@ -33,11 +34,11 @@ export interface VistaPaso {
 
 export const esDeDescanso = (tipo: TipoSegmento) => tipo === 'preparacion' || tipo.startsWith('descanso');
 
-// "Ronda a de b  ·  Bloque a de b", sin las partes que no aportan
-function lineaPosicion(paso: Segmento, t: Traductor): string {
+// "Ronda a de b  ·  Bloque a de b" (o «Serie a de b»), sin las partes que no aportan
+function lineaPosicion(paso: Segmento, modo: ModoPlan, t: Traductor): string {
   const partes = [
     paso.totalRondas > 1 ? t('run.ronda', { a: paso.ronda, b: paso.totalRondas }) : '',
-    paso.totalBloques > 1 ? t('run.bloque', { a: paso.bloque, b: paso.totalBloques }) : '',
+    paso.totalBloques > 1 ? t(palabrasBloque(modo).bloque, { a: paso.bloque, b: paso.totalBloques }) : '',
   ];
   return partes.filter((p) => p !== '').join(SEPARADOR);
 }
@@ -61,8 +62,8 @@ export function vistaPaso(
   const retenido = paso.duracion <= 0;
   const deDescanso = esDeDescanso(paso.tipo);
   const pausado = estado.pausadoEn !== undefined;
-  const etiqueta = t(ETIQUETA_PASO[paso.tipo]);
-  const posicion = lineaPosicion(paso, t);
+  const etiqueta = t(paso.tipo === 'descansoBloque' ? palabrasBloque(plan.modo).descanso : ETIQUETA_PASO[paso.tipo]);
+  const posicion = lineaPosicion(paso, plan.modo, t);
   // El trabajo de un temporizador rápido lo nombra el plan: se titula por su posición
   const generico = !deDescanso && paso.generico === true;
   const siguiente = siguienteDe(paso, t);

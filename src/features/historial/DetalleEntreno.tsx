@@ -3,26 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Boton } from '../../components/Boton';
+import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Icono } from '../../components/iconos/Icono';
 import { Pantalla } from '../../components/Pantalla';
 import { Seccion } from '../../components/Seccion';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
+import { lenguaDe } from '../../engine/plantillas';
 import { useIdioma } from '../../i18n/useIdioma';
+import { rutaDeEntreno } from '../../run/rutas';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { filasEntrada, localeDe, vueltasEntrada } from './diasHistorial';
+import { queSeHizo } from './queSeHizo';
 
-// Una entrada del historial abierta: cuándo, qué, cuánto, sus rondas o vueltas, y Borrar
+// Una entrada del historial abierta: cuándo, qué, cuánto, qué se hizo, sus rondas o vueltas, Hacerlo otra vez
+// y Borrar
 export function DetalleEntreno() {
   const paleta = usePaleta();
   const estilos = useEstilos();
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const buscado = Array.isArray(id) ? id[0] : id;
-  const { historial, borrarEntreno } = useDatos();
+  const { historial, rutinas, ajustes, borrarEntreno } = useDatos();
   const { t, idioma } = useIdioma();
-  const { avisar, confirmar } = useServicios();
+  const { avisar, confirmar, sonido } = useServicios();
   const router = useRouter();
   const entrada = historial.find((e) => e.id === buscado);
 
@@ -38,6 +43,8 @@ export function DetalleEntreno() {
   const locale = localeDe(idioma);
   const filas = filasEntrada(entrada, t, locale);
   const vueltas = vueltasEntrada(entrada);
+  const hecho = queSeHizo(entrada, rutinas, t, lenguaDe(idioma));
+  const repetir = entrada.modo === 'cronometro' ? '/cronometro' : rutaDeEntreno(entrada, rutinas, ajustes.ultimos);
   // La raya va entre filas, no bajo la última
   const fila = (i: number, total: number) => [estilos.fila, i < total - 1 && estilos.raya];
   const pedirBorrado = () =>
@@ -75,6 +82,28 @@ export function DetalleEntreno() {
           </View>
         ))}
       </View>
+      {hecho.length > 0 ? (
+        <Seccion titulo={t('historial.queSeHizo')}>
+          <View style={estilos.tabla}>
+            {hecho.map((linea, i) => (
+              <Text key={`${i}-${linea}`} variant="bodyMedium" style={fila(i, hecho.length)}>
+                {linea}
+              </Text>
+            ))}
+          </View>
+        </Seccion>
+      ) : null}
+      {repetir ? (
+        <BotonEmpezar
+          texto={t('historial.repetir')}
+          estilo={estilos.repetir}
+          onPress={() => {
+            // En la web el sonido necesita este toque
+            sonido.desbloquearSonido();
+            router.push(repetir);
+          }}
+        />
+      ) : null}
       {vueltas.length > 0 ? (
         <Seccion titulo={t('historial.vueltas')}>
           <View style={estilos.tabla}>
@@ -122,5 +151,6 @@ const useEstilos = estilosConPaleta((c) =>
     vuelta: { flex: 1 },
     cifra: { fontVariant: ['tabular-nums'], textAlign: 'right' },
     borrar: { alignSelf: 'center', borderColor: c.peligro },
+    repetir: { marginBottom: spacing.xl },
   }),
 );

@@ -20,6 +20,7 @@ import { lineaRapida } from '../configurar';
 import { SeccionPlantillas } from '../plantillas';
 import { TarjetaEsqueleto, TarjetaRutina } from '../rutinas';
 import { Mosaico } from './Mosaico';
+import { useLineaCronometro } from './useLineaCronometro';
 
 interface Temporizador {
   modo: ModoRapido | 'cronometro';
@@ -54,6 +55,7 @@ export function Inicio() {
   const paleta = usePaleta();
   const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
+  const lineaCronometro = useLineaCronometro(t);
   const [ahora] = useState(Date.now);
   const racha = useMemo(
     () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
@@ -87,7 +89,7 @@ export function Inicio() {
               titulo={t(`modo.${m.modo}`)}
               descripcion={
                 m.modo === 'cronometro'
-                  ? t('modo.cronometro.desc')
+                  ? lineaCronometro
                   : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
               }
               onPress={() => router.push(m.ruta)}

@@ -168,7 +168,8 @@ export function Mas() {
         <Tarjeta>
           <FilaDatos
             titulo={t('mas.respaldo')}
-            detalle={t('mas.respaldoDetalle')}
+            // Apagada, dice por qué
+            detalle={t(sinRutinas ? 'mas.respaldoSinRutinas' : 'mas.respaldoDetalle')}
             icono="cloud-upload-outline"
             inactiva={sinRutinas}
             alPulsar={() => void exportarRutinas(rutinas, nombreRespaldo(Date.now()))}

@@ -3,3 +3,4 @@ import { pantallaPerezosa } from '../../components/perezosa';
 
 export { SeccionPlantillas } from './SeccionPlantillas';
 export const VerPlantilla = pantallaPerezosa(async () => (await import('./VerPlantilla')).VerPlantilla);
+export { lineaPlantilla, pasosPlantilla } from './resumenPlantilla';

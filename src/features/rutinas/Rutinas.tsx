@@ -43,7 +43,7 @@ export function Rutinas() {
           {t('rutinas.importar')}
         </Boton>
         <Boton mode="outlined" icon="qrcode-scan" onPress={() => router.push('/importar')} style={estilos.mitad}>
-          QR
+          {t('rutinas.escanear')}
         </Boton>
       </View>
       {rutinas.length === 0 ? (

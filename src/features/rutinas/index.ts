@@ -6,3 +6,4 @@ export { TarjetaEsqueleto, TarjetaRutina } from './TarjetaRutina';
 export { useArchivosRutina } from './useArchivosRutina';
 export { avisoImportacion } from './textosImportacion';
 export const VerRutina = pantallaPerezosa(async () => (await import('./VerRutina')).VerRutina);
+export { tituloBloque } from './textosBloque';

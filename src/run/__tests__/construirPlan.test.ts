@@ -36,6 +36,7 @@ test('los títulos salen de las claves de la traducción', () => {
     descansoRonda: '<run.descansoRonda>',
     descansoBloque: '<run.descansoBloque>',
     trabajo: '<run.trabajo>',
+    serie: '<run.nombreSerie>',
   });
 });
 

@@ -85,4 +85,25 @@ describe('Configurar', () => {
       params: { modo: 'intervalos', cfg: JSON.stringify(MODOS.intervalos.inicial) },
     });
   });
+
+  // El subtítulo y el total siguen a los valores, en los dos idiomas
+  test.each<[string, Partial<Ajustes>, string, string, string]>([
+    ['tabata', { idioma: 'en', ultimos: { tabata: { trabajo: 8, descanso: 5, rondas: 2 } } }, 'tabata', '8 s work · 5 s rest · 2 rounds', 'Total 0:31'],
+    ['tabata', { idioma: 'es', ultimos: { tabata: { trabajo: 8, descanso: 5, rondas: 2 } } }, 'tabata', '8 s trabajo · 5 s descanso · 2 rondas', 'Total 0:31'],
+    ['EMOM', { idioma: 'en', ultimos: { emom: { intervalo: 90, rondas: 4 } } }, 'emom', 'Every 1:30 · 4 rounds', 'Total 6:10'],
+    ['EMOM', { idioma: 'es', ultimos: { emom: { intervalo: 90, rondas: 1 } } }, 'emom', 'Cada 1:30 · 1 ronda', 'Total 1:40'],
+    ['intervalos', { idioma: 'es', ultimos: { intervalos: { preparacion: 0, series: 2 } } }, 'intervalos', '40 s trabajo · 20 s descanso · 5 rondas · 2 series', 'Total 10:20'],
+    ['AMRAP', { idioma: 'en', ultimos: { amrap: { duracion: 600 } } }, 'amrap', '10 min for as many rounds as possible', 'Total 10:10'],
+    ['por tiempo', { idioma: 'es', ultimos: { porTiempo: { conTope: 0 } } }, 'porTiempo', 'Sin tope de tiempo', 'Total 0:10'],
+  ])('%s con sus valores: subtítulo y total', async (_caso, ajustes, modo, subtitulo, total) => {
+    await montar(modo, ajustes);
+    expect(screen.getByText(subtitulo)).toBeTruthy();
+    expect(screen.getByText(total)).toBeTruthy();
+  });
+
+  test('el subtítulo cambia al tocar un valor', async () => {
+    await montar('emom');
+    fireEvent.press(screen.getByLabelText('Rounds +'));
+    expect(screen.getByText('Every 1 min · 11 rounds')).toBeTruthy();
+  });
 });

@@ -23,7 +23,7 @@ describe('campos de cada modo', () => {
   test.each<[ModoRapido, string, string, string, number, number]>([
     ['tabata', 'preparacion', 'Preparación', 'tiempo', 0, 10800],
     ['tabata', 'trabajo', 'Trabajo', 'tiempo', 5, 10800],
-    ['tabata', 'rondas', 'Rondas (sets)', 'cuenta', 1, 99],
+    ['tabata', 'rondas', 'Rondas', 'cuenta', 1, 99],
     ['intervalos', 'descansoSeries', 'Descanso entre series', 'tiempo', 0, 10800],
     ['emom', 'intervalo', 'Cada', 'tiempo', 10, 10800],
     ['emom', 'rondas', 'Rondas', 'cuenta', 1, 120],

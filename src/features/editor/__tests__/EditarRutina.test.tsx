@@ -9,6 +9,7 @@ import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, serviciosFalsos } from '../../../pruebas/entorno';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
 import { vaciarMicrotareas } from '../../../pruebas/vaciar';
+import { DURACION_DESHACER } from '../AvisoDeshacer';
 import { EditarRutina } from '../EditarRutina';
 import { elegirMedio } from '../elegirMedio';
 import { useGuardiaSalida } from '../../../components/useGuardiaSalida';
@@ -424,6 +425,78 @@ describe('bloques y ejercicios', () => {
       [30, 0],
       [30, 0],
     ]);
+  });
+
+  const nombresGuardados = async () => (await guardadas())[0].bloques.map((b) => b.ejercicios.map((e) => e.nombre));
+
+  describe('eliminar con Deshacer', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('Deshacer devuelve el bloque a su sitio, con lo que tenía', async () => {
+      await abrir(dosBloques());
+      fireEvent.press(screen.getAllByLabelText('Delete block')[0]);
+      expect(screen.getByText('Block deleted')).toBeTruthy();
+      expect(screen.queryByText('A1')).toBeNull();
+      fireEvent.press(boton('Undo'));
+      expect(screen.queryByText('Block deleted')).toBeNull();
+      await guardar();
+      expect(await nombresGuardados()).toEqual([
+        ['A1', 'A2'],
+        ['B1', 'B2'],
+      ]);
+      expect(confirmar).not.toHaveBeenCalled();
+    });
+
+    test('pasado su tiempo ya no se ofrece, y lo eliminado sigue fuera', async () => {
+      await abrir(dosBloques());
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByText('B2'));
+      fireEvent.press(boton('Delete'));
+      expect(screen.getByText('“B2” deleted')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(DURACION_DESHACER + 1000));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      jest.useRealTimers();
+      await guardar();
+      expect(await nombresGuardados()).toEqual([['A1', 'A2'], ['B1']]);
+    });
+
+    test('otro cambio lo retira: Deshacer no se lleva ese cambio', async () => {
+      await abrir(dosBloques());
+      fireEvent.press(screen.getByText('A1'));
+      fireEvent.press(boton('Delete'));
+      fireEvent.changeText(campo('Workout name'), 'Piernas');
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      await guardar();
+      expect((await guardadas())[0].nombre).toBe('Piernas');
+      expect(await nombresGuardados()).toEqual([['A2'], ['B1', 'B2']]);
+    });
+  });
+
+  test('un ejercicio nuevo no trae Eliminar ni Duplicar; uno puesto, sí', async () => {
+    await abrir(dosBloques());
+    fireEvent.press(screen.getAllByText('Add exercise')[0]);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Duplicate' })).toBeNull();
+    fireEvent.press(boton('Cancel'));
+    fireEvent.press(screen.getByText('A1'));
+    expect(boton('Delete')).toBeEnabled();
+    expect(boton('Duplicate')).toBeEnabled();
+  });
+
+  test('Duplicar pone la copia del bloque o del ejercicio justo detrás, con ids propios', async () => {
+    await abrir(dosBloques());
+    fireEvent.press(screen.getAllByLabelText('Duplicate block')[0]);
+    fireEvent.press(screen.getAllByText('B1')[0]);
+    fireEvent.press(boton('Duplicate'));
+    await guardar();
+    expect(await nombresGuardados()).toEqual([
+      ['A1', 'A2'],
+      ['A1', 'A2'],
+      ['B1', 'B1', 'B2'],
+    ]);
+    const [r] = await guardadas();
+    const ids = [...r.bloques.map((b) => b.id), ...r.bloques.flatMap((b) => b.ejercicios.map((e) => e.id))];
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 

@@ -1,7 +1,9 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Entreno } from '../../../engine/modelo';
+import { crearArchivosNode } from '../../../archivos/archivosNode';
+import { crearAlmacen } from '../../../data/crearAlmacen';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Inicio } from '../Inicio';
@@ -79,6 +81,27 @@ describe('inicio', () => {
       'With laps',
     ]) {
       expect(screen.getByText(linea)).toBeTruthy();
+    }
+  });
+
+  // Con el cronómetro guardado en marcha o parado a medias, su mosaico dice el tiempo; en marcha, al segundo
+  const T = Date.UTC(2026, 4, 14, 9);
+  test.each([
+    ['parado', { acumulado: 83_000, vueltas: [] }, 'Paused · 1:23', /^Paused · 1:23$/],
+    // Lo que tarde en leerse lo guardado también corre: al menos tres segundos más
+    ['en marcha', { acumulado: 60_000, corriendoDesde: T - 2000, vueltas: [] }, 'Running · 1:02', /^Running · 1:(0[5-9]|1\d)$/],
+  ])('el mosaico del cronómetro %s', async (_caso, estado, antes, despues) => {
+    const almacen = crearAlmacen(crearArchivosNode());
+    await almacen.guardar('cronometro', { version: 1, valor: { estado, guardado: false } });
+    jest.useFakeTimers({ now: T, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await renderAsync(conEntorno(<Inicio />, { datos: datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' } }), almacen }));
+      expect(await screen.findByText(antes)).toBeTruthy();
+      expect(screen.queryByText('With laps')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.getByText(despues)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

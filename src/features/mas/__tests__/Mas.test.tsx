@@ -149,6 +149,14 @@ describe('tus datos y acerca de', () => {
     expect(mockArchivos.importarArchivo).toHaveBeenCalled();
   });
 
+  test('el respaldo apagado dice por qué, y con rutinas, qué hace', async () => {
+    await montar({}, []);
+    expect(screen.getByText('There are no workouts to back up yet: create or import one first.')).toBeTruthy();
+    expect(screen.queryByText('Saves a file with all your workouts, photos and videos.')).toBeNull();
+    await montar();
+    expect(screen.getByText('Saves a file with all your workouts, photos and videos.')).toBeTruthy();
+  });
+
   test('«About Zelko» abre la pantalla y la firma nombra a Orvu Soft', async () => {
     await montar();
     fireEvent.press(screen.getByText('About Zelko'));

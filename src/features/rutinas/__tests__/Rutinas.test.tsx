@@ -26,7 +26,7 @@ function ponerDatos(rutinas: readonly Rutina[], idioma: Idioma = 'en') {
 
 const pantalla = (): ReactElement => conEntorno(<Rutinas />, { datos });
 
-const BOTONES = ['New workout', 'Import file', 'QR'];
+const BOTONES = ['New workout', 'Import file', 'Scan QR'];
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -57,7 +57,7 @@ describe('pestaña de rutinas', () => {
 
   test.each([
     ['New workout', '/editar-rutina'],
-    ['QR', '/importar'],
+    ['Scan QR', '/importar'],
   ])('«%s» abre %s', async (boton, ruta) => {
     ponerDatos([]);
     await renderAsync(pantalla());
@@ -81,7 +81,7 @@ describe('pestaña de rutinas', () => {
 
     ponerDatos(lista('Core'), 'es');
     await rerenderAsync(pantalla());
-    for (const texto of ['Nueva rutina', 'Importar archivo', 'QR']) {
+    for (const texto of ['Nueva rutina', 'Importar archivo', 'Escanear QR']) {
       expect(screen.getByRole('button', { name: texto })).toBeTruthy();
     }
     expect(screen.getByText(/^2 ejercicios/)).toBeTruthy();

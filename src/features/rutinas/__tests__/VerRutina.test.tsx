@@ -106,8 +106,8 @@ describe('vista de una rutina', () => {
       'Sentadilla',
       '0:30  ·  Rest 0:15',
       'Espalda recta',
-      'rest between rounds 0:20',
-      'Rest before next block: 1:00',
+      'Rest between rounds: 0:20',
+      'Rest between blocks: 1:00',
       'Block 2 · 1 round',
       '12 reps',
     ]) {

@@ -41,14 +41,14 @@ describe('textos de un bloque', () => {
   test.each([
     ['una ronda nunca lleva descanso entre rondas', { rondas: 1, descansoEntreRondas: 30 }, false, []],
     ['varias rondas sin descanso entre ellas', { rondas: 3, descansoEntreRondas: 0 }, false, []],
-    ['varias rondas con descanso', { rondas: 3, descansoEntreRondas: 30 }, false, ['rest between rounds 0:30']],
-    ['descanso después si no es el último', { descansoDespues: 90 }, false, ['Rest before next block: 1:30']],
+    ['varias rondas con descanso', { rondas: 3, descansoEntreRondas: 30 }, false, ['Rest between rounds: 0:30']],
+    ['descanso después si no es el último', { descansoDespues: 90 }, false, ['Rest between blocks: 1:30']],
     ['el último nunca lleva descanso después', { rondas: 2, descansoEntreRondas: 10, descansoDespues: 90 }, true, [
-      'rest between rounds 0:10',
+      'Rest between rounds: 0:10',
     ]],
     ['ambas notas, en orden', { rondas: 2, descansoEntreRondas: 10, descansoDespues: 60 }, false, [
-      'rest between rounds 0:10',
-      'Rest before next block: 1:00',
+      'Rest between rounds: 0:10',
+      'Rest between blocks: 1:00',
     ]],
   ])('notas: %s', (_caso, extra, ultimo, esperado) => {
     expect(notasBloque(bloque([], extra), ultimo, en)).toEqual(esperado);
