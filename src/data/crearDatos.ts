@@ -309,7 +309,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       } catch (error) {
         if (error instanceof Error && error.message === ALMACEN_LLENO) throw error;
         const fallo = comoFallo(error);
-        if (fallo.motivo !== 'otro') poner({ almacenamiento: fallo.motivo });
+        if (fallo.motivo === 'lleno' || fallo.motivo === 'sinAlmacen') poner({ almacenamiento: fallo.motivo });
         throw fallo;
       }
       if (actual.almacenamiento !== 'bien') poner({ almacenamiento: 'bien' });

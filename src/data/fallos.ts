@@ -1,8 +1,11 @@
 // Por qué falló una operación de los datos, dicho de forma que la pantalla lo cuente en su idioma
 import { SIN_ALMACEN } from '../archivos/sistemaArchivos';
 
-/** lleno: no queda sitio; sinAlmacen: el almacenamiento no existe o no se deja abrir; otro: cualquier otro fallo */
-export type MotivoFallo = 'lleno' | 'sinAlmacen' | 'otro';
+/**
+ * lleno: no queda sitio; sinAlmacen: el almacenamiento no existe o no se deja abrir; archivoDanado: una
+ * entrada de un archivo no da los bytes que declara; otro: cualquier otro fallo
+ */
+export type MotivoFallo = 'lleno' | 'sinAlmacen' | 'archivoDanado' | 'otro';
 
 /** Un fallo de los datos con su motivo; el mensaje de dentro no es para la pantalla */
 export class FalloDatos extends Error {

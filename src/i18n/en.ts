@@ -311,6 +311,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
 
   'fallo.lleno': 'the device storage is full',
   'fallo.sinAlmacen': "this browser or device doesn't let Zelko store data",
+  'fallo.archivoDanado': "the file is damaged (its bytes aren't the ones that were saved)",
   'fallo.otro': 'an unexpected error happened',
   'fallo.guardarRutina': "Couldn't save the workout: {x}. Your changes are still in the editor, and what was saved before is kept.",
   'fallo.guardarComoRutina': "Couldn't save it as a workout: {x}. Your saved workouts are kept.",

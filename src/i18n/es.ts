@@ -309,6 +309,7 @@ export const es = {
 
   'fallo.lleno': 'el almacenamiento del dispositivo está lleno',
   'fallo.sinAlmacen': 'este navegador o dispositivo no deja guardar datos a Zelko',
+  'fallo.archivoDanado': 'el archivo está dañado (sus bytes no son los que se guardaron)',
   'fallo.otro': 'ocurrió un error inesperado',
   'fallo.guardarRutina': 'No se pudo guardar la rutina: {x}. Tus cambios siguen en el editor y lo guardado antes se conserva.',
   'fallo.guardarComoRutina': 'No se pudo guardar como rutina: {x}. Tus rutinas guardadas se conservan.',
