@@ -4,7 +4,7 @@ import { deflateSync, strFromU8, strToU8 } from 'fflate';
 import { separarRepetidas } from '../engine/contenido';
 import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
-import type { Medio, Rutina } from '../engine/modelo';
+import type { Ejercicio, Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import {
   APP,
@@ -19,6 +19,7 @@ import {
   VERSION_FORMATO,
 } from './formatoRutina';
 import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limitesImportacion';
+import { FalloDatos } from './fallos';
 import type { Ajustes, BytesMedios } from './modelo';
 import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes, type Registro } from './normalizar';
 import {
@@ -35,9 +36,9 @@ import { unirTrozos } from './trozos';
 import { leerZip } from './zipAcotado';
 import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
 
-/** Lo que se quedó fuera de una importación para no pasar de los topes de la app */
+/** Lo que se quedó fuera de una importación para no pasar de los topes de la app, o por estar dañado */
 export type Omision =
-  | { readonly tipo: 'rutinas'; readonly n: number }
+  | { readonly tipo: 'rutinas' | 'medios'; readonly n: number }
   | { readonly tipo: 'bloques' | 'ejercicios' | 'valores'; readonly rutina: string; readonly n: number };
 
 export interface Importacion {
@@ -49,8 +50,13 @@ export interface Importacion {
   readonly omisiones: readonly Omision[];
   /** Solo en un respaldo completo */
   readonly historial?: HistorialLeido;
+  /** Solo con algún ajuste válido */
   readonly ajustes?: Partial<Ajustes>;
+  /** Lo del respaldo completo que estaba dañado o faltaba, y no se restaura */
+  readonly perdidos?: readonly Extra[];
 }
+
+export type Extra = 'historial' | 'ajustes';
 
 /** Los trozos de un medio guardado, que se pueden recorrer más de una vez; ninguno si ya no está */
 export type TrozosMedio = (id: string) => Promise<(() => AsyncIterable<Uint8Array>) | undefined>;
@@ -61,9 +67,11 @@ function agregarJson(zip: ZipPorTrozos, nombre: string, valor: unknown) {
   zip.agregar(nombre, 8, deflateSync(texto, { level: 6 }), crc32(texto), texto.length);
 }
 
-// El contenido primero; da cada nombre de entrada de medio con el id que la llena
-function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: number) {
-  agregarJson(zip, ENTRADA_CONTENIDO, { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas });
+// El contenido primero; da cada nombre de entrada de medio con el id que la llena. El de un respaldo
+// completo lo dice, para que al leerlo se sepa que faltan el historial o los ajustes si no están
+function empezarArchivo(zip: ZipPorTrozos, rutinas: readonly Rutina[], ahora: number, completo: boolean) {
+  const contenido = { formato: FORMATO, version: VERSION_FORMATO, app: APP, exportado: ahora, rutinas };
+  agregarJson(zip, ENTRADA_CONTENIDO, completo ? { ...contenido, completo } : contenido);
   const nombres = new Map<string, string>();
   for (const medio of mediosDe(rutinas)) {
     const nombre = entradaMedio(medio.id, mimeSeguro(medio.mime, medio.tipo));
@@ -102,7 +110,7 @@ export async function exportarPorTrozos(
   const vaciar = async () => {
     for (const trozo of pendientes.splice(0)) await escribir(trozo);
   };
-  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora, extras !== undefined)) {
     await vaciar();
     const trozos = await trozosMedio(id);
     if (!trozos) continue;
@@ -134,7 +142,7 @@ export function exportar(
 ): Uint8Array {
   const trozos: Uint8Array[] = [];
   const zip = crearZipPorTrozos((trozo) => trozos.push(trozo), fechaZip(ahora));
-  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora)) {
+  for (const [nombre, id] of empezarArchivo(zip, rutinas, ahora, extras !== undefined)) {
     if (Object.hasOwn(medios, id)) agregarMedio(zip, nombre, medios[id]);
   }
   terminarArchivo(zip, extras);
@@ -163,13 +171,17 @@ export function importar(
     [ENTRADA_HISTORIAL]: maximoDatos(bytes.length),
     [ENTRADA_AJUSTES]: maximoDatos(bytes.length),
   };
-  const { nombres, datos } = leer(bytes, (nombre) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined));
+  const { nombres, datos, danadas } = leer(bytes, (nombre) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined));
+  if (danadas.has(ENTRADA_CONTENIDO)) throw new FalloDatos('archivoDanado');
   const contenido = datos.get(ENTRADA_CONTENIDO);
   if (!contenido) throw new Error(NO_ES_RUTINA);
-  const { version, rutinas } = leerContenido(contenido);
+  const { version, rutinas, completo } = leerContenido(contenido);
   if (Number(version) > VERSION_FORMATO) throw new Error(VERSION_NUEVA);
-  const historial = leerExtra(datos.get(ENTRADA_HISTORIAL), leerHistorial);
-  const ajustes = leerExtra(datos.get(ENTRADA_AJUSTES), leerAjustes);
+  // Una entrada dañada del respaldo completo, o que falta en uno que dice serlo, no se restaura y se cuenta
+  const perdida = (nombre: string) => danadas.has(nombre) || (completo && !datos.has(nombre));
+  const perdidos = EXTRAS.filter(([, nombre]) => perdida(nombre)).map(([extra]) => extra);
+  const historial = perdida(ENTRADA_HISTORIAL) ? undefined : leerExtra(datos.get(ENTRADA_HISTORIAL), leerHistorial);
+  const ajustes = perdida(ENTRADA_AJUSTES) ? undefined : leerExtra(datos.get(ENTRADA_AJUSTES), leerAjustes);
 
   const ahora = Date.now();
   const entradas = new Map<string, string>();
@@ -198,17 +210,35 @@ export function importar(
   const omisiones: Omision[] = tomadas.flatMap((rutina) => omisionesDe(rutina, recortadas.get(rutina)));
   if (nuevas.length > espacio) omisiones.push({ tipo: 'rutinas', n: nuevas.length - espacio });
 
-  // Solo los medios de las rutinas que se quedan
+  // Solo los medios de las rutinas que se quedan; uno dañado deja su ejercicio sin medio
   const usados = new Set(mediosDe(tomadas).map((m) => m.id));
   const pedidos = [...entradas].filter(([id]) => usados.has(id));
+  const { medios, danados } = leerMedios(bytes, pedidos);
+  if (danados > 0) omisiones.push({ tipo: 'medios', n: danados });
   return {
-    rutinas: tomadas,
-    medios: leerMedios(bytes, pedidos),
+    rutinas: danados > 0 ? tomadas.map((rutina) => conMediosLeidos(rutina, medios)) : tomadas,
+    medios,
     repetidas: repetidas.length,
     omisiones,
     ...(historial ? { historial } : {}),
-    ...(ajustes ? { ajustes } : {}),
+    ...(ajustes && Object.keys(ajustes).length > 0 ? { ajustes } : {}),
+    ...(perdidos.length > 0 ? { perdidos } : {}),
   };
+}
+
+const EXTRAS: readonly (readonly [Extra, string])[] = [
+  ['historial', ENTRADA_HISTORIAL],
+  ['ajustes', ENTRADA_AJUSTES],
+];
+
+// Los ejercicios cuyo medio no se pudo leer se quedan sin él
+function conMediosLeidos(rutina: Rutina, medios: Readonly<Record<string, Uint8Array>>): Rutina {
+  const leido = (ejercicio: Ejercicio): Ejercicio => {
+    if (!ejercicio.medio || Object.hasOwn(medios, ejercicio.medio.id)) return ejercicio;
+    const { medio: _medio, ...resto } = ejercicio;
+    return resto;
+  };
+  return { ...rutina, bloques: rutina.bloques.map((b) => ({ ...b, ejercicios: b.ejercicios.map(leido) })) };
 }
 
 /** Lo que la normalización recortó de una rutina, como omisiones de la importación */
@@ -230,15 +260,19 @@ function leerExtra<T>(bytes: Uint8Array | undefined, leerValor: (valor: unknown)
   return leerValor(valor);
 }
 
-function leerMedios(bytes: Uint8Array, pedidos: readonly [id: string, entrada: string][]): Record<string, Uint8Array> {
+// Los bytes de cada medio pedido por su id, y cuántas entradas de medio estaban dañadas
+function leerMedios(
+  bytes: Uint8Array,
+  pedidos: readonly [id: string, entrada: string][],
+): { medios: Record<string, Uint8Array>; danados: number } {
   const nombres = new Set(pedidos.map(([, entrada]) => entrada));
-  const { datos } = leer(bytes, (nombre) => (nombres.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length));
+  const { datos, danadas } = leer(bytes, (nombre) => (nombres.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length));
   const medios: Record<string, Uint8Array> = {};
   for (const [id, entrada] of pedidos) {
     const medio = datos.get(entrada);
     if (medio) medios[id] = medio;
   }
-  return medios;
+  return { medios, danados: danadas.size };
 }
 
 // Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app
@@ -250,7 +284,7 @@ function leer(...args: Parameters<typeof leerZip>): ReturnType<typeof leerZip> {
   }
 }
 
-function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unknown[] } {
+function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unknown[]; completo: boolean } {
   let valor: unknown;
   try {
     valor = JSON.parse(strFromU8(contenido));
@@ -258,7 +292,7 @@ function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unkn
     throw new Error(RUTINA_DANADA);
   }
   if (typeof valor !== 'object' || valor === null) throw new Error(NO_ES_RUTINA);
-  const { formato, version, rutinas } = valor as Registro;
+  const { formato, version, rutinas, completo } = valor as Registro;
   if (formato !== FORMATO || !Array.isArray(rutinas)) throw new Error(NO_ES_RUTINA);
-  return { version, rutinas };
+  return { version, rutinas, completo: completo === true };
 }

@@ -134,7 +134,7 @@ export function leerZip(
 
   // Lo que da la entrada, o nada si está dañada; lanza si pasa de su límite
   const leer = (c: Central, maximo: number): Uint8Array | undefined => {
-    if ((c.metodo === 0 ? c.comprimido : c.original) > maximo) throw new EntradaDemasiadoGrande(c.nombre);
+    if (Math.max(c.comprimido, c.original) > maximo) throw new EntradaDemasiadoGrande(c.nombre);
     const crudos = datosDe(bytes, vista, c, inicio);
     if (!crudos) return undefined;
     let propios = 0;

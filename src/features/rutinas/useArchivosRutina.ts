@@ -92,10 +92,12 @@ export function useArchivosRutina(): ArchivosRutina {
         nuevas: leido.rutinas.length,
         repetidas: leido.repetidas,
         omisiones: leido.omisiones,
+        ...(leido.perdidos ? { perdidos: leido.perdidos } : {}),
       };
       if (alcance === 'todo' && leido.historial) {
-        const nuevos = await mezclarHistorial(leido.historial.entrenos);
-        resultado = { ...resultado, historial: { nuevos, danados: leido.historial.danados } };
+        const { entrenos, danados } = leido.historial;
+        const nuevos = await mezclarHistorial(entrenos);
+        resultado = { ...resultado, historial: { nuevos, danados, repetidos: entrenos.length - nuevos } };
       }
       if (alcance === 'todo' && leido.ajustes) {
         await cambiarAjustes(leido.ajustes);
