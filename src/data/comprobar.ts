@@ -2,50 +2,46 @@
 // que la app espera. Un campo conocido con otro tipo es un daño; los campos que la app no conoce
 // (de una versión más nueva) se quedan como están.
 import { SONIDOS } from '../cues/tonos';
+import { esBooleano, esCuenta, esNumero, esObjeto, esTexto, esTextoHasta, esUno, opcional } from '../engine/guardas';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
-import type { Registro } from './normalizar';
 
 export const MODOS: readonly ModoEntreno[] = ['rutina', 'tabata', 'intervalos', 'emom', 'amrap', 'cronometro'];
 const MODOS_RAPIDOS: readonly ModoRapido[] = ['tabata', 'intervalos', 'emom', 'amrap'];
 
-export const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
-const esTexto = (v: unknown): v is string => typeof v === 'string';
-export const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const esEnteroNoNegativo = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 // Entre 1970 y el año 9999: la parte del historial se nombra por el año de cuatro cifras
 const ULTIMA_FECHA = Date.UTC(10000, 0, 1);
 const esFecha = (v: unknown): v is number => esNumero(v) && v >= 0 && v < ULTIMA_FECHA;
-const esUno =
-  <T>(lista: readonly T[]) =>
-  (v: unknown): v is T =>
-    lista.includes(v as T);
+/** Lo más largo de un id del historial (los de la app tienen 14 caracteres) y de su nombre */
+export const LARGO_ID = 100;
+export const LARGO_NOMBRE = 200;
+const esId = esTextoHasta(LARGO_ID);
 
 /** La entrada tal cual si tiene la forma de un entreno; si no, ninguna */
 export function comprobarEntreno(valor: unknown): Entreno | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap } = valor;
   const bien =
-    esTexto(id) &&
-    id !== '' &&
+    esId(id) &&
     esFecha(fecha) &&
     esTexto(nombre) &&
+    nombre.length <= LARGO_NOMBRE &&
     esUno(MODOS)(modo) &&
     esNumero(duracion) &&
     duracion >= 0 &&
-    typeof completado === 'boolean' &&
-    (rutinaId === undefined || esTexto(rutinaId)) &&
-    (rondasAmrap === undefined || esEnteroNoNegativo(rondasAmrap));
+    esBooleano(completado) &&
+    opcional(rutinaId, esId) &&
+    opcional(rondasAmrap, esCuenta);
   return bien ? (valor as unknown as Entreno) : undefined;
 }
 
 function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const buenos: { [M in ModoRapido]?: ConfigRapida } = {};
   for (const modo of MODOS_RAPIDOS) {
     const cfg = valor[modo];
     if (cfg === undefined) continue;
-    if (!esRegistro(cfg) || !Object.values(cfg).every(esNumero)) return undefined;
+    if (!esObjeto(cfg) || !Object.values(cfg).every(esNumero)) return undefined;
     buenos[modo] = cfg as ConfigRapida;
   }
   return buenos;
@@ -54,11 +50,11 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
   tema: esTexto,
-  sonido: (v) => typeof v === 'boolean',
-  voz: (v) => typeof v === 'boolean',
-  vozCuenta: (v) => typeof v === 'boolean',
-  vibracion: (v) => typeof v === 'boolean',
-  sonarEnSilencio: (v) => typeof v === 'boolean',
+  sonido: esBooleano,
+  voz: esBooleano,
+  vozCuenta: esBooleano,
+  vibracion: esBooleano,
+  sonarEnSilencio: esBooleano,
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   ultimos: (v) => comprobarUltimos(v) !== undefined,
@@ -78,7 +74,7 @@ const desconocido = (campo: string, dato: unknown) =>
   (campo === 'idioma' && !esUno(IDIOMAS)(dato)) || (campo === 'tema' && !esUno(TEMAS)(dato));
 
 export function comprobarAjustes(valor: unknown): AjustesLeidos {
-  if (!esRegistro(valor)) return { ajustes: AJUSTES_INICIALES, danado: true };
+  if (!esObjeto(valor)) return { ajustes: AJUSTES_INICIALES, danado: true };
   const buenos: Record<string, unknown> = {};
   let danado = false;
   for (const [campo, dato] of Object.entries(valor)) {

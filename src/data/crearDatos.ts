@@ -1,13 +1,14 @@
 // Almacén de datos de la app: la copia en uso de rutinas, historial y ajustes, y sus operaciones.
 // Cada operación es un cambio sobre lo último guardado, bajo el cerrojo común a todas las pestañas:
 // lee el documento fresco, lo cambia, lo escribe, y solo entonces lo publica y avisa a las demás.
+import { esObjeto, type Objeto } from '../engine/guardas';
 import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
 import type { Entreno, Medio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import type { Coordinacion } from './cerrojo.types';
 import { CANAL_MUDO, crearCerrojoLocal } from './cerrojoLocal';
-import { comprobarAjustes, comprobarEntreno, esRegistro } from './comprobar';
+import { comprobarAjustes, comprobarEntreno } from './comprobar';
 import { DocumentoPerdido, type Almacen, type Clave } from './crearAlmacen';
 import { comoFallo, FalloDatos, motivoDe } from './fallos';
 import { mimeSeguro } from './formatoRutina';
@@ -23,7 +24,7 @@ import {
   type OperacionesDatos,
   type ValoresDatos,
 } from './modelo';
-import { normalizarGuardada, type Registro } from './normalizar';
+import { normalizarGuardada } from './normalizar';
 
 const VALORES_INICIALES: ValoresDatos = {
   cargado: false,
@@ -87,7 +88,7 @@ function analizar(texto: string): unknown {
 
 // Un medio guardado conserva su id (el nombre de su archivo) y toma un tipo de la lista
 const ID_MEDIO = /^[0-9a-z]+$/;
-function medioGuardado({ id, tipo, mime }: Registro): Medio | undefined {
+function medioGuardado({ id, tipo, mime }: Objeto): Medio | undefined {
   if (typeof id !== 'string' || !ID_MEDIO.test(id)) return undefined;
   const clase = tipo === 'video' ? 'video' : 'foto';
   return { id, tipo: clase, mime: mimeSeguro(mime, clase) };
@@ -150,7 +151,7 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
     if (texto === undefined) return { valor: AJUSTES_INICIALES, malos: 0, ilegible: perdido };
     const valor = analizar(texto);
     const { ajustes, danado } = comprobarAjustes(valor);
-    return { valor: ajustes, malos: danado ? 1 : 0, ilegible: !esRegistro(valor), texto };
+    return { valor: ajustes, malos: danado ? 1 : 0, ilegible: !esObjeto(valor), texto };
   };
 
   // Lo dañado se guarda aparte, byte a byte, antes de que la escritura lo sustituya
@@ -384,14 +385,22 @@ export function crearDatos(almacen: Almacen, opciones: OpcionesDatos = {}): Nucl
       }),
     ),
 
-    // Cada mes recibe las entradas cuyo id no tiene; las que ya estaban no cambian
+    // Entran las entradas cuyo id no está en ningún mes (ni antes en la lista); las que ya estaban no cambian
     mezclarHistorial: operacion((entrenos) =>
       cerrojo(async () => {
         await migrarLegado();
-        const buenas = entrenos.flatMap((e) => comprobarEntreno(e) ?? []);
+        const partes = new Map<string, Lectura<Entreno[]>>();
+        for (const mes of await almacen.partesHistorial()) partes.set(mes, await leerParte(mes));
+        const ids = new Set([...partes.values()].flatMap((parte) => parte.valor.map((e) => e.id)));
+        const buenas = entrenos.flatMap((e) => {
+          const buena = comprobarEntreno(e);
+          if (!buena || ids.has(buena.id)) return [];
+          ids.add(buena.id);
+          return [buena];
+        });
         let nuevas = 0;
         for (const [mes, entradas] of repartir(buenas)) {
-          const parte = await leerParte(mes);
+          const parte = partes.get(mes) ?? (await leerParte(mes));
           const mezcla = unir(parte.valor, entradas);
           if (mezcla.length === parte.valor.length) continue;
           await apartarSiHace(parteDe(mes), parte);

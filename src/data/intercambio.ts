@@ -2,6 +2,7 @@
 import { deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { separarRepetidas } from '../engine/contenido';
+import type { Objeto } from '../engine/guardas';
 import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
 import type { Ejercicio, Medio, Rutina } from '../engine/modelo';
@@ -21,7 +22,7 @@ import {
 import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limitesImportacion';
 import { FalloDatos } from './fallos';
 import type { Ajustes, BytesMedios } from './modelo';
-import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes, type Registro } from './normalizar';
+import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes } from './normalizar';
 import {
   contenidoAjustes,
   contenidoHistorial,
@@ -186,7 +187,7 @@ export function importar(
   const ahora = Date.now();
   const entradas = new Map<string, string>();
   // Solo el tipo de la lista, y nada más del registro: la entrada se nombra con el id y su extensión
-  const buscarMedio = (medio: Registro): Medio | undefined => {
+  const buscarMedio = (medio: Objeto): Medio | undefined => {
     const { id, mime } = medio;
     if (typeof id !== 'string' || typeof mime !== 'string') throw new Error(RUTINA_DANADA);
     if (!esMimeMedio(mime)) return undefined;
@@ -292,7 +293,7 @@ function leerContenido(contenido: Uint8Array): { version: unknown; rutinas: unkn
     throw new Error(RUTINA_DANADA);
   }
   if (typeof valor !== 'object' || valor === null) throw new Error(NO_ES_RUTINA);
-  const { formato, version, rutinas, completo } = valor as Registro;
+  const { formato, version, rutinas, completo } = valor as Objeto;
   if (formato !== FORMATO || !Array.isArray(rutinas)) throw new Error(NO_ES_RUTINA);
   return { version, rutinas, completo: completo === true };
 }

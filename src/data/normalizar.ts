@@ -1,15 +1,15 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
 // con valores dentro de los límites de la app y con ids nuevos. Las guardadas pasan por lo mismo
 // al cargarse, conservando sus ids y sus fechas.
+import { cortarTexto, esObjeto, type Objeto } from '../engine/guardas';
 import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
 
 export const RUTINA_DANADA = 'La rutina está dañada y no se puede leer';
 
-export type Registro = Readonly<Record<string, unknown>>;
 export type Generador = () => string;
 /** El medio que se queda para el `medio` de un ejercicio de fuera, o ninguno */
-export type BuscarMedio = (medio: Registro) => Medio | undefined;
+export type BuscarMedio = (medio: Objeto) => Medio | undefined;
 
 /** Lo que la normalización dejó fuera o cambió para que la rutina quepa en los topes de la app */
 export interface Recortes {
@@ -27,7 +27,7 @@ export const sinRecortes = (): Recortes => ({ bloques: 0, ejercicios: 0, valores
 const DURACION: Limite = { min: 0, max: TOPES.duracion.max };
 
 /** Cómo se da el id de cada registro: uno nuevo al importar, el suyo al cargar lo guardado */
-type DarId = (registro: Registro) => string;
+type DarId = (registro: Objeto) => string;
 
 /** La rutina limpia; lo que no cabe en los topes se apunta en `recortes` si se da */
 export function normalizar(
@@ -61,7 +61,7 @@ export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio)
 }
 
 function normalizarCon(
-  rutina: Registro,
+  rutina: Objeto,
   darId: DarId,
   buscarMedio: BuscarMedio | undefined,
   recortes: Recortes,
@@ -103,7 +103,7 @@ type Numero = ReturnType<typeof numeroContado>;
 type Texto = ReturnType<typeof textoContado>;
 
 function normalizarEjercicio(
-  ejercicio: Registro,
+  ejercicio: Objeto,
   darId: DarId,
   buscarMedio: BuscarMedio | undefined,
   numero: Numero,
@@ -129,9 +129,9 @@ function presente(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== false;
 }
 
-function registro(valor: unknown): Registro {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new Error(RUTINA_DANADA);
-  return valor as Registro;
+function registro(valor: unknown): Objeto {
+  if (!esObjeto(valor)) throw new Error(RUTINA_DANADA);
+  return valor;
 }
 
 // Sin valor es una lista vacía
@@ -157,7 +157,7 @@ function textoContado(recortes: Recortes) {
   const cortado = (valor: unknown, largo: number) => {
     const completo = comoTexto(valor);
     if (completo.length > largo) recortes.valores++;
-    return cortar(completo, largo);
+    return cortarTexto(completo, largo);
   };
   return {
     requerido: (valor: unknown, largo: number, defecto: string): string => cortado(valor, largo) || defecto,
@@ -172,11 +172,4 @@ function comoTexto(valor: unknown): string {
   if (typeof valor === 'string') return valor;
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
   return '';
-}
-
-// Corta en unidades UTF-16 sin partir un carácter de dos unidades
-function cortar(texto: string, largo: number): string {
-  if (texto.length <= largo) return texto;
-  const alto = texto.charCodeAt(largo - 1);
-  return texto.slice(0, alto >= 0xd800 && alto <= 0xdbff ? largo - 1 : largo);
 }

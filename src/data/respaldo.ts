@@ -1,10 +1,11 @@
 // El historial y los ajustes de un respaldo completo: cómo se escriben y qué se toma al leerlos.
 // Van como entradas aparte del archivo de rutinas, que un lector antiguo no mira
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
+import { cortarTexto, esNumero, esObjeto, esTexto } from '../engine/guardas';
 import { configAcotada } from '../engine/limites';
-import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
+import type { ConfigRapida, Entreno, ModoRapido } from '../engine/modelo';
 import { esModoRapido } from '../engine/presets';
-import { esNumero, esRegistro, MODOS } from './comprobar';
+import { comprobarEntreno, LARGO_NOMBRE } from './comprobar';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -33,32 +34,28 @@ export interface HistorialLeido {
   readonly danados: number;
 }
 
-const LARGO_NOMBRE = 200;
-
 // El contenido de una entrada del respaldo, o falla si no tiene su formato
 function cuerpo(valor: unknown, formato: string, campo: string): unknown {
-  if (!esRegistro(valor) || valor.formato !== formato) throw new Error(RESPALDO_DANADO);
+  if (!esObjeto(valor) || valor.formato !== formato) throw new Error(RESPALDO_DANADO);
   return valor[campo];
 }
 
+// Solo los campos de un entreno, con el nombre cortado y los números redondeados; luego, la misma
+// comprobación que al guardarlo, así lo que aquí se acepta es lo que la mezcla guarda
 function leerEntreno(valor: unknown): Entreno | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap } = valor;
-  if (typeof id !== 'string' || id === '' || !esNumero(fecha) || typeof nombre !== 'string') return undefined;
-  if (!MODOS.includes(modo as ModoEntreno) || !esNumero(duracion) || duracion < 0) return undefined;
-  if (typeof completado !== 'boolean') return undefined;
-  if (rutinaId !== undefined && typeof rutinaId !== 'string') return undefined;
-  if (rondasAmrap !== undefined && (!esNumero(rondasAmrap) || rondasAmrap < 0)) return undefined;
-  return {
+  if (!esTexto(nombre) || !esNumero(duracion) || (rondasAmrap !== undefined && !esNumero(rondasAmrap))) return undefined;
+  return comprobarEntreno({
     id,
     fecha,
-    nombre: nombre.slice(0, LARGO_NOMBRE),
-    modo: modo as ModoEntreno,
+    nombre: cortarTexto(nombre, LARGO_NOMBRE),
+    modo,
     ...(rutinaId !== undefined ? { rutinaId } : {}),
     duracion: Math.round(duracion),
     completado,
     ...(rondasAmrap !== undefined ? { rondasAmrap: Math.round(rondasAmrap) } : {}),
-  };
+  });
 }
 
 /** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban */
@@ -75,7 +72,7 @@ const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Obje
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */
 export function leerAjustes(valor: unknown): Partial<Ajustes> {
   const ajustes = cuerpo(valor, FORMATO_AJUSTES, 'ajustes');
-  if (!esRegistro(ajustes)) throw new Error(RESPALDO_DANADO);
+  if (!esObjeto(ajustes)) throw new Error(RESPALDO_DANADO);
   const tomados: { -readonly [K in keyof Ajustes]?: Ajustes[K] } = {};
   if (IDIOMAS.includes(ajustes.idioma as Idioma)) tomados.idioma = ajustes.idioma as Idioma;
   if (TEMAS.includes(ajustes.tema as ModoTema)) tomados.tema = ajustes.tema as ModoTema;
@@ -85,10 +82,10 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   }
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
-  if (esRegistro(ajustes.ultimos)) {
+  if (esObjeto(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {
-      if (esModoRapido(modo) && esRegistro(cfg)) ultimos[modo] = configAcotada(modo, cfg);
+      if (esModoRapido(modo) && esObjeto(cfg)) ultimos[modo] = configAcotada(modo, cfg);
     }
     tomados.ultimos = ultimos;
   }

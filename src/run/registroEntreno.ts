@@ -5,7 +5,7 @@ import { duracionTotal } from '../engine/compilar';
 import type { ParametrosEntrenar } from '../engine/construirPlan';
 import type { Entreno, ModoPlan, Plan } from '../engine/modelo';
 import { avanzar, type EstadoTemporizador } from '../engine/temporizador';
-import { esCuenta, esNumero, esObjeto, esTexto, opcional } from './formas';
+import { esCuenta, esNumero, esObjeto, esTexto, opcional } from '../engine/guardas';
 
 /** Un entreno a medias más viejo que esto ya no se ofrece */
 export const VIGENCIA_MS = 12 * 3600 * 1000;

@@ -116,11 +116,11 @@ sys.stdout.buffer.write(b.getvalue())`;
     expect(motivo(() => importar(cambiar(respaldo, datos + 10)))).toBe('archivoDanado');
   });
 
-  test.each([
+  test.each<[string, string, 'datos' | 'nombre', string[]]>([
     ['el historial dañado', 'historial.json', 'datos', ['historial']],
     ['el nombre del historial cambiado en su cabecera', 'historial.json', 'nombre', ['historial']],
     ['los ajustes dañados', 'ajustes.json', 'datos', ['ajustes']],
-  ] as const)('un respaldo con %s restaura las rutinas y dice qué no', (_caso, nombre, donde, perdidos) => {
+  ])('un respaldo con %s restaura las rutinas y dice qué no', (_caso, nombre, donde, perdidos) => {
     const archivo = cambiar(respaldo, entrada(respaldo, nombre)[donde] + 2);
     const leido = importar(archivo, contador());
     expect(leido.rutinas).toHaveLength(1);
