@@ -193,6 +193,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'ejercicio.aceptar': 'OK',
   'ejercicio.sinPermiso': 'Zelko needs permission to use the camera or photo library.',
   'ejercicio.videoLargo': 'The video is longer than 8 seconds. Trim it and try again.',
+  'ejercicio.medioPesado': 'The file is larger than {mb} MB, the most a backup can carry per photo or video. Pick a smaller one.',
   'ejercicio.medioError': "Couldn't load the file.",
 
   'importar.titulo': 'Import workout',

@@ -191,6 +191,7 @@ export const es = {
   'ejercicio.aceptar': 'Aceptar',
   'ejercicio.sinPermiso': 'Zelko necesita permiso para usar la cámara o la galería.',
   'ejercicio.videoLargo': 'El video dura más de 8 segundos. Recórtalo e inténtalo de nuevo.',
+  'ejercicio.medioPesado': 'El archivo ocupa más de {mb} MB, lo más que un respaldo puede llevar por foto o vídeo. Elige uno más pequeño.',
   'ejercicio.medioError': 'No se pudo cargar el archivo.',
 
   'importar.titulo': 'Importar rutina',
