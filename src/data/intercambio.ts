@@ -34,7 +34,8 @@ import {
 } from './respaldo';
 import { NO_ES_RUTINA, VERSION_NUEVA } from './motivos';
 import { unirTrozos } from './trozos';
-import { leerZip } from './zipAcotado';
+import { cediendo, conAvance, deUnaVez, type Pasos } from './pasos';
+import { leerZipPorPasos, type LecturaZip } from './zipAcotado';
 import { crc32, crearZipPorTrozos, type ZipPorTrozos } from './zipPorTrozos';
 
 /** Lo que se quedó fuera de una importación para no pasar de los topes de la app, o por estar dañado */
@@ -162,17 +163,25 @@ function fechaZip(ahora: number): number {
  * del tope de rutinas del almacén, y los bytes de sus medios por id nuevo; de un respaldo completo, también
  * su historial y sus ajustes. Falla con un mensaje para el usuario y entonces no da nada.
  */
-export function importar(
+export const importar = (bytes: Uint8Array, generador: Generador = nuevoId, guardadas: readonly Rutina[] = []): Importacion =>
+  deUnaVez(importarPorPasos(bytes, generador, guardadas));
+
+/** Lo mismo que `importar`, cediendo el hilo a la pantalla cada poco y avisando de lo hecho, de 0 a 1 */
+export const importarCediendo = (
   bytes: Uint8Array,
-  generador: Generador = nuevoId,
-  guardadas: readonly Rutina[] = [],
-): Importacion {
+  generador: Generador,
+  guardadas: readonly Rutina[],
+  alAvanzar?: (hecho: number) => void,
+): Promise<Importacion> => cediendo(importarPorPasos(bytes, generador, guardadas), alAvanzar);
+
+function* importarPorPasos(bytes: Uint8Array, generador: Generador, guardadas: readonly Rutina[]): Pasos<Importacion> {
   const maximos: Readonly<Record<string, number>> = {
     [ENTRADA_CONTENIDO]: maximoContenido(bytes.length),
     [ENTRADA_HISTORIAL]: maximoDatos(bytes.length),
     [ENTRADA_AJUSTES]: maximoDatos(bytes.length),
   };
-  const { nombres, datos, danadas } = leer(bytes, (nombre) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined));
+  const limite = (nombre: string) => (Object.hasOwn(maximos, nombre) ? maximos[nombre] : undefined);
+  const { nombres, datos, danadas } = yield* leer(bytes, limite, Infinity, 0);
   if (danadas.has(ENTRADA_CONTENIDO)) throw new FalloDatos('archivoDanado');
   const contenido = datos.get(ENTRADA_CONTENIDO);
   if (!contenido) throw new Error(NO_ES_RUTINA);
@@ -181,8 +190,10 @@ export function importar(
   // Una entrada dañada del respaldo completo, o que falta en uno que dice serlo, no se restaura y se cuenta
   const perdida = (nombre: string) => danadas.has(nombre) || (completo && !datos.has(nombre));
   const perdidos = EXTRAS.filter(([, nombre]) => perdida(nombre)).map(([extra]) => extra);
-  const historial = perdida(ENTRADA_HISTORIAL) ? undefined : leerExtra(datos.get(ENTRADA_HISTORIAL), leerHistorial);
-  const ajustes = perdida(ENTRADA_AJUSTES) ? undefined : leerExtra(datos.get(ENTRADA_AJUSTES), leerAjustes);
+  const enHistorial = perdida(ENTRADA_HISTORIAL) ? undefined : datos.get(ENTRADA_HISTORIAL);
+  const historial = enHistorial && (yield* conAvance(leerHistorial(leerExtra(enHistorial)), 0.5));
+  const enAjustes = perdida(ENTRADA_AJUSTES) ? undefined : datos.get(ENTRADA_AJUSTES);
+  const ajustes = enAjustes && leerAjustes(leerExtra(enAjustes));
 
   const ahora = Date.now();
   const entradas = new Map<string, string>();
@@ -214,7 +225,7 @@ export function importar(
   // Solo los medios de las rutinas que se quedan; uno dañado deja su ejercicio sin medio
   const usados = new Set(mediosDe(tomadas).map((m) => m.id));
   const pedidos = [...entradas].filter(([id]) => usados.has(id));
-  const { medios, danados } = leerMedios(bytes, pedidos);
+  const { medios, danados } = yield* leerMedios(bytes, pedidos);
   if (danados > 0) omisiones.push({ tipo: 'medios', n: danados });
   return {
     rutinas: danados > 0 ? tomadas.map((rutina) => conMediosLeidos(rutina, medios)) : tomadas,
@@ -249,25 +260,23 @@ export function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()):
     .map((tipo) => ({ tipo, rutina: rutina.nombre, n: recortes[tipo] }));
 }
 
-// Una entrada del respaldo completo, si el archivo la tiene
-function leerExtra<T>(bytes: Uint8Array | undefined, leerValor: (valor: unknown) => T): T | undefined {
-  if (!bytes) return undefined;
-  let valor: unknown;
+// El JSON de una entrada del respaldo completo
+function leerExtra(bytes: Uint8Array): unknown {
   try {
-    valor = JSON.parse(strFromU8(bytes));
+    return JSON.parse(strFromU8(bytes));
   } catch {
     throw new Error(RESPALDO_DANADO);
   }
-  return leerValor(valor);
 }
 
 // Los bytes de cada medio pedido por su id, y cuántas entradas de medio estaban dañadas
-function leerMedios(
+function* leerMedios(
   bytes: Uint8Array,
   pedidos: readonly [id: string, entrada: string][],
-): { medios: Record<string, Uint8Array>; danados: number } {
+): Pasos<{ medios: Record<string, Uint8Array>; danados: number }> {
   const nombres = new Set(pedidos.map(([, entrada]) => entrada));
-  const { datos, danadas } = leer(bytes, (nombre) => (nombres.has(nombre) ? MAXIMO_MEDIO : undefined), maximoMedios(bytes.length));
+  const limite = (nombre: string) => (nombres.has(nombre) ? MAXIMO_MEDIO : undefined);
+  const { datos, danadas } = yield* leer(bytes, limite, maximoMedios(bytes.length), 1);
   const medios: Record<string, Uint8Array> = {};
   for (const [id, entrada] of pedidos) {
     const medio = datos.get(entrada);
@@ -276,10 +285,16 @@ function leerMedios(
   return { medios, danados: danadas.size };
 }
 
-// Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app
-function leer(...args: Parameters<typeof leerZip>): ReturnType<typeof leerZip> {
+// Un archivo que no se puede leer, o con una entrada demasiado grande, no es de la app. Se lee dos veces
+// (las entradas JSON, luego los medios): cada vuelta es la mitad de lo hecho
+function* leer(bytes: Uint8Array, limite: (nombre: string) => number | undefined, total: number, vuelta: 0 | 1): Pasos<LecturaZip> {
+  const pasos = leerZipPorPasos(bytes, limite, total);
   try {
-    return leerZip(...args);
+    for (;;) {
+      const paso = pasos.next();
+      if (paso.done) return paso.value;
+      yield (vuelta + Number(paso.value) / bytes.length) / 2;
+    }
   } catch {
     throw new Error(NO_ES_RUTINA);
   }

@@ -6,6 +6,7 @@ import { configAcotada } from '../engine/limites';
 import type { ConfigRapida, Entreno, ModoRapido } from '../engine/modelo';
 import { esModoRapido } from '../engine/presets';
 import { comprobarEntreno, LARGO_NOMBRE } from './comprobar';
+import type { Pasos } from './pasos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -58,11 +59,19 @@ function leerEntreno(valor: unknown): Entreno | undefined {
   });
 }
 
-/** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban */
-export function leerHistorial(valor: unknown): HistorialLeido {
+// Las entradas que se comprueban entre un paso y el siguiente
+const LOTE = 10_000;
+
+/** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban, por pasos */
+export function* leerHistorial(valor: unknown): Pasos<HistorialLeido> {
   const entrenos = cuerpo(valor, FORMATO_HISTORIAL, 'entrenos');
   if (!Array.isArray(entrenos)) throw new Error(RESPALDO_DANADO);
-  const buenos = entrenos.map(leerEntreno).filter((e): e is Entreno => e !== undefined);
+  const buenos: Entreno[] = [];
+  for (let i = 0; i < entrenos.length; i++) {
+    const bueno = leerEntreno(entrenos[i]);
+    if (bueno) buenos.push(bueno);
+    if (i % LOTE === LOTE - 1) yield;
+  }
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 

@@ -3,6 +3,7 @@
 // las pedidas, y se detiene en cuanto una pasa de su límite: el tamaño declarado puede mentir
 import { Inflate } from 'fflate';
 
+import { deUnaVez, type Pasos } from './pasos';
 import { unirTrozos } from './trozos';
 import { crc32 } from './zipPorTrozos';
 
@@ -15,6 +16,8 @@ class EntradaDemasiadoGrande extends Error {
 
 // Cada trozo comprimido da como mucho unas mil veces su tamaño (4 MiB), así el límite se vigila a tiempo
 const TROZO = 4096;
+// El CRC de una entrada guardada se calcula por trozos, para poder ceder entre uno y otro
+const TROZO_GUARDADO = 1 << 20;
 
 const FIRMA_LOCAL = 0x04034b50;
 const FIRMA_CENTRAL = 0x02014b50;
@@ -115,16 +118,18 @@ function datosDe(bytes: Uint8Array, vista: DataView, c: Central, finDatos: numbe
   return bytes.subarray(desde, desde + c.comprimido);
 }
 
+type Limite = (nombre: string) => number | undefined;
+
 /**
  * Lee las entradas para las que `limite` da un tamaño máximo (las demás se saltan sin descomprimir),
  * sin pasar tampoco de `total` entre todas. Falla si el archivo no es un ZIP legible o si algo pasa de
  * su límite; una entrada que no da lo que declara queda entre las dañadas.
  */
-export function leerZip(
-  bytes: Uint8Array,
-  limite: (nombre: string) => number | undefined,
-  total = Infinity,
-): LecturaZip {
+export const leerZip = (bytes: Uint8Array, limite: Limite, total = Infinity): LecturaZip =>
+  deUnaVez(leerZipPorPasos(bytes, limite, total));
+
+/** Lo mismo que `leerZip`, por pasos que dan hasta qué byte del archivo se ha leído */
+export function* leerZipPorPasos(bytes: Uint8Array, limite: Limite, total = Infinity): Pasos<LecturaZip> {
   const vista = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const { centrales, inicio } = leerCentrales(bytes, vista);
   const nombres = new Set<string>();
@@ -133,7 +138,7 @@ export function leerZip(
   let leidos = 0;
 
   // Lo que da la entrada, o nada si está dañada; lanza si pasa de su límite
-  const leer = (c: Central, maximo: number): Uint8Array | undefined => {
+  function* leer(c: Central, maximo: number): Pasos<Uint8Array | undefined> {
     if (Math.max(c.comprimido, c.original) > maximo) throw new EntradaDemasiadoGrande(c.nombre);
     const crudos = datosDe(bytes, vista, c, inicio);
     if (!crudos) return undefined;
@@ -143,9 +148,15 @@ export function leerZip(
       leidos += n;
       if (propios > maximo || leidos > total) throw new EntradaDemasiadoGrande(c.nombre);
     };
+    const en = (i: number) => crudos.byteOffset - bytes.byteOffset + i;
     if (c.metodo === 0) {
       contar(crudos.length);
-      return crudos.length === c.original && crc32(crudos) === c.crc ? crudos : undefined;
+      let crc = 0;
+      for (let i = 0; i < crudos.length; i += TROZO_GUARDADO) {
+        crc = crc32(crudos.subarray(i, i + TROZO_GUARDADO), crc);
+        yield en(i);
+      }
+      return crudos.length === c.original && crc === c.crc ? crudos : undefined;
     }
     if (c.metodo !== 8) return undefined;
     const trozos: Uint8Array[] = [];
@@ -160,20 +171,21 @@ export function leerZip(
     try {
       for (let i = 0; i < crudos.length || i === 0; i += TROZO) {
         inflado.push(crudos.subarray(i, i + TROZO), i + TROZO >= crudos.length);
+        yield en(i);
       }
     } catch (error) {
       if (error instanceof EntradaDemasiadoGrande) throw error;
       return undefined;
     }
     return propios === c.original && crc === c.crc ? unirTrozos(trozos) : undefined;
-  };
+  }
 
   for (const c of centrales) {
     if (nombres.has(c.nombre)) continue;
     nombres.add(c.nombre);
     const maximo = limite(c.nombre);
     if (maximo === undefined) continue;
-    const leido = leer(c, maximo);
+    const leido = yield* leer(c, maximo);
     if (leido) datos.set(c.nombre, leido);
     else danadas.add(c.nombre);
   }

@@ -276,6 +276,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'mas.respaldo': 'Back up all workouts',
   'mas.respaldoDetalle': 'Saves a file with all your workouts, photos and videos.',
   'mas.restaurar': 'Restore backup',
+  'mas.leyendoRespaldo': 'Reading the file… {n}%',
   'mas.respaldoCompleto': 'Back up everything',
   'mas.respaldoCompletoDetalle': 'Workouts with their photos and videos, history and settings in one file.',
   'mas.restaurarPregunta': 'Also bring back history and settings?',

@@ -274,6 +274,7 @@ export const es = {
   'mas.respaldo': 'Respaldo de todas las rutinas',
   'mas.respaldoDetalle': 'Guarda un archivo con todas tus rutinas, fotos y videos.',
   'mas.restaurar': 'Restaurar respaldo',
+  'mas.leyendoRespaldo': 'Leyendo el archivo… {n} %',
   'mas.respaldoCompleto': 'Respaldo completo',
   'mas.respaldoCompletoDetalle': 'Rutinas con sus fotos y videos, historial y ajustes en un solo archivo.',
   'mas.restaurarPregunta': '¿Recuperar también el historial y los ajustes?',

@@ -5,9 +5,11 @@ import { strToU8, zipSync } from 'fflate';
 import type { Entreno } from '../../engine/modelo';
 import { comprobarEntreno } from '../comprobar';
 import { importar } from '../intercambio';
-import { leerHistorial } from '../respaldo';
+import { deUnaVez } from '../pasos';
+import { leerHistorial as leerPorPasos } from '../respaldo';
 
 const bueno: Entreno = { id: 'h1', fecha: 1_700_000_000_000, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true };
+const leerHistorial = (valor: unknown) => deUnaVez(leerPorPasos(valor));
 const historial = (entrenos: unknown) => ({ formato: 'zelko-historial', version: 1, entrenos });
 
 describe('entradas del historial de un respaldo', () => {
