@@ -23,7 +23,9 @@ import { MAXIMO_MEDIO, maximoContenido, maximoDatos, maximoMedios } from './limi
 import { FalloDatos } from './fallos';
 import type { Ajustes, BytesMedios } from './modelo';
 import { normalizar, RUTINA_DANADA, sinRecortes, type Generador, type Recortes } from './normalizar';
+import { analizarPorPartes } from './listaPorPartes';
 import {
+  CABECERA_HISTORIAL,
   contenidoAjustes,
   contenidoHistorial,
   leerAjustes,
@@ -191,7 +193,7 @@ function* importarPorPasos(bytes: Uint8Array, generador: Generador, guardadas: r
   const perdida = (nombre: string) => danadas.has(nombre) || (completo && !datos.has(nombre));
   const perdidos = EXTRAS.filter(([, nombre]) => perdida(nombre)).map(([extra]) => extra);
   const enHistorial = perdida(ENTRADA_HISTORIAL) ? undefined : datos.get(ENTRADA_HISTORIAL);
-  const historial = enHistorial && (yield* conAvance(leerHistorial(leerExtra(enHistorial)), 0.5));
+  const historial = enHistorial && (yield* conAvance(leerHistorialDe(enHistorial), 0.5));
   const enAjustes = perdida(ENTRADA_AJUSTES) ? undefined : datos.get(ENTRADA_AJUSTES);
   const ajustes = enAjustes && leerAjustes(leerExtra(enAjustes));
 
@@ -258,6 +260,17 @@ export function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()):
   return (['bloques', 'ejercicios', 'valores'] as const)
     .filter((tipo) => recortes[tipo] > 0)
     .map((tipo) => ({ tipo, rutina: rutina.nombre, n: recortes[tipo] }));
+}
+
+// El historial de un respaldo completo, analizado y comprobado por partes
+function* leerHistorialDe(bytes: Uint8Array): Pasos<HistorialLeido> {
+  let valor: unknown;
+  try {
+    valor = yield* analizarPorPartes(strFromU8(bytes), CABECERA_HISTORIAL, 'entrenos');
+  } catch {
+    throw new Error(RESPALDO_DANADO);
+  }
+  return yield* leerHistorial(valor);
 }
 
 // El JSON de una entrada del respaldo completo

@@ -25,6 +25,9 @@ export function contenidoHistorial(historial: readonly Entreno[]) {
   return { formato: FORMATO_HISTORIAL, version: VERSION_RESPALDO, entrenos: historial };
 }
 
+/** Cómo empieza el JSON del historial que escribe la app, hasta el «[» de sus entradas */
+export const CABECERA_HISTORIAL = JSON.stringify(contenidoHistorial([])).slice(0, -2);
+
 export function contenidoAjustes(ajustes: Ajustes) {
   return { formato: FORMATO_AJUSTES, version: VERSION_RESPALDO, ajustes };
 }
