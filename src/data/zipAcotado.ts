@@ -156,7 +156,8 @@ export function* leerZipPorPasos(bytes: Uint8Array, limite: Limite, total = Infi
         crc = crc32(crudos.subarray(i, i + TROZO_GUARDADO), crc);
         yield en(i);
       }
-      return crudos.length === c.original && crc === c.crc ? crudos : undefined;
+      // Una copia, como las comprimidas: quien la guarde no recibe una vista del archivo entero
+      return crudos.length === c.original && crc === c.crc ? crudos.slice() : undefined;
     }
     if (c.metodo !== 8) return undefined;
     const trozos: Uint8Array[] = [];
