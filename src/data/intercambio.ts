@@ -1,5 +1,5 @@
 // Archivo de intercambio de rutinas: escribirlo con sus medios y leerlo como rutinas nuevas
-import { deflateSync, strFromU8, strToU8 } from 'fflate';
+import { DecodeUTF8, deflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { separarRepetidas } from '../engine/contenido';
 import type { Objeto } from '../engine/guardas';
@@ -262,15 +262,27 @@ export function omisionesDe(rutina: Rutina, recortes: Recortes = sinRecortes()):
     .map((tipo) => ({ tipo, rutina: rutina.nombre, n: recortes[tipo] }));
 }
 
-// El historial de un respaldo completo, analizado y comprobado por partes
+// El historial de un respaldo completo, pasado a texto, analizado y comprobado por partes
 function* leerHistorialDe(bytes: Uint8Array): Pasos<HistorialLeido> {
   let valor: unknown;
   try {
-    valor = yield* analizarPorPartes(strFromU8(bytes), CABECERA_HISTORIAL, 'entrenos');
+    valor = yield* analizarPorPartes(yield* textoPorPartes(bytes), CABECERA_HISTORIAL, 'entrenos');
   } catch {
     throw new Error(RESPALDO_DANADO);
   }
   return yield* leerHistorial(valor);
+}
+
+// El texto UTF-8 de unos bytes, de 4 MiB en 4 MiB, con un paso entre trozo y trozo
+const TROZO_TEXTO = 4 << 20;
+function* textoPorPartes(bytes: Uint8Array): Pasos<string> {
+  const partes: string[] = [];
+  const decodificador = new DecodeUTF8((parte) => partes.push(parte));
+  for (let i = 0; i < bytes.length || i === 0; i += TROZO_TEXTO) {
+    decodificador.push(bytes.subarray(i, i + TROZO_TEXTO), i + TROZO_TEXTO >= bytes.length);
+    yield;
+  }
+  return partes.join('');
 }
 
 // El JSON de una entrada del respaldo completo
