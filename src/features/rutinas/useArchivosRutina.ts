@@ -92,7 +92,6 @@ export function useArchivosRutina(): ArchivosRutina {
       const { importarCediendo } = await import('../../data/paraCompartir');
       // Se lee a ratos, cediendo a la pantalla, que sigue viva con un archivo de muchos MB
       const grande = bytes.length >= ARCHIVO_GRANDE;
-      if (grande) setProgreso(0);
       const leido = await importarCediendo(bytes, nuevoId, guardadas, grande ? setProgreso : undefined).finally(() =>
         setProgreso(undefined),
       );
