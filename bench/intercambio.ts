@@ -1,5 +1,6 @@
-// Exportar e importar una copia con 100 MB de medios (tiempo y pico de memoria), y el coste
-// de importar lo peor que se acepta de fuera: compilar su rutina y resumir las tarjetas de un archivo lleno
+// Exportar e importar una copia con 100 MB de medios (tiempo y pico de memoria), el coste
+// de importar lo peor que se acepta de fuera: compilar su rutina y resumir las tarjetas de un archivo lleno,
+// y restaurar un historial enorme u hostil: lo más que el hilo pasa sin ceder y lo que tarda
 import { execFileSync } from 'node:child_process';
 import { randomFillSync } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,8 +11,10 @@ import { performance } from 'node:perf_hooks';
 import { strToU8, zipSync } from 'fflate';
 
 import { compilar, duracionRutina } from '../src/engine/compilar';
-import type { Bloque, Medio, Rutina } from '../src/engine/modelo';
-import { exportar, importar } from '../src/data/intercambio';
+import type { Bloque, Entreno, Medio, Rutina } from '../src/engine/modelo';
+import { nuevoId } from '../src/engine/nuevoId';
+import { exportar, importar, importarCediendo } from '../src/data/intercambio';
+import { AJUSTES_INICIALES } from '../src/data/modelo';
 import { formatear, medir } from './_medir';
 
 const MB = 1_000_000;
@@ -96,6 +99,51 @@ function peorArchivo(cuantas: number): Uint8Array {
   return zipSync({ 'zelko.json': strToU8(JSON.stringify(contenido)) });
 }
 
+// Un respaldo con un millón de entradas del historial, unos 6 MB
+function historialEnorme(): Uint8Array {
+  const historial = Array.from({ length: 1_000_000 }, (_, i): Entreno => ({
+    id: `${(1_700_000_000_000 - i).toString(36)}abcdef`,
+    fecha: 1_700_000_000_000 - i * 60_000,
+    nombre: 'Tabata',
+    modo: 'tabata',
+    duracion: 240,
+    completado: true,
+  }));
+  return exportar([], {}, 1, { historial, ajustes: AJUSTES_INICIALES });
+}
+
+// 300.000 entradas del historial, una de cada tres buena y las demás con tipos cambiados, anidados y claves de prototipo
+function historialHostil(): Uint8Array {
+  const raros = [null, '1', [], { a: [{ a: [] }] }, JSON.parse('{"__proto__": {"id": "x"}}') as unknown, 1e308];
+  const entrenos = Array.from({ length: 300_000 }, (_, i) =>
+    i % 3 === 0
+      ? { id: `h${i}`, fecha: i, nombre: 'Tabata', modo: 'tabata', duracion: 240, completado: true }
+      : { id: `h${i}`, fecha: raros[i % raros.length], nombre: raros[(i + 1) % raros.length], modo: 'constructor' },
+  );
+  const contenido = { formato: 'zelko-rutina', version: 1, rutinas: [], completo: true };
+  const historial = { formato: 'zelko-historial', version: 1, entrenos };
+  return zipSync({ 'zelko.json': strToU8(JSON.stringify(contenido)), 'historial.json': strToU8(JSON.stringify(historial)) });
+}
+
+async function medirHistorial(): Promise<void> {
+  const archivo = historialEnorme();
+  const t0 = performance.now();
+  let previo = t0;
+  let tramo = 0;
+  const marcar = () => {
+    const ahora = performance.now();
+    tramo = Math.max(tramo, ahora - previo);
+    previo = ahora;
+  };
+  await importarCediendo(archivo, nuevoId, [], marcar);
+  marcar();
+  console.log(`restaurar un historial de un millón de entradas (${(archivo.length / MB).toFixed(1)} MB): ${formatear(performance.now() - t0)}`);
+  objetivo('el tramo más largo sin ceder a la pantalla', tramo < 200, `< ${formatear(200)} (${formatear(tramo)})`);
+  const hostil = historialHostil();
+  const ms = medir('leer un historial hostil de 300.000 entradas', 3, () => importar(hostil));
+  objetivo('leer un historial hostil', ms < 1000, `< ${formatear(1000)}`);
+}
+
 function principal(): void {
   const [fase, archivo] = process.argv.slice(2);
   if (fase === 'exportar') return faseExportar(archivo);
@@ -124,6 +172,7 @@ function principal(): void {
   const compilarla = (r: Rutina) => compilar(r).segmentos.length;
   medirPeor('importar y compilar la peor rutina aceptada', peorArchivo(1), compilarla, 30);
   medirPeor('importar el peor archivo aceptado y resumir sus tarjetas', peorArchivo(40), duracionRutina, 100);
+  void medirHistorial();
 }
 
 function medirPeor(nombre: string, archivo: Uint8Array, paraCada: (r: Rutina) => number, limite: number): void {

@@ -9,7 +9,7 @@ import ts from 'typescript';
 import { raiz } from '../pruebas/expoArchivosNode';
 import { archivos as archivosTelefono } from './archivos';
 import { crearArchivosNode } from './archivosNode';
-import type { SistemaArchivos } from './sistemaArchivos';
+import { TROZO_LECTURA, type SistemaArchivos } from './sistemaArchivos';
 
 // expo-file-system con las reglas del nativo, sobre node:fs
 jest.mock('expo-file-system', () => jest.requireActual('../pruebas/expoArchivosNode'));
@@ -38,8 +38,10 @@ async function abrirPagina(): Promise<Page> {
   const modulos: Record<string, string> = {
     '/archivos.js': transpilar('archivos.web'),
     '/sistemaArchivos.js': transpilar('sistemaArchivos'),
+    '/trozosBlob.js': transpilar('trozosBlob'),
   };
   const apoyo = `import { archivos } from '/archivos.js';
+    import { trozosDe } from '/trozosBlob.js';
     window.llamar = async (metodo, argumentos) => {
       const valores = argumentos.map((a) => (a && a.bytes ? new Uint8Array(a.bytes) : a));
       if (metodo === 'leerTrozos') {
@@ -49,6 +51,17 @@ async function abrirPagina(): Promise<Page> {
       }
       const resultado = await archivos[metodo](...valores);
       return resultado instanceof Uint8Array ? { bytes: [...resultado] } : resultado;
+    };
+    // Un Blob hecho de partes de esos tamaños, con los bytes 0, 1, 2… (módulo 251) seguidos; se guardan
+    // todos sus trozos antes de mirarlos, y se dice cuánto mide cada uno y si traen los bytes del Blob
+    window.leerBlob = async (partes, trozo) => {
+      let n = 0;
+      const blob = new Blob(partes.map((largo) => Uint8Array.from({ length: largo }, () => n++ % 251)));
+      const trozos = [];
+      for await (const t of trozosDe(blob, trozo)) trozos.push(t);
+      let k = 0;
+      const bien = trozos.every((t) => t.every((b) => b === k++ % 251)) && k === n;
+      return { largos: trozos.map((t) => t.length), bien };
     };
     window.traer = async (uri) => [...new Uint8Array(await (await fetch(uri)).arrayBuffer())];
     window.borrarTodo = () => new Promise((listo, mal) => {
@@ -233,6 +246,24 @@ describe('archivos de la web', () => {
     await expect(pagina?.evaluate(`window.traer(${JSON.stringify(uri)})`)).resolves.toEqual([7, 8, 9]);
     if (pagina) await irALaPagina(pagina);
     await expect(a.leerBytes('cache', 'zelko-v3-fin.wav')).resolves.toEqual(new Uint8Array([7, 8, 9]));
+  });
+
+  // Más que lo que el navegador da en cada lectura (64 KiB), para que cada trozo se llene en varias
+  const T = 100_000;
+  const MIB = TROZO_LECTURA;
+  test.each<[string, number[], number, number[]]>([
+    ['vacío', [], T, []],
+    ['de un byte', [1], T, [1]],
+    ['de una parte de un trozo menos uno', [T - 1], T, [T - 1]],
+    ['de una parte de un trozo justo', [T], T, [T]],
+    ['de una parte de un trozo y un byte', [T + 1], T, [T, 1]],
+    ['de muchas partes del tamaño del trozo', [T, T, T, 7], T, [T, T, T, 7]],
+    ['de partes pequeñas y desiguales', [7, 65_536, 3, 99_990, 40_000], T, [T, T, 5_536]],
+    ['de partes de 1 MiB, con el trozo de siempre', [MIB, MIB, MIB, 5], MIB, [MIB, MIB, MIB, 5]],
+  ])('un Blob %s da sus bytes en trozos justos, cada uno suyo aunque se guarden todos', async (_caso, partes, trozo, largos) => {
+    await web();
+    const leido = await pagina?.evaluate(`window.leerBlob(${JSON.stringify(partes)}, ${JSON.stringify(trozo)})`);
+    expect(leido).toEqual({ largos, bien: true });
   });
 
   test('una dirección por archivo hasta que cambia; la nueva sirve el contenido nuevo', async () => {

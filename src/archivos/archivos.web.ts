@@ -1,6 +1,7 @@
 // Archivos de la web: IndexedDB, un registro por ruta con el contenido como File (un Blob con su fecha).
 // Cada operación es una transacción, así que una escritura queda entera o no queda.
 import { SIN_ALMACEN, TROZO_LECTURA, type Carpeta, type EntradaCarpeta, type SistemaArchivos } from './sistemaArchivos';
+import { trozosDe } from './trozosBlob';
 
 const BASE = 'zelko';
 const ALMACEN = 'archivos';
@@ -101,32 +102,6 @@ async function leerArchivo(carpeta: Carpeta, ruta: string): Promise<Blob> {
   const entrada = await transaccion('readonly', (almacen) => leerEntrada(almacen, carpeta, ruta));
   if (!(entrada instanceof Blob)) throw new Error(`No existe el archivo ${ruta}`);
   return entrada;
-}
-
-// Con un lector de bytes, todos los trozos van en el mismo búfer (cada uno vale hasta pedir el
-// siguiente) y no queda un búfer de basura por trozo; sin él, un trozo nuevo por cada corte
-async function* trozosDe(blob: Blob, trozo: number): AsyncGenerator<Uint8Array> {
-  let lector: ReadableStreamBYOBReader;
-  try {
-    lector = blob.stream().getReader({ mode: 'byob' });
-  } catch {
-    for (let desde = 0; desde < blob.size; desde += trozo) yield new Uint8Array(await blob.slice(desde, desde + trozo).arrayBuffer());
-    return;
-  }
-  try {
-    let bufer = new ArrayBuffer(trozo);
-    for (let fin = false; !fin; ) {
-      let lleno = 0;
-      while (lleno < trozo && !fin) {
-        const { done, value } = await lector.read(new Uint8Array(bufer, lleno, trozo - lleno));
-        fin = done;
-        if (value) [bufer, lleno] = [value.buffer, lleno + value.length];
-      }
-      if (lleno > 0) yield new Uint8Array(bufer, 0, lleno);
-    }
-  } finally {
-    await lector.cancel();
-  }
 }
 
 // La caché existe siempre y crea sus subcarpetas; en documentos la carpeta debe haberse creado antes

@@ -20,7 +20,7 @@ export interface SistemaArchivos {
   crearCarpeta(carpeta: Carpeta, ruta: string): Promise<void>;
   leerTexto(carpeta: Carpeta, ruta: string): Promise<string>;
   leerBytes(carpeta: Carpeta, ruta: string): Promise<Uint8Array>;
-  /** Los bytes del archivo en trozos de como mucho `trozo` bytes, para no tenerlo entero en memoria; cada trozo vale hasta pedir el siguiente. */
+  /** Los bytes del archivo en trozos de como mucho `trozo` bytes, para no tenerlo entero en memoria; cada trozo es del que lo recibe, que puede guardarlo. */
   leerTrozos(carpeta: Carpeta, ruta: string, trozo?: number): AsyncIterable<Uint8Array>;
   /** Escribe el archivo entero, creándolo o reemplazando lo que tuviera. */
   escribirTexto(carpeta: Carpeta, ruta: string, texto: string): Promise<void>;

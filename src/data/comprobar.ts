@@ -2,63 +2,57 @@
 // que la app espera. Un campo conocido con otro tipo es un daño; los campos que la app no conoce
 // (de una versión más nueva) se quedan como están.
 import { SONIDOS } from '../cues/tonos';
+import { esBooleano, esCuenta, esNumero, esObjeto, esTexto, esTextoHasta, esUno, opcional } from '../engine/guardas';
 import type { ConfigRapida, Entreno, Marca, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { MODOS_RAPIDOS } from '../engine/modos';
 import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
-import type { Registro } from './normalizar';
 
 export const MODOS: readonly ModoEntreno[] = ['rutina', ...MODOS_RAPIDOS, 'cronometro'];
 
-export const esRegistro = (v: unknown): v is Registro => typeof v === 'object' && v !== null && !Array.isArray(v);
-const esTexto = (v: unknown): v is string => typeof v === 'string';
-export const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const esEnteroNoNegativo = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
 // Entre 1970 y el año 9999: la parte del historial se nombra por el año de cuatro cifras
 const ULTIMA_FECHA = Date.UTC(10000, 0, 1);
 const esFecha = (v: unknown): v is number => esNumero(v) && v >= 0 && v < ULTIMA_FECHA;
-const esUno =
-  <T>(lista: readonly T[]) =>
-  (v: unknown): v is T =>
-    lista.includes(v as T);
+/** Lo más largo de un id del historial (los de la app tienen 14 caracteres) y de su nombre */
+export const LARGO_ID = 100;
+export const LARGO_NOMBRE = 200;
+const esId = esTextoHasta(LARGO_ID);
 
 /** La entrada tal cual si tiene la forma de un entreno; si no, ninguna */
 export function comprobarEntreno(valor: unknown): Entreno | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap } = valor;
   const bien =
-    esTexto(id) &&
-    id !== '' &&
+    esId(id) &&
     esFecha(fecha) &&
     esTexto(nombre) &&
+    nombre.length <= LARGO_NOMBRE &&
     esUno(MODOS)(modo) &&
     esNumero(duracion) &&
     duracion >= 0 &&
-    typeof completado === 'boolean' &&
-    (rutinaId === undefined || esTexto(rutinaId)) &&
-    (rondasAmrap === undefined || esEnteroNoNegativo(rondasAmrap)) &&
-    (valor.marca === undefined || esMarca(valor.marca)) &&
-    (valor.cfg === undefined || esConfig(valor.cfg)) &&
-    (valor.plantilla === undefined || esTexto(valor.plantilla));
+    esBooleano(completado) &&
+    opcional(rutinaId, esId) &&
+    opcional(rondasAmrap, esCuenta) &&
+    opcional(valor.marca, esMarca) &&
+    opcional(valor.cfg, esConfig) &&
+    opcional(valor.plantilla, esTexto);
   return bien ? (valor as unknown as Entreno) : undefined;
 }
 
 // Cada campo de la marca, si está, es una cuenta desde 0 (o el sí del tope); alguno tiene que estar
 export function esMarca(v: unknown): v is Marca {
-  if (!esRegistro(v)) return false;
+  if (!esObjeto(v)) return false;
   const { rondas, reps, segundos, tope } = v;
   const cuentas = [rondas, reps, segundos];
   return (
-    cuentas.every((c) => c === undefined || esEnteroNoNegativo(c)) &&
-    (tope === undefined || typeof tope === 'boolean') &&
-    [...cuentas, tope].some((c) => c !== undefined)
+    cuentas.every((c) => opcional(c, esCuenta)) && opcional(tope, esBooleano) && [...cuentas, tope].some((c) => c !== undefined)
   );
 }
 
 /** Los valores de un temporizador rápido: solo números */
-export const esConfig = (v: unknown): v is ConfigRapida => esRegistro(v) && Object.values(v).every(esNumero);
+export const esConfig = (v: unknown): v is ConfigRapida => esObjeto(v) && Object.values(v).every(esNumero);
 
 function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const buenos: { [M in ModoRapido]?: ConfigRapida } = {};
   for (const modo of MODOS_RAPIDOS) {
     const cfg = valor[modo];
@@ -70,20 +64,20 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
 }
 
 /** Un volumen, de 0 a 1 */
-export const esVolumen = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 1;
+export const esVolumen = (v: unknown): v is number => esNumero(v) && v >= 0 && v <= 1;
 
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
   tema: esTexto,
-  sonido: (v) => typeof v === 'boolean',
-  voz: (v) => typeof v === 'boolean',
-  vozCuenta: (v) => typeof v === 'boolean',
-  vibracion: (v) => typeof v === 'boolean',
-  sonarEnSilencio: (v) => typeof v === 'boolean',
+  sonido: esBooleano,
+  voz: esBooleano,
+  vozCuenta: esBooleano,
+  vibracion: esBooleano,
+  sonarEnSilencio: esBooleano,
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   volumenAvisos: esVolumen,
-  pantallaBloqueo: (v) => typeof v === 'boolean',
+  pantallaBloqueo: esBooleano,
   ultimos: (v) => comprobarUltimos(v) !== undefined,
 };
 
@@ -101,7 +95,7 @@ const desconocido = (campo: string, dato: unknown) =>
   (campo === 'idioma' && !esUno(IDIOMAS)(dato)) || (campo === 'tema' && !esUno(TEMAS)(dato));
 
 export function comprobarAjustes(valor: unknown): AjustesLeidos {
-  if (!esRegistro(valor)) return { ajustes: AJUSTES_INICIALES, danado: true };
+  if (!esObjeto(valor)) return { ajustes: AJUSTES_INICIALES, danado: true };
   const buenos: Record<string, unknown> = {};
   let danado = false;
   for (const [campo, dato] of Object.entries(valor)) {

@@ -4,7 +4,8 @@ import { LIMITES_RUTINA } from '../engine/limites';
 
 /**
  * lleno: no queda sitio; sinAlmacen: el almacenamiento no existe o no se deja abrir; tope: ya hay
- * tantas rutinas como caben; los de leer un archivo, un respaldo o un código; otro: cualquier otro fallo
+ * tantas rutinas como caben; archivoDanado: una entrada de un archivo no da los bytes que declara; los de
+ * leer un archivo, un respaldo o un código; otro: cualquier otro fallo
  */
 export type Motivo =
   | 'lleno'
@@ -13,6 +14,7 @@ export type Motivo =
   | 'noEsRutina'
   | 'versionNueva'
   | 'rutinaDanada'
+  | 'archivoDanado'
   | 'noEsCodigo'
   | 'codigoDanado'
   | 'respaldoDanado'
@@ -26,6 +28,7 @@ const DESCRIPCIONES: Readonly<Record<Motivo, string>> = {
   noEsRutina: 'El archivo no es una rutina de Zelko',
   versionNueva: 'La rutina se hizo con una versión más nueva de Zelko; actualiza la app',
   rutinaDanada: 'La rutina está dañada y no se puede leer',
+  archivoDanado: 'Una entrada del archivo no da los bytes que declara',
   noEsCodigo: 'Ese código no es una rutina de Zelko',
   codigoDanado: 'El código está incompleto o dañado',
   respaldoDanado: 'El historial o los ajustes del respaldo están dañados',

@@ -1,14 +1,14 @@
 // Limpieza de las rutinas que llegan de fuera (archivo o código): solo los campos conocidos,
 // con valores dentro de los límites de la app y con ids nuevos. Las guardadas pasan por lo mismo
 // al cargarse, conservando sus ids y sus fechas.
+import { cortarTexto, esObjeto, type Objeto } from '../engine/guardas';
 import { acotar, LIMITES_RUTINA as TOPES, type Limite } from '../engine/limites';
 import type { Bloque, Ejercicio, Medio, Rutina } from '../engine/modelo';
 import { FalloDatos } from './fallos';
 
-export type Registro = Readonly<Record<string, unknown>>;
 export type Generador = () => string;
 /** El medio que se queda para el `medio` de un ejercicio de fuera, o ninguno */
-export type BuscarMedio = (medio: Registro) => Medio | undefined;
+export type BuscarMedio = (medio: Objeto) => Medio | undefined;
 
 /** Lo que la normalización dejó fuera o cambió para que la rutina quepa en los topes de la app */
 export interface Recortes {
@@ -26,7 +26,7 @@ export const sinRecortes = (): Recortes => ({ bloques: 0, ejercicios: 0, valores
 const DURACION: Limite = { min: 0, max: TOPES.duracion.max };
 
 /** Cómo se da el id de cada registro: uno nuevo al importar, el suyo al cargar lo guardado */
-type DarId = (registro: Registro) => string;
+type DarId = (registro: Objeto) => string;
 
 /** La rutina limpia; lo que no cabe en los topes se apunta en `recortes` si se da */
 export function normalizar(
@@ -60,7 +60,7 @@ export function normalizarGuardada(entrada: unknown, medioGuardado: BuscarMedio)
 }
 
 function normalizarCon(
-  rutina: Registro,
+  rutina: Objeto,
   darId: DarId,
   buscarMedio: BuscarMedio | undefined,
   recortes: Recortes,
@@ -102,7 +102,7 @@ type Numero = ReturnType<typeof numeroContado>;
 type Texto = ReturnType<typeof textoContado>;
 
 function normalizarEjercicio(
-  ejercicio: Registro,
+  ejercicio: Objeto,
   darId: DarId,
   buscarMedio: BuscarMedio | undefined,
   numero: Numero,
@@ -128,9 +128,9 @@ function presente(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== false;
 }
 
-function registro(valor: unknown): Registro {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new FalloDatos('rutinaDanada');
-  return valor as Registro;
+function registro(valor: unknown): Objeto {
+  if (!esObjeto(valor)) throw new FalloDatos('rutinaDanada');
+  return valor;
 }
 
 // Sin valor es una lista vacía
@@ -156,7 +156,7 @@ function textoContado(recortes: Recortes) {
   const cortado = (valor: unknown, largo: number) => {
     const completo = comoTexto(valor);
     if (completo.length > largo) recortes.valores++;
-    return cortar(completo, largo);
+    return cortarTexto(completo, largo);
   };
   return {
     requerido: (valor: unknown, largo: number, defecto: string): string => cortado(valor, largo) || defecto,
@@ -171,11 +171,4 @@ function comoTexto(valor: unknown): string {
   if (typeof valor === 'string') return valor;
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
   return '';
-}
-
-// Corta en unidades UTF-16 sin partir un carácter de dos unidades
-function cortar(texto: string, largo: number): string {
-  if (texto.length <= largo) return texto;
-  const alto = texto.charCodeAt(largo - 1);
-  return texto.slice(0, alto >= 0xd800 && alto <= 0xdbff ? largo - 1 : largo);
 }

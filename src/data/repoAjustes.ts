@@ -1,6 +1,7 @@
 // Los ajustes guardados: su lectura con la comprobación de cada campo y sus cambios, que se ven al
 // instante y vuelven a lo guardado si no se pueden guardar
-import { comprobarAjustes, esRegistro } from './comprobar';
+import { esObjeto } from '../engine/guardas';
+import { comprobarAjustes } from './comprobar';
 import { apartarSiHace, leerTexto, reparar, type Entorno, type Lectura } from './documentos';
 import { leerJson } from './json';
 import { mezclarAjustes } from './mezclarAjustes';
@@ -12,7 +13,7 @@ export function crearRepoAjustes({ almacen, cerrojo, publicar, avisar, valores }
     if (texto === undefined) return { valor: AJUSTES_INICIALES, malos: 0, ilegible: perdido };
     const valor = leerJson(texto);
     const { ajustes, danado } = comprobarAjustes(valor);
-    return { valor: ajustes, malos: danado ? 1 : 0, ilegible: !esRegistro(valor), texto };
+    return { valor: ajustes, malos: danado ? 1 : 0, ilegible: !esObjeto(valor), texto };
   };
 
   return {

@@ -111,14 +111,22 @@ export function crearRepoHistorial({ almacen, cerrojo, publicar, avisar }: Entor
     puntuar: (id: string, marca: Marca) =>
       cambiarEntrada(id, (entradas) => entradas.map((e) => (e.id === id ? { ...e, ...camposMarca(marca) } : e))),
 
-    // Cada mes recibe las entradas cuyo id no tiene; las que ya estaban no cambian
+    // Entran las entradas cuyo id no está en ningún mes (ni antes en la lista); las que ya estaban no cambian
     mezclar: (entrenos: readonly Entreno[]) =>
       cerrojo(async () => {
         await repartirPendiente();
-        const buenas = entrenos.flatMap((e) => comprobarEntreno(e) ?? []);
+        const partes = new Map<string, Lectura<Entreno[]>>();
+        for (const mes of await almacen.partesHistorial()) partes.set(mes, await leerParte(mes));
+        const ids = new Set([...partes.values()].flatMap((parte) => parte.valor.map((e) => e.id)));
+        const buenas = entrenos.flatMap((e) => {
+          const buena = comprobarEntreno(e);
+          if (!buena || ids.has(buena.id)) return [];
+          ids.add(buena.id);
+          return [buena];
+        });
         let nuevas = 0;
         for (const [mes, entradas] of repartir(buenas)) {
-          const parte = await leerParte(mes);
+          const parte = partes.get(mes) ?? (await leerParte(mes));
           const mezcla = unir(parte.valor, entradas);
           if (mezcla.length === parte.valor.length) continue;
           await apartarSiHace(almacen, parteDe(mes), parte);

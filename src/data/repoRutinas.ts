@@ -1,5 +1,6 @@
 // Las rutinas guardadas: su lectura con la comprobación de cada una, el tope de la tabla, sus cambios
 // sobre lo último guardado con los medios que dejan de usarse, y el barrido de medios sueltos
+import type { Objeto } from '../engine/guardas';
 import { LIMITES_RUTINA } from '../engine/limites';
 import { mediosDe } from '../engine/mediosDe';
 import type { Medio, Rutina } from '../engine/modelo';
@@ -9,14 +10,14 @@ import { mimeSeguro } from './formatoRutina';
 import { ponerEnLista, quitarDeLista } from './listas';
 import { mediosSobrantes } from './mediosSobrantes';
 import type { Apartado, BytesMedios } from './modelo';
-import { normalizarGuardada, type Registro } from './normalizar';
+import { normalizarGuardada } from './normalizar';
 
 /** Un medio sin rutina tan viejo es de un editor que se cerró sin guardar: se borra al arrancar */
 const VIDA_MEDIO_SUELTO_MS = 86_400_000;
 
 // Un medio guardado conserva su id (el nombre de su archivo) y toma un tipo de la lista
 const ID_MEDIO = /^[0-9a-z]+$/;
-function medioGuardado({ id, tipo, mime }: Registro): Medio | undefined {
+function medioGuardado({ id, tipo, mime }: Objeto): Medio | undefined {
   if (typeof id !== 'string' || !ID_MEDIO.test(id)) return undefined;
   const clase = tipo === 'video' ? 'video' : 'foto';
   return { id, tipo: clase, mime: mimeSeguro(mime, clase) };

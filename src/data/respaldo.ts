@@ -1,10 +1,12 @@
 // El historial y los ajustes de un respaldo completo: cómo se escriben y qué se toma al leerlos.
 // Van como entradas aparte del archivo de rutinas, que un lector antiguo no mira
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
-import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
+import { cortarTexto, esNumero, esObjeto, esTexto } from '../engine/guardas';
+import type { ConfigRapida, Entreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { esConfig, esMarca, esNumero, esRegistro, esVolumen, MODOS } from './comprobar';
+import { comprobarEntreno, esVolumen, LARGO_NOMBRE } from './comprobar';
 import { FalloDatos } from './fallos';
+import type { Pasos } from './pasos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -21,6 +23,9 @@ export function contenidoHistorial(historial: readonly Entreno[]) {
   return { formato: FORMATO_HISTORIAL, version: VERSION_RESPALDO, entrenos: historial };
 }
 
+/** Cómo empieza el JSON del historial que escribe la app, hasta el «[» de sus entradas */
+export const CABECERA_HISTORIAL = JSON.stringify(contenidoHistorial([])).slice(0, -2);
+
 export function contenidoAjustes(ajustes: Ajustes) {
   return { formato: FORMATO_AJUSTES, version: VERSION_RESPALDO, ajustes };
 }
@@ -31,30 +36,23 @@ export interface HistorialLeido {
   readonly danados: number;
 }
 
-const LARGO_NOMBRE = 200;
-
 // El contenido de una entrada del respaldo, o falla si no tiene su formato
 function cuerpo(valor: unknown, formato: string, campo: string): unknown {
-  if (!esRegistro(valor) || valor.formato !== formato) throw new FalloDatos('respaldoDanado');
+  if (!esObjeto(valor) || valor.formato !== formato) throw new FalloDatos('respaldoDanado');
   return valor[campo];
 }
 
+// Solo los campos de un entreno, con el nombre cortado y los números redondeados; luego, la misma
+// comprobación que al guardarlo, así lo que aquí se acepta es lo que la mezcla guarda
 function leerEntreno(valor: unknown): Entreno | undefined {
-  if (!esRegistro(valor)) return undefined;
+  if (!esObjeto(valor)) return undefined;
   const { id, fecha, nombre, modo, rutinaId, duracion, completado, rondasAmrap, marca, cfg, plantilla } = valor;
-  if (typeof id !== 'string' || id === '' || !esNumero(fecha) || typeof nombre !== 'string') return undefined;
-  if (!MODOS.includes(modo as ModoEntreno) || !esNumero(duracion) || duracion < 0) return undefined;
-  if (typeof completado !== 'boolean') return undefined;
-  if (rutinaId !== undefined && typeof rutinaId !== 'string') return undefined;
-  if (rondasAmrap !== undefined && (!esNumero(rondasAmrap) || rondasAmrap < 0)) return undefined;
-  if (marca !== undefined && !esMarca(marca)) return undefined;
-  if (cfg !== undefined && !esConfig(cfg)) return undefined;
-  if (plantilla !== undefined && typeof plantilla !== 'string') return undefined;
-  return {
+  if (!esTexto(nombre) || !esNumero(duracion) || (rondasAmrap !== undefined && !esNumero(rondasAmrap))) return undefined;
+  return comprobarEntreno({
     id,
     fecha,
-    nombre: nombre.slice(0, LARGO_NOMBRE),
-    modo: modo as ModoEntreno,
+    nombre: cortarTexto(nombre, LARGO_NOMBRE),
+    modo,
     ...(rutinaId !== undefined ? { rutinaId } : {}),
     duracion: Math.round(duracion),
     completado,
@@ -62,14 +60,22 @@ function leerEntreno(valor: unknown): Entreno | undefined {
     ...(marca !== undefined ? { marca } : {}),
     ...(cfg !== undefined ? { cfg } : {}),
     ...(plantilla !== undefined ? { plantilla } : {}),
-  };
+  });
 }
 
-/** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban */
-export function leerHistorial(valor: unknown): HistorialLeido {
+// Las entradas que se comprueban entre un paso y el siguiente
+const LOTE = 10_000;
+
+/** Las entradas bien formadas del historial del respaldo, y cuántas no lo estaban, por pasos */
+export function* leerHistorial(valor: unknown): Pasos<HistorialLeido> {
   const entrenos = cuerpo(valor, FORMATO_HISTORIAL, 'entrenos');
   if (!Array.isArray(entrenos)) throw new FalloDatos('respaldoDanado');
-  const buenos = entrenos.map(leerEntreno).filter((e): e is Entreno => e !== undefined);
+  const buenos: Entreno[] = [];
+  for (let i = 0; i < entrenos.length; i++) {
+    const bueno = leerEntreno(entrenos[i]);
+    if (bueno) buenos.push(bueno);
+    if (i % LOTE === LOTE - 1) yield;
+  }
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 
@@ -79,7 +85,7 @@ const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Obje
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */
 export function leerAjustes(valor: unknown): Partial<Ajustes> {
   const ajustes = cuerpo(valor, FORMATO_AJUSTES, 'ajustes');
-  if (!esRegistro(ajustes)) throw new FalloDatos('respaldoDanado');
+  if (!esObjeto(ajustes)) throw new FalloDatos('respaldoDanado');
   const tomados: { -readonly [K in keyof Ajustes]?: Ajustes[K] } = {};
   if (IDIOMAS.includes(ajustes.idioma as Idioma)) tomados.idioma = ajustes.idioma as Idioma;
   if (TEMAS.includes(ajustes.tema as ModoTema)) tomados.tema = ajustes.tema as ModoTema;
@@ -90,10 +96,10 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
   if (esVolumen(ajustes.volumenAvisos)) tomados.volumenAvisos = ajustes.volumenAvisos;
-  if (esRegistro(ajustes.ultimos)) {
+  if (esObjeto(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {
-      if (esModoRapido(modo) && esRegistro(cfg)) ultimos[modo] = configAcotada(modo, cfg);
+      if (esModoRapido(modo) && esObjeto(cfg)) ultimos[modo] = configAcotada(modo, cfg);
     }
     tomados.ultimos = ultimos;
   }

@@ -11,6 +11,7 @@ const TEXTOS: Readonly<Record<Motivo, Clave>> = {
   noEsRutina: 'fallo.noEsRutina',
   versionNueva: 'fallo.versionNueva',
   rutinaDanada: 'fallo.rutinaDanada',
+  archivoDanado: 'fallo.archivoDanado',
   noEsCodigo: 'fallo.noEsCodigo',
   codigoDanado: 'fallo.codigoDanado',
   respaldoDanado: 'fallo.respaldoDanado',

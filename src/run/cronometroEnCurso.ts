@@ -17,7 +17,7 @@ import {
 import { useIdioma } from '../i18n/useIdioma';
 import { useServicios } from '../services/servicios';
 import { crearDocumentoEnCurso, unoPorAlmacen } from './documentoEnCurso';
-import { esNumero, esObjeto, opcional } from './formas';
+import { esNumero, esObjeto, opcional } from '../engine/guardas';
 
 export interface Cronometraje {
   readonly estado: EstadoCronometro;

@@ -5,8 +5,8 @@ import { duracionTotal } from '../engine/compilar';
 import type { Entreno, ModoPlan, Plan } from '../engine/modelo';
 import { MODOS_RAPIDOS } from '../engine/modos';
 import { avanzar, type EstadoTemporizador } from '../engine/temporizador';
+import { esCuenta, esNumero, esObjeto, esTexto, opcional } from '../engine/guardas';
 import type { ParametrosEntrenar } from './construirPlan';
-import { esCuenta, esNumero, esObjeto, esTexto, opcional } from './formas';
 
 /** Un entreno a medias más viejo que esto ya no se ofrece */
 export const VIGENCIA_MS = 12 * 3600 * 1000;

@@ -347,6 +347,25 @@ describe('historial', () => {
     expect(nuevos).toBe(0);
   });
 
+  test('un id ya guardado en otro mes, o repetido en otro mes del archivo, no entra otra vez', async () => {
+    const enero = Date.UTC(2026, 0, 10);
+    const marzo = Date.UTC(2026, 2, 10);
+    const { datos, hacer, historialEnDisco } = await montar({ historial: JSON.stringify([{ ...entreno('enero', enero), id: 'a' }]) });
+    const llegan = [
+      { ...entreno('a en marzo', marzo), id: 'a' },
+      { ...entreno('b en marzo', marzo), id: 'b' },
+      { ...entreno('b en enero', enero), id: 'b' },
+    ];
+    let nuevos = -1;
+    await hacer(async (d) => void (nuevos = await d.mezclarHistorial(llegan)));
+    expect(nuevos).toBe(1);
+    expect(datos().historial.map((e) => [e.id, e.nombre])).toEqual([
+      ['b', 'b en marzo'],
+      ['a', 'enero'],
+    ]);
+    expect(await historialEnDisco()).toEqual(datos().historial);
+  });
+
   test('dos entrenos registrados seguidos se guardan los dos, el último primero y con id nuevo', async () => {
     const { datos, hacer, historialEnDisco } = await montar();
     await hacer((d) =>

@@ -9,7 +9,7 @@ import {
 } from 'expo-image-picker';
 
 import { duracionVideo, leerArchivo } from './archivoElegido';
-import { clasificarArchivo, DURACION_MAXIMA_VIDEO, FalloMedio, type ArchivoElegido } from './limitesMedio';
+import { clasificarArchivo, comprobarTamano, DURACION_MAXIMA_VIDEO, FalloMedio, type ArchivoElegido } from './limitesMedio';
 
 export type FuenteMedio = 'camara' | 'galeria';
 
@@ -23,7 +23,7 @@ export const OPCIONES_SELECTOR: ImagePickerOptions = {
 
 /**
  * El archivo elegido, o undefined si el usuario canceló. `alElegir` se llama en cuanto hay archivo,
- * antes de medirlo y leerlo. Falla con FalloMedio («permiso», «largo») o con el error de la plataforma.
+ * antes de medirlo y leerlo. Falla con FalloMedio («permiso», «largo», «pesado») o con el error de la plataforma.
  */
 export async function elegirMedio(
   fuente: FuenteMedio,
@@ -45,5 +45,9 @@ export async function elegirMedio(
     esVideo ? await duracionVideo(archivo) : undefined,
     archivo.mimeType ?? undefined,
   );
-  return { bytes: await leerArchivo(archivo.uri), mime, tipo };
+  // El tamaño que dice el selector evita leer entero un archivo que no se va a guardar
+  comprobarTamano(archivo.fileSize);
+  const bytes = await leerArchivo(archivo.uri);
+  comprobarTamano(bytes.length);
+  return { bytes, mime, tipo };
 }

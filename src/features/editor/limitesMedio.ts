@@ -1,4 +1,5 @@
 // Límites de las fotos y vídeos de los ejercicios y el tipo con que se guarda cada archivo
+import { MAXIMO_MEDIO } from '../../data/limitesImportacion';
 import type { TipoMedio } from '../../engine/modelo';
 
 /** Segundos que puede durar como mucho el vídeo de un ejercicio */
@@ -12,9 +13,9 @@ const MIME_POR_DEFECTO: Readonly<Record<TipoMedio, string>> = {
   video: 'video/mp4',
 };
 
-export type CodigoFalloMedio = 'permiso' | 'largo';
+export type CodigoFalloMedio = 'permiso' | 'largo' | 'pesado';
 
-/** Falta el permiso de la cámara o la galería, o el vídeo es demasiado largo */
+/** Falta el permiso de la cámara o la galería, el vídeo es demasiado largo o el archivo ocupa demasiado */
 export class FalloMedio extends Error {
   readonly codigo: CodigoFalloMedio;
 
@@ -30,6 +31,14 @@ export interface ArchivoElegido {
   readonly bytes: Uint8Array;
   readonly mime: string;
   readonly tipo: TipoMedio;
+}
+
+/**
+ * Falla con «pesado» si el archivo ocupa más de lo que un respaldo deja restaurar: se dice al elegirlo,
+ * no cuando se hace el respaldo. Un tamaño desconocido cuenta como 0
+ */
+export function comprobarTamano(bytes: number | undefined): void {
+  if ((bytes ?? 0) > MAXIMO_MEDIO) throw new FalloMedio('pesado');
 }
 
 /**

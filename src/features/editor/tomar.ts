@@ -1,5 +1,6 @@
 // Toma una foto o un vídeo para el ejercicio, lo guarda y lo entrega; los fallos se avisan
 import type { Almacen } from '../../data/crearAlmacen';
+import { MAXIMO_MEDIO } from '../../data/limitesImportacion';
 import type { Medio } from '../../engine/modelo';
 import { nuevoId } from '../../engine/nuevoId';
 import type { Clave, Traductor } from '../../i18n/traductor';
@@ -20,9 +21,12 @@ export interface AlTomar {
   readonly poner: (medio: Medio) => void;
 }
 
+const MIB = 1024 * 1024;
+
 const AVISO_FALLO: Readonly<Record<CodigoFalloMedio, Clave>> = {
   permiso: 'ejercicio.sinPermiso',
   largo: 'ejercicio.videoLargo',
+  pesado: 'ejercicio.medioPesado',
 };
 
 export async function tomar(
@@ -37,7 +41,7 @@ export async function tomar(
     onMedioNuevo(medio);
     poner(medio);
   } catch (error) {
-    avisar(t(error instanceof FalloMedio ? AVISO_FALLO[error.codigo] : 'ejercicio.medioError'));
+    avisar(t(error instanceof FalloMedio ? AVISO_FALLO[error.codigo] : 'ejercicio.medioError', { mb: MAXIMO_MEDIO / MIB }));
   } finally {
     ocupado(false);
   }

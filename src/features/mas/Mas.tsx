@@ -69,7 +69,7 @@ export function Mas() {
   const { ajustes, cambiarAjustes, rutinas } = useDatos();
   const { idioma, t } = useIdioma();
   const servicios = useServicios();
-  const { exportarRutinas, exportarTodo, importarArchivo } = useArchivosRutina();
+  const { exportarRutinas, exportarTodo, importarArchivo, progreso } = useArchivosRutina();
   const apartados = useApartados();
   const paleta = usePaleta();
   const estilos = useEstilos();
@@ -180,7 +180,13 @@ export function Mas() {
             icono="archive-arrow-up-outline"
             alPulsar={() => void exportarTodo()}
           />
-          <FilaDatos titulo={t('mas.restaurar')} icono="cloud-download-outline" alPulsar={() => void importarArchivo()} />
+          <FilaDatos
+            titulo={t('mas.restaurar')}
+            icono="cloud-download-outline"
+            {...(progreso !== undefined ? { detalle: t('mas.leyendoRespaldo', { n: Math.round(progreso * 100) }) } : {})}
+            inactiva={progreso !== undefined}
+            alPulsar={() => void importarArchivo()}
+          />
           {apartados.hay ? (
             <FilaDatos
               titulo={t('mas.apartados')}

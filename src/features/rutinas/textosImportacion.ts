@@ -1,5 +1,5 @@
 // Textos del resultado de una importación o una restauración, con sus plurales
-import type { Omision } from '../../data/intercambio';
+import type { Extra, Omision } from '../../data/intercambio';
 import { LIMITES_RUTINA } from '../../engine/limites';
 import type { Clave, Traductor } from '../../i18n/traductor';
 
@@ -9,9 +9,11 @@ export interface ResultadoImportacion {
   /** Rutinas que ya estaban con el mismo contenido */
   readonly repetidas: number;
   readonly omisiones: readonly Omision[];
-  /** De un respaldo completo restaurado entero */
-  readonly historial?: { readonly nuevos: number; readonly danados: number };
+  /** De un respaldo completo restaurado entero; `repetidos`, las entradas que ya estaban */
+  readonly historial?: { readonly nuevos: number; readonly danados: number; readonly repetidos?: number };
   readonly ajustes?: boolean;
+  /** Lo del respaldo completo que no se restauró por estar dañado o faltar */
+  readonly perdidos?: readonly Extra[];
 }
 
 export interface AvisoImportacion {
@@ -30,6 +32,12 @@ const FUERA: Record<Omision['tipo'], readonly [Clave, Clave, number]> = {
   bloques: ['importar.fueraBloqueUno', 'importar.fueraBloques', LIMITES_RUTINA.bloques],
   ejercicios: ['importar.fueraEjercicioUno', 'importar.fueraEjercicios', LIMITES_RUTINA.ejercicios],
   valores: ['importar.fueraValorUno', 'importar.fueraValores', 0],
+  medios: ['importar.fueraMedioUno', 'importar.fueraMedios', 0],
+};
+
+const PERDIDO: Record<Extra, Clave> = {
+  historial: 'importar.perdidoHistorial',
+  ajustes: 'importar.perdidoAjustes',
 };
 
 function textoOmision(omision: Omision, t: Traductor): string {
@@ -46,8 +54,10 @@ export function tituloImportacion(nuevas: number, repetidas: number, t: Traducto
 
 export function avisoImportacion(resultado: ResultadoImportacion, t: Traductor): AvisoImportacion {
   const { historial } = resultado;
+  const repetidos = historial?.repetidos ?? 0;
   const lineas = [
     ...(historial ? [segun(historial.nuevos, 'importar.historialUna', 'importar.historial', t)] : []),
+    ...(repetidos > 0 ? [segun(repetidos, 'importar.historialRepetidaUna', 'importar.historialRepetidas', t)] : []),
     ...(resultado.ajustes ? [t('importar.ajustes')] : []),
   ];
   const problemas = [
@@ -55,6 +65,7 @@ export function avisoImportacion(resultado: ResultadoImportacion, t: Traductor):
     ...(historial && historial.danados > 0
       ? [segun(historial.danados, 'importar.historialDanadaUna', 'importar.historialDanadas', t)]
       : []),
+    ...(resultado.perdidos ?? []).map((extra) => t(PERDIDO[extra])),
   ];
   return { titulo: tituloImportacion(resultado.nuevas, resultado.repetidas, t), lineas, problemas };
 }

@@ -1,7 +1,7 @@
 // Rutinas como archivo: compartirlas con sus medios, el respaldo completo y agregar las de un archivo
 // elegido sin repetir las que ya están, con sus avisos. El archivo y su compresión llegan la primera vez
 // que se usan
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAlmacen, useDatos } from '../../data/datos';
 import { EXTENSION } from '../../data/formatoRutina';
@@ -26,7 +26,12 @@ export interface ArchivosRutina {
    * pregunta si trae también el historial y los ajustes. Da cuántas rutinas se agregaron
    */
   importarArchivo(): Promise<number>;
+  /** Lo leído de un archivo grande mientras se lee, de 0 a 1; ninguno si no se está leyendo uno */
+  readonly progreso?: number;
 }
+
+// Desde este tamaño la lectura se nota, y se dice cuánto lleva
+const ARCHIVO_GRANDE = 4 * 1024 * 1024;
 
 type Alcance = 'rutinas' | 'todo';
 
@@ -35,6 +40,7 @@ export function useArchivosRutina(): ArchivosRutina {
   const almacen = useAlmacen();
   const { anunciar, avisar, elegir, prepararArchivo, elegirArchivo } = useServicios();
   const { t } = useIdioma();
+  const [progreso, setProgreso] = useState<number>();
 
   const compartir = useCallback(
     async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
@@ -83,8 +89,12 @@ export function useArchivosRutina(): ArchivosRutina {
     try {
       const bytes = await elegirArchivo();
       if (!bytes) return 0;
-      const { importar } = await import('../../data/paraCompartir');
-      const leido = importar(bytes, nuevoId, guardadas);
+      const { importarCediendo } = await import('../../data/paraCompartir');
+      // Se lee a ratos, cediendo a la pantalla, que sigue viva con un archivo de muchos MB
+      const grande = bytes.length >= ARCHIVO_GRANDE;
+      const leido = await importarCediendo(bytes, nuevoId, guardadas, grande ? setProgreso : undefined).finally(() =>
+        setProgreso(undefined),
+      );
       const alcance = await preguntarAlcance(leido);
       if (!alcance) return 0;
       await agregarRutinas(leido.rutinas, leido.medios);
@@ -92,10 +102,12 @@ export function useArchivosRutina(): ArchivosRutina {
         nuevas: leido.rutinas.length,
         repetidas: leido.repetidas,
         omisiones: leido.omisiones,
+        ...(leido.perdidos ? { perdidos: leido.perdidos } : {}),
       };
       if (alcance === 'todo' && leido.historial) {
-        const nuevos = await mezclarHistorial(leido.historial.entrenos);
-        resultado = { ...resultado, historial: { nuevos, danados: leido.historial.danados } };
+        const { entrenos, danados } = leido.historial;
+        const nuevos = await mezclarHistorial(entrenos);
+        resultado = { ...resultado, historial: { nuevos, danados, repetidos: entrenos.length - nuevos } };
       }
       if (alcance === 'todo' && leido.ajustes) {
         await cambiarAjustes(leido.ajustes);
@@ -111,5 +123,5 @@ export function useArchivosRutina(): ArchivosRutina {
     }
   }, [agregarRutinas, anunciar, avisar, cambiarAjustes, elegirArchivo, guardadas, mezclarHistorial, preguntarAlcance, t]);
 
-  return { exportarRutinas, exportarTodo, importarArchivo };
+  return { exportarRutinas, exportarTodo, importarArchivo, progreso };
 }

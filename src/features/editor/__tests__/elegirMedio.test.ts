@@ -43,6 +43,16 @@ function preparar({ permiso = true, archivo }: { permiso?: boolean; archivo?: Pa
 }
 
 describe('elegirMedio', () => {
+  test.each<[string, Partial<ImagePicker.ImagePickerAsset>, Uint8Array, string[]]>([
+    ['por el tamaño que dice el selector, sin leerlo', { fileSize: 128 * 2 ** 20 + 1 }, BYTES, ['permiso galería', 'galería']],
+    ['por lo que ocupa al leerlo', {}, new Uint8Array(128 * 2 ** 20 + 1), ['permiso galería', 'galería', 'leer']],
+  ])('un archivo de más de 128 MiB se rechaza como pesado %s', async (_caso, archivo, bytes, pasos) => {
+    preparar({ archivo: { type: 'image', ...archivo } });
+    jest.mocked(leerArchivo).mockImplementation(async () => (orden.push('leer'), bytes));
+    await fallaCon(elegirMedio('galeria'), 'pesado');
+    expect(orden).toEqual(pasos);
+  });
+
   test.each([
     ['camara', ['permiso cámara', 'cámara']],
     ['galeria', ['permiso galería', 'galería']],

@@ -58,6 +58,7 @@ describe('tomar', () => {
   test.each([
     ['sin permiso', () => Promise.reject(new FalloMedio('permiso')), 'Zelko needs permission to use the camera or photo library.'],
     ['un vídeo largo', () => Promise.reject(new FalloMedio('largo')), 'The video is longer than 8 seconds. Trim it and try again.'],
+    ['un archivo demasiado grande', () => Promise.reject(new FalloMedio('pesado')), 'The file is larger than 128 MB, the most a backup can carry per photo or video. Pick a smaller one.'],
     ['el selector falla', () => Promise.reject(new Error('roto')), "Couldn't load the file."],
   ])('%s: un aviso con solo el título y nada guardado', async (_caso, fallo, texto) => {
     elegir.mockImplementation(fallo);

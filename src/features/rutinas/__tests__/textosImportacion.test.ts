@@ -44,3 +44,37 @@ test('lo que se quedó fuera se lista con su motivo y el tope de la tabla, y es 
     ],
   });
 });
+
+test.each([
+  [
+    'en',
+    [
+      '2 photos or videos in the file were damaged and were left out: their exercises have none',
+      'The history in this file is damaged: workouts restored, history not',
+      'The settings in this file are damaged: workouts restored, settings not',
+    ],
+    ['3 history entries were already there'],
+  ],
+  [
+    'es',
+    [
+      '2 fotos o vídeos del archivo estaban dañados y se dejaron fuera: sus ejercicios quedan sin ellos',
+      'El historial de este archivo está dañado: se restauraron las rutinas, el historial no',
+      'Los ajustes de este archivo están dañados: se restauraron las rutinas, los ajustes no',
+    ],
+    ['3 entradas del historial ya estaban'],
+  ],
+] as const)('%s: lo dañado del archivo es un problema, con lo que sí se restauró; lo repetido se cuenta', (idioma, problemas, repetidas) => {
+  const aviso = avisoImportacion(
+    {
+      nuevas: 1,
+      repetidas: 0,
+      omisiones: [{ tipo: 'medios', n: 2 }],
+      historial: { nuevos: 0, danados: 0, repetidos: 3 },
+      perdidos: ['historial', 'ajustes'],
+    },
+    traductor(idioma),
+  );
+  expect(aviso.problemas).toEqual(problemas);
+  expect(aviso.lineas.slice(1)).toEqual(repetidas);
+});

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ReactNode } from 'react';
 
@@ -194,6 +194,32 @@ describe('importarArchivo', () => {
     expect(aviso).toHaveBeenCalledTimes(1);
     expect(aviso).toHaveBeenCalledWith(`Couldn't import: ${motivo}. Nothing was added, and your workouts are kept.`);
   });
+});
+
+test.each([
+  ['uno de 4 MiB dice cuánto lleva desde que empieza a leerlo', 4 << 20, true],
+  ['uno pequeño no dice nada', 1000, false],
+])('mientras se lee un archivo, %s; al acabar, nada', async (_caso, tamano, grande) => {
+  elegir.mockResolvedValue(exportar([PIERNAS], { p1: new Uint8Array(tamano) }));
+  const vistos: (number | undefined)[] = [];
+  const datos = datosDados({ ajustes: { ...AJUSTES_INICIALES, idioma: 'en' }, agregarRutinas, mezclarHistorial, cambiarAjustes });
+  const wrapper = ({ children }: { children: ReactNode }) => conEntorno(<>{children}</>, { datos, almacen, servicios });
+  const { result } = renderHook(
+    () => {
+      const archivos = useArchivosRutina();
+      vistos.push(archivos.progreso);
+      return archivos;
+    },
+    { wrapper },
+  );
+  let leyendo: Promise<number> = Promise.resolve(0);
+  act(() => void (leyendo = result.current.importarArchivo()));
+  if (grande) await waitFor(() => expect(vistos).toContain(0));
+  await act(() => leyendo);
+  expect(vistos.includes(0)).toBe(grande);
+  expect(vistos.every((v) => v === undefined || (v >= 0 && v <= 1))).toBe(true);
+  expect(vistos.at(-1)).toBeUndefined();
+  expect(agregarRutinas).toHaveBeenCalledTimes(1);
 });
 
 describe('restaurar sin repetir', () => {
