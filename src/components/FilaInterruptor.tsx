@@ -23,7 +23,7 @@ export function FilaInterruptor({ titulo, detalle, encendido, onCambio, izquierd
       aria-checked={encendido}
       title={titulo}
       description={detalle}
-      descriptionNumberOfLines={3}
+      descriptionNumberOfLines={4}
       left={izquierda}
       right={({ style }) => (
         <View style={[style, estilos.interruptor]}>

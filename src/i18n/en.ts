@@ -312,8 +312,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'mas.sonidoDescanso': 'When rest starts',
   'mas.volumenAvisos': 'Tone volume',
   'mas.pantallaBloqueo': 'On the lock screen',
-  'mas.pantallaBloqueoDetalle':
-    'The step and its time on the lock screen and in notifications. To show them a silent audio plays, and the phone stops music from other apps',
+  'mas.pantallaBloqueoDetalle': 'The step and its time on the lock screen. It plays silent audio, which stops music from other apps.',
   'mas.porcentaje': '{n}%',
   'mas.datos': 'Your data',
   'mas.respaldo': 'Back up all workouts',

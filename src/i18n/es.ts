@@ -312,8 +312,7 @@ export const es = {
   'mas.sonidoDescanso': 'Al empezar el descanso',
   'mas.volumenAvisos': 'Volumen de los tonos',
   'mas.pantallaBloqueo': 'En la pantalla de bloqueo',
-  'mas.pantallaBloqueoDetalle':
-    'El paso y su tiempo en la pantalla de bloqueo y las notificaciones. Para mostrarlos suena un audio en silencio, y el teléfono para la música de otras apps',
+  'mas.pantallaBloqueoDetalle': 'El paso y su tiempo en la pantalla de bloqueo. Suena un audio mudo, que para la música de otras apps.',
   'mas.porcentaje': '{n} %',
   'mas.datos': 'Tus datos',
   'mas.respaldo': 'Respaldo de todas las rutinas',
