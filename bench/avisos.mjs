@@ -38,8 +38,9 @@ function contar() {
   speechSynthesis.speak = () => undefined;
 }
 
-// Abre la app con la pantalla de bloqueo encendida (donde la versión la tiene) y, con `sinVoz`, la voz apagada
-async function abrir(sinVoz = false) {
+// Abre la app con la pantalla de bloqueo encendida (donde la versión la tiene) y, con `sinVoz`, la voz apagada;
+// `callada` apaga además la vibración y deja la pantalla de bloqueo como viene (apagada)
+async function abrir(sinVoz = false, callada = false) {
   const contexto = await abrirNavegador({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   for (const guion of [grabarArranques, emularOcultar, vigilarMedios, contar]) await contexto.addInitScript(guion);
   const pagina = contexto.pages()[0] ?? (await contexto.newPage());
@@ -47,13 +48,14 @@ async function abrir(sinVoz = false) {
   await pagina.goto(url + '/mas');
   await pagina.getByText('Settings', { exact: true }).waitFor();
   for (const [nombre, campo, hace] of [
-    ['On the lock screen', 'pantallaBloqueo', true],
-    ['Voice', 'voz', sinVoz],
+    ['On the lock screen', 'pantallaBloqueo', !callada],
+    ['Voice', 'voz', sinVoz || callada],
+    ['Vibration', 'vibracion', callada],
   ]) {
     const interruptor = pagina.getByRole('switch', { name: nombre, exact: true });
     if (!hace || !(await interruptor.count())) continue;
     await interruptor.click();
-    await expect.poll(async () => (await datosApp(pagina, 'ajustes'))?.[campo], { message: `guardar ${campo}` }).toBe(campo !== 'voz');
+    await expect.poll(async () => (await datosApp(pagina, 'ajustes'))?.[campo], { message: `guardar ${campo}` }).toBe(campo === 'pantallaBloqueo');
   }
   await pagina.goto(url + '/configurar?modo=tabata');
   await pagina.getByText('Total 4:00').waitFor();
@@ -82,8 +84,8 @@ const porMinuto = (cuantos, ms) => (cuantos * 60_000) / ms;
 
 // Un Tabata entero; con `ocultar`, la pestaña pasa oculta (un despertar por segundo, como el navegador) desde los
 // 12 s hasta 10 s antes del final
-async function tabata(ocultar, sinVoz = false) {
-  const { contexto, pagina, ocupacion } = await abrir(sinVoz);
+async function tabata(ocultar, sinVoz = false, callada = false) {
+  const { contexto, pagina, ocupacion } = await abrir(sinVoz, callada);
   const total = 10_000 + RONDAS * 30_000 - 10_000;
   await pagina.getByText('Start', { exact: true }).click();
   const inicio = await pagina.evaluate(() => performance.now());
@@ -177,11 +179,19 @@ function informar(nombre, medida, objetivo) {
 }
 
 try {
-  const [vista, oculta, ocultaSinVoz, pausa] = await Promise.all([tabata(false), tabata(true), tabata(true, true), enPausa()]);
+  const [vista, oculta, ocultaSinVoz, ocultaCallada, pausa] = await Promise.all([
+    tabata(false),
+    tabata(true),
+    tabata(true, true),
+    tabata(true, true, true),
+    enPausa(),
+  ]);
   console.log(`Tabata de ${RONDAS} rondas en tiempo real, a la vista, oculta (con voz y sin ella) y en pausa a la vez:`);
   informar('A la vista', vista, OBJETIVOS.vista);
   informar('Oculta (un despertar por segundo)', oculta, OBJETIVOS.oculta);
   informar('Oculta y sin voz', ocultaSinVoz, OBJETIVOS.oculta);
+  // Sin voz, vibración ni pantalla de bloqueo no hay nada que dar en los límites: solo se recargan los tonos
+  informar('Oculta, sin voz, vibración ni pantalla de bloqueo', ocultaCallada, OBJETIVOS.oculta);
   console.log(`En pausa: ${pausa.toFixed(1)} despertares por minuto (objetivo ${OBJETIVOS.pausa}: ${cumple(pausa <= OBJETIVOS.pausa)})`);
 } finally {
   cerrar();

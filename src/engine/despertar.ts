@@ -1,7 +1,7 @@
 // Cuándo vuelve a mirar el conductor de un entreno: en el siguiente límite de paso, el siguiente segundo que se
 // ve, el siguiente momento de aviso o la siguiente recarga de tonos, lo que llegue antes. En pausa no mira;
-// con la vista oculta, solo para recargar y, si algo fuera de la app muestra el paso (la pantalla de bloqueo,
-// la notificación), también en el límite del paso
+// con la vista oculta, solo para recargar y, si en el límite del paso hay algo que dar fuera de la app (la voz,
+// la vibración, el paso en la pantalla de bloqueo o en la notificación), también en él
 import { momentosDentro } from './agendaTonos';
 import type { Plan } from './modelo';
 import { segmentoActual, type EstadoTemporizador } from './temporizador';
@@ -11,20 +11,20 @@ export interface Vigilia {
   readonly estado: EstadoTemporizador;
   readonly ahora: number;
   readonly oculta: boolean;
-  /** Fuera de la app se ve el paso en curso: con la vista oculta también se despierta en cada límite */
-  readonly pasoFuera?: boolean;
+  /** Con la vista oculta, en cada límite hay algo que dar (voz, vibración, el paso fuera de la app) */
+  readonly enLimites?: boolean;
   /** Hora a la que la cola de tonos agendados pide más; sin ella no hay nada que recargar */
   readonly recarga?: number;
 }
 
 /** Hora (ms) del próximo despertar; sin ninguno, nada que esperar hasta la próxima orden */
-export function proximoDespertar({ plan, estado, ahora, oculta, pasoFuera = false, recarga }: Vigilia): number | undefined {
+export function proximoDespertar({ plan, estado, ahora, oculta, enLimites = false, recarga }: Vigilia): number | undefined {
   if (estado.terminado || estado.pausadoEn !== undefined) return undefined;
   const { inicioTramo } = estado;
   const paso = segmentoActual(plan, estado);
   const limite = paso && paso.duracion > 0 ? inicioTramo + paso.duracion * 1000 : undefined;
   if (oculta) {
-    if (!pasoFuera || limite === undefined) return recarga;
+    if (!enLimites || limite === undefined) return recarga;
     return recarga !== undefined && recarga < limite ? recarga : limite;
   }
   // El segundo del reloj cambia cada 1000 ms de tiempo hecho; antes de empezar el paso, se cuenta desde su inicio

@@ -216,8 +216,9 @@ function crearConductor(inicial: Entorno) {
   // Un solo latido armado, a la hora del próximo despertar; en pausa o terminado, ninguno
   function ajustarLatido() {
     const { estado, ahora } = foto;
-    const pasoFuera = !sesionMedios.pideBucle || entorno.ajustes.pantallaBloqueo;
-    const vigilia = { ahora, oculta: vistaOculta(), pasoFuera, recarga };
+    const { voz, vibracion, pantallaBloqueo } = entorno.ajustes;
+    const enLimites = voz || vibracion || pantallaBloqueo || !sesionMedios.pideBucle;
+    const vigilia = { ahora, oculta: vistaOculta(), enLimites, recarga };
     const hora = plan && estado ? proximoDespertar({ plan, estado, ...vigilia }) : undefined;
     if (hora === latidoEn) return;
     clearTimeout(latido);

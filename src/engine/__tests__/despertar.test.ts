@@ -18,7 +18,7 @@ const enPausa = motor.pausar(enTrabajo, T + 12_000);
 const enDescanso = motor.siguiente(plan, enReps, T + 60_000);
 const terminado = motor.avanzar(plan, enDescanso, T + 69_500);
 
-type Vista = 'visible' | 'oculta' | 'oculta, con el paso fuera';
+type Vista = 'visible' | 'oculta' | 'oculta, con algo que dar en los límites';
 // [caso, estado, ms desde T, vista, recarga en ms desde T, despertar esperado en ms desde T]
 const CASOS: readonly [string, motor.EstadoTemporizador, number, Vista, number | undefined, number | undefined][] = [
   ['el segundo siguiente del reloj', empezado, 2_300, 'visible', 60_000, 3_000],
@@ -29,16 +29,16 @@ const CASOS: readonly [string, motor.EstadoTemporizador, number, Vista, number |
   ['antes del comienzo de un paso que empieza por delante, su primer segundo', motor.iniciar(plan, T + 40), 0, 'visible', undefined, 1_040],
   ['un paso retenido, a cada segundo de su tiempo hecho', enReps, 57_400, 'visible', undefined, 58_000],
   ['en pausa, nunca', enPausa, 20_000, 'visible', 60_000, undefined],
-  ['oculta, solo la recarga', enTrabajo, 20_000, 'oculta', 70_000, 70_000],
-  ['oculta con el paso fuera (pantalla de bloqueo), el límite del paso', enTrabajo, 20_000, 'oculta, con el paso fuera', 70_000, 55_000],
-  ['oculta con el paso fuera, la recarga si llega antes que el límite', enTrabajo, 20_000, 'oculta, con el paso fuera', 40_000, 40_000],
-  ['oculta sin tonos por recargar, nunca', enReps, 57_000, 'oculta, con el paso fuera', undefined, undefined],
+  ['oculta sin nada que dar en los límites, solo la recarga', enTrabajo, 20_000, 'oculta', 70_000, 70_000],
+  ['oculta con algo que dar (voz, vibración, pantalla de bloqueo), el límite del paso', enTrabajo, 20_000, 'oculta, con algo que dar en los límites', 70_000, 55_000],
+  ['oculta con algo que dar, la recarga si llega antes que el límite', enTrabajo, 20_000, 'oculta, con algo que dar en los límites', 40_000, 40_000],
+  ['oculta sin tonos por recargar, nunca', enReps, 57_000, 'oculta, con algo que dar en los límites', undefined, undefined],
   ['terminado, nunca', terminado, 70_000, 'visible', undefined, undefined],
 ];
 
 test.each(CASOS)('próximo despertar: %s', (_, estado, ms, vista, recarga, esperado) => {
   const oculta = vista !== 'visible';
-  const pasoFuera = vista === 'oculta, con el paso fuera';
-  const hora = proximoDespertar({ plan, estado, ahora: T + ms, oculta, pasoFuera, recarga: recarga === undefined ? undefined : T + recarga });
+  const enLimites = vista === 'oculta, con algo que dar en los límites';
+  const hora = proximoDespertar({ plan, estado, ahora: T + ms, oculta, enLimites, recarga: recarga === undefined ? undefined : T + recarga });
   expect(hora === undefined ? undefined : hora - T).toBe(esperado);
 });
