@@ -4,7 +4,7 @@
 import { SONIDOS } from '../cues/tonos';
 import type { ConfigRapida, Entreno, Marca, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { MODOS_RAPIDOS } from '../engine/modos';
-import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
+import { AJUSTES_INICIALES, IDIOMAS, META_SEMANAL, TEMAS, type Ajustes } from './modelo';
 import type { Registro } from './normalizar';
 
 export const MODOS: readonly ModoEntreno[] = ['rutina', ...MODOS_RAPIDOS, 'cronometro'];
@@ -75,6 +75,7 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   ultimos: (v) => comprobarUltimos(v) !== undefined,
+  metaSemanal: (v) => esEnteroNoNegativo(v) && v >= META_SEMANAL.min && v <= META_SEMANAL.max,
 };
 
 export interface AjustesLeidos {

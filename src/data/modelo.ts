@@ -19,6 +19,8 @@ export interface Ajustes {
   readonly sonarEnSilencio: boolean;
   readonly sonidoTrabajo: ClaveSonido;
   readonly sonidoDescanso: ClaveSonido;
+  /** Minutos de entreno por semana que se propone el usuario */
+  readonly metaSemanal: number;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
@@ -33,7 +35,11 @@ export const AJUSTES_INICIALES: Ajustes = {
   sonarEnSilencio: true,
   sonidoTrabajo: 'pitidoGrave',
   sonidoDescanso: 'bocina',
+  metaSemanal: 150,
 };
+
+/** Límites de la meta semanal, en minutos */
+export const META_SEMANAL = { min: 30, max: 600 } as const;
 
 /** Bytes de cada archivo de medio, por id del medio */
 export type BytesMedios = Readonly<Record<string, Uint8Array>>;

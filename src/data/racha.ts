@@ -16,8 +16,8 @@ export function claveDia(ms: number): string {
   return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 }
 
-// Desde el mediodía local, para que los días de 23 o 25 horas no salten ni repitan fecha
-function otroDia(clave: string, dias: number): string {
+/** La clave del día `dias` después (o antes) de `clave`; desde el mediodía local, para que los días de 23 o 25 horas no salten ni repitan fecha */
+export function otroDia(clave: string, dias: number): string {
   const [anio, mes, dia] = clave.split('-').map(Number);
   return claveDia(new Date(anio, mes - 1, dia + dias, 12).getTime());
 }
@@ -29,7 +29,11 @@ function seguidos(dias: ReadonlySet<string>, desde: string, paso: 1 | -1): numbe
 }
 
 export function calcularRacha(entrenos: readonly Pick<Entreno, 'fecha'>[], ahora: number): Racha {
-  const dias = new Set(entrenos.map((e) => claveDia(e.fecha)));
+  return rachaDeDias(new Set(entrenos.map((e) => claveDia(e.fecha))), ahora);
+}
+
+/** La racha de unos días con entreno, dados por su clave */
+export function rachaDeDias(dias: ReadonlySet<string>, ahora: number): Racha {
   const hoy = claveDia(ahora);
   const actual = seguidos(dias, dias.has(hoy) ? hoy : otroDia(hoy, -1), -1);
   let mejor = 0;

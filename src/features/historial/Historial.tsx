@@ -64,6 +64,11 @@ export function Historial() {
           </View>
         ))}
       </View>
+      {dias.length ? (
+        <Boton mode="outlined" icon="calendar-week" style={estilos.estadisticas} onPress={() => router.push('/estadisticas')}>
+          {t('estadisticas.titulo')}
+        </Boton>
+      ) : null}
       {dias.length === 0 ? (
         // Con algo que hacer: también se llega a él con el teclado
         <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')}>
@@ -112,6 +117,7 @@ export function Historial() {
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+    estadisticas: { marginTop: -spacing.md, marginBottom: spacing.xl },
     cifra: {
       flex: 1,
       alignItems: 'center',
