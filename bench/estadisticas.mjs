@@ -55,7 +55,8 @@ async function medirApertura(pagina, cdp) {
       new Promise((listo) => {
         const inicio = performance.now();
         new MutationObserver((_, observador) => {
-          if (!document.body.innerText.includes(buscado)) return;
+          // innerText obliga a maquetar: solo cuando el texto ya está
+          if (!document.body.textContent.includes(buscado) || !document.body.innerText.includes(buscado)) return;
           observador.disconnect();
           // El fotograma que lo pinta empieza en el siguiente requestAnimationFrame; la tarea de después corre ya pintado
           requestAnimationFrame(() => {

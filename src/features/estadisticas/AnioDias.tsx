@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIdioma } from '../../i18n/useIdioma';
@@ -7,6 +7,7 @@ import { mezclar } from '../../theme/contraste';
 import type { Paleta } from '../../theme/colores';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
+import { CeldaDia } from './CeldaDia';
 
 const LADO = 14;
 const HUECO = 3;
@@ -57,13 +58,13 @@ export const AnioDias = memo(function AnioDias({ dias, elegido, onElegir }: Prop
         {semanas.map((semana) => (
           <View key={semana[0].clave} style={estilos.semana}>
             {semana.map((d) => (
-              <Pressable
+              <CeldaDia
                 key={d.clave}
-                accessibilityRole="button"
-                accessibilityLabel={d.texto}
-                accessibilityState={{ selected: d.clave === elegido }}
-                onPress={() => onElegir(d.clave)}
-                style={[
+                clave={d.clave}
+                texto={d.texto}
+                elegido={d.clave === elegido}
+                onElegir={onElegir}
+                estilo={[
                   estilos.dia,
                   { backgroundColor: colores[nivelDia(d.minutos)] },
                   d.clave === hoy && estilos.hoy,
