@@ -64,6 +64,9 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
   return buenos;
 }
 
+/** Minutos enteros entre los límites de la meta semanal */
+export const esMetaSemanal = (v: unknown): v is number => esEnteroNoNegativo(v) && v >= META_SEMANAL.min && v <= META_SEMANAL.max;
+
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
   tema: esTexto,
@@ -75,7 +78,7 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   ultimos: (v) => comprobarUltimos(v) !== undefined,
-  metaSemanal: (v) => esEnteroNoNegativo(v) && v >= META_SEMANAL.min && v <= META_SEMANAL.max,
+  metaSemanal: esMetaSemanal,
 };
 
 export interface AjustesLeidos {

@@ -3,7 +3,7 @@
 import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import type { ConfigRapida, Entreno, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { esMarca, esNumero, esRegistro, MODOS } from './comprobar';
+import { esMarca, esMetaSemanal, esNumero, esRegistro, MODOS } from './comprobar';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
 
 export const FORMATO_HISTORIAL = 'zelko-historial';
@@ -86,6 +86,7 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   }
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
+  if (esMetaSemanal(ajustes.metaSemanal)) tomados.metaSemanal = ajustes.metaSemanal;
   if (esRegistro(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {
