@@ -17,6 +17,8 @@ const TRAMOS = [0, 15, 30, 60] as const;
 export const nivelDia = (minutos: number) => (minutos > 0 ? TRAMOS.filter((t) => minutos >= t).length : 0);
 
 const tonos = (c: Paleta) => [c.superficie2, ...[0.3, 0.55, 0.8, 1].map((a) => mezclar(c.marca, c.superficie, a))];
+// Un estilo fijo por tono: cientos de celdas con el fondo en línea se resolvían una a una
+const fondos = (colores: readonly string[]) => colores.map((color) => StyleSheet.create({ fondo: { backgroundColor: color } }).fondo);
 
 export interface DiaRejilla {
   readonly clave: string;
@@ -39,6 +41,7 @@ export const AnioDias = memo(function AnioDias({ dias, elegido, onElegir }: Prop
   const estilos = useEstilos();
   const { t } = useIdioma();
   const colores = useMemo(() => tonos(paleta), [paleta]);
+  const estilosTono = useMemo(() => fondos(colores), [colores]);
   const rejilla = useRef<ScrollView>(null);
   const hoy = dias[dias.length - 1]?.clave;
   const semanas = useMemo(
@@ -66,7 +69,7 @@ export const AnioDias = memo(function AnioDias({ dias, elegido, onElegir }: Prop
                 onElegir={onElegir}
                 estilo={[
                   estilos.dia,
-                  { backgroundColor: colores[nivelDia(d.minutos)] },
+                  estilosTono[nivelDia(d.minutos)],
                   d.clave === hoy && estilos.hoy,
                   d.clave === elegido && estilos.elegido,
                 ]}
@@ -79,8 +82,8 @@ export const AnioDias = memo(function AnioDias({ dias, elegido, onElegir }: Prop
         <Text variant="labelSmall" style={estilos.apagado}>
           {t('estadisticas.menos')}
         </Text>
-        {colores.map((color) => (
-          <View key={color} style={[estilos.dia, { backgroundColor: color }]} />
+        {estilosTono.map((tono, i) => (
+          <View key={colores[i]} style={[estilos.dia, tono]} />
         ))}
         <Text variant="labelSmall" style={estilos.apagado}>
           {t('estadisticas.mas')}
