@@ -5,7 +5,7 @@ import { SONIDOS } from '../cues/tonos';
 import { esBooleano, esCuenta, esNumero, esObjeto, esTexto, esTextoHasta, esUno, opcional } from '../engine/guardas';
 import type { ConfigRapida, Entreno, Marca, ModoEntreno, ModoRapido } from '../engine/modelo';
 import { MODOS_RAPIDOS } from '../engine/modos';
-import { AJUSTES_INICIALES, IDIOMAS, TEMAS, type Ajustes } from './modelo';
+import { AJUSTES_INICIALES, IDIOMAS, META_SEMANAL, TEMAS, type Ajustes } from './modelo';
 
 export const MODOS: readonly ModoEntreno[] = ['rutina', ...MODOS_RAPIDOS, 'cronometro'];
 
@@ -66,6 +66,9 @@ function comprobarUltimos(valor: unknown): Ajustes['ultimos'] | undefined {
 /** Un volumen, de 0 a 1 */
 export const esVolumen = (v: unknown): v is number => esNumero(v) && v >= 0 && v <= 1;
 
+/** Minutos enteros entre los límites de la meta semanal */
+export const esMetaSemanal = (v: unknown): v is number => esCuenta(v) && v >= META_SEMANAL.min && v <= META_SEMANAL.max;
+
 const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   idioma: esTexto,
   tema: esTexto,
@@ -79,6 +82,7 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   volumenAvisos: esVolumen,
   pantallaBloqueo: esBooleano,
   ultimos: (v) => comprobarUltimos(v) !== undefined,
+  metaSemanal: esMetaSemanal,
 };
 
 export interface AjustesLeidos {

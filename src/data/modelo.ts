@@ -23,6 +23,8 @@ export interface Ajustes {
   readonly volumenAvisos: number;
   /** Donde la pantalla de bloqueo pide un medio sonando (la web), dejarlo sonar aunque pare la música de otras apps */
   readonly pantallaBloqueo: boolean;
+  /** Minutos de entreno por semana que se propone el usuario */
+  readonly metaSemanal: number;
   /** Última configuración empezada de cada temporizador rápido */
   readonly ultimos?: { readonly [M in ModoRapido]?: ConfigRapida };
 }
@@ -39,7 +41,11 @@ export const AJUSTES_INICIALES: Ajustes = {
   sonidoDescanso: 'bocina',
   volumenAvisos: 1,
   pantallaBloqueo: false,
+  metaSemanal: 150,
 };
+
+/** Límites de la meta semanal, en minutos */
+export const META_SEMANAL = { min: 30, max: 600 } as const;
 
 /** Bytes de cada archivo de medio, por id del medio */
 export type BytesMedios = Readonly<Record<string, Uint8Array>>;

@@ -4,7 +4,7 @@ import { SONIDOS, type ClaveSonido } from '../cues/tonos';
 import { cortarTexto, esNumero, esObjeto, esTexto } from '../engine/guardas';
 import type { ConfigRapida, Entreno, ModoRapido } from '../engine/modelo';
 import { configAcotada, esModoRapido } from '../engine/modos';
-import { comprobarEntreno, esVolumen, LARGO_NOMBRE } from './comprobar';
+import { comprobarEntreno, esMetaSemanal, esVolumen, LARGO_NOMBRE } from './comprobar';
 import { FalloDatos } from './fallos';
 import type { Pasos } from './pasos';
 import { IDIOMAS, TEMAS, type Ajustes, type Idioma, type ModoTema } from './modelo';
@@ -96,6 +96,7 @@ export function leerAjustes(valor: unknown): Partial<Ajustes> {
   if (esSonido(ajustes.sonidoTrabajo)) tomados.sonidoTrabajo = ajustes.sonidoTrabajo;
   if (esSonido(ajustes.sonidoDescanso)) tomados.sonidoDescanso = ajustes.sonidoDescanso;
   if (esVolumen(ajustes.volumenAvisos)) tomados.volumenAvisos = ajustes.volumenAvisos;
+  if (esMetaSemanal(ajustes.metaSemanal)) tomados.metaSemanal = ajustes.metaSemanal;
   if (esObjeto(ajustes.ultimos)) {
     const ultimos: { [M in ModoRapido]?: ConfigRapida } = {};
     for (const [modo, cfg] of Object.entries(ajustes.ultimos)) {

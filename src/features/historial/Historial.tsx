@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
+import { Estadisticas } from '../estadisticas';
 import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
 
 // Pestaña del historial: cifras de racha y entrenos agrupados por día; cada uno se abre a su vista
@@ -33,6 +34,8 @@ export function Historial() {
   const locale = localeDe(idioma);
   const racha = useMemo(() => calcularRacha(historial.filter((e) => e.completado), ahora), [historial, ahora]);
   const dias = useMemo(() => agruparPorDia(historial), [historial]);
+  // El código de las estadísticas llega mientras se mira el historial
+  useEffect(() => Estadisticas.precargar(), []);
 
   const pedirBorrado = (e: Entreno) =>
     confirmar(
@@ -64,6 +67,11 @@ export function Historial() {
           </View>
         ))}
       </View>
+      {dias.length ? (
+        <Boton mode="outlined" icon="calendar-week" style={estilos.estadisticas} onPress={() => router.push('/estadisticas')}>
+          {t('estadisticas.titulo')}
+        </Boton>
+      ) : null}
       {dias.length === 0 ? (
         // Con algo que hacer: también se llega a él con el teclado
         <Vacio icono="calendar-check-outline" titulo={t('historial.vacio')} detalle={t('historial.vacioDetalle')}>
@@ -112,6 +120,7 @@ export function Historial() {
 const useEstilos = estilosConPaleta((c) =>
   StyleSheet.create({
     cifras: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+    estadisticas: { marginTop: -spacing.md, marginBottom: spacing.xl },
     cifra: {
       flex: 1,
       alignItems: 'center',

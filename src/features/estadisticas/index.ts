@@ -1,0 +1,4 @@
+// Estadísticas: el progreso a la vista; el código de la pantalla llega al abrirla
+import { pantallaPerezosa } from '../../components/perezosa';
+
+export const Estadisticas = pantallaPerezosa(async () => (await import('./Estadisticas')).Estadisticas);

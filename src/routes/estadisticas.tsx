@@ -1,0 +1,1 @@
+export { Estadisticas as default } from '../features/estadisticas';
