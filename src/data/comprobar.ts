@@ -71,6 +71,8 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   voz: (v) => typeof v === 'boolean',
   vozCuenta: (v) => typeof v === 'boolean',
   vibracion: (v) => typeof v === 'boolean',
+  avisoMitad: (v) => typeof v === 'boolean',
+  avisoDiez: (v) => typeof v === 'boolean',
   sonarEnSilencio: (v) => typeof v === 'boolean',
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),

@@ -70,7 +70,7 @@ export function leerHistorial(valor: unknown): HistorialLeido {
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 
-const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio'] as const;
+const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio', 'avisoMitad', 'avisoDiez'] as const;
 const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Object.hasOwn(SONIDOS, v);
 
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */

@@ -36,12 +36,22 @@ interface Foto {
   readonly falloAnotar?: unknown;
   /** La marca de la sesión puntuada que acabó: la propuesta, o la que puso el usuario */
   readonly marca?: Marca;
+  /** Tonos y voz de esta sesión sola, por encima de los ajustes; sin él, los de los ajustes */
+  readonly sonidoPropio?: SonidoPropio;
 }
+
+export type SonidoPropio = Pick<Ajustes, 'sonido' | 'voz'>;
 
 interface Mandos {
   /** Vuelve a guardar la sesión que no se pudo guardar */
   reintentarAnotar(): void;
   sumarRonda(): void;
+  /** Deshace un +1 ronda; nunca baja de 0 */
+  restarRonda(): void;
+  /** Suma (o quita) ms al paso en curso; los tonos agendados se mueven en el acto */
+  ajustarTiempo(ms: number): void;
+  /** Tonos y voz de esta sesión sin tocar los ajustes */
+  sonarEsta(sonido: SonidoPropio): void;
   /** Cambia la marca de la sesión acabada en su entrada del historial; falla con el motivo si no se guarda */
   puntuar(marca: Marca): Promise<void>;
   /** Vuelve a empezar el plan entero */
@@ -173,7 +183,8 @@ function crearConductor(inicial: Entorno) {
   function revisar(origen: Origen) {
     const { estado, ahora } = foto;
     if (!plan || !estado) return;
-    const { ajustes, t } = entorno;
+    const { t } = entorno;
+    const ajustes = { ...entorno.ajustes, ...foto.sonidoPropio };
     const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
     anunciado = decision.anunciado;
     // Lo tarde que llega el latido solo cuenta para lo que se dice, y casi ningún latido dice nada
@@ -256,6 +267,12 @@ function crearConductor(inicial: Entorno) {
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 }, 'ajustes');
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);
+    },
+    restarRonda: () => publicar({ rondasAmrap: Math.max(0, foto.rondasAmrap - 1) }, 'ajustes'),
+    ajustarTiempo: (ms) => mandar((plan, estado, ahora) => motor.ajustarTiempo(plan, estado, ahora, ms)),
+    sonarEsta: (sonidoPropio) => {
+      if (!sonidoPropio.voz) cancelarVoz();
+      publicar({ sonidoPropio }, 'ajustes');
     },
     empezar: () => {
       if (!plan) return;

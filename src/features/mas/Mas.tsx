@@ -23,7 +23,7 @@ import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
 import { useApartados } from './useApartados';
 
-type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion';
+type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'avisoMitad' | 'avisoDiez' | 'vibracion';
 
 type PropsIcono = Parameters<NonNullable<ComponentProps<typeof List.Item>['right']>>[0];
 
@@ -109,6 +109,8 @@ export function Mas() {
           {interruptor('sonido', 'bell-ring-outline', t('mas.sonido'))}
           {interruptor('voz', 'account-voice', t('mas.voz'), t('mas.vozDetalle'))}
           {ajustes.voz ? interruptor('vozCuenta', 'numeric-3-circle-outline', t('mas.vozCuenta')) : null}
+          {interruptor('avisoMitad', 'circle-half-full', t('mas.avisoMitad'), t('mas.avisoLargo'))}
+          {interruptor('avisoDiez', 'timer-alert-outline', t('mas.avisoDiez'), t('mas.avisoLargo'))}
           {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
           <List.Item
             title={t('mas.probarSonido')}

@@ -45,7 +45,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T });
   jest.clearAllMocks();
   registrarEntreno.mockResolvedValue('e1');
-  ajustes = { ...AJUSTES_INICIALES, idioma: 'es' };
+  // La cuenta hablada va encendida de serie; estas pruebas la dan apagada, como antes
+  ajustes = { ...AJUSTES_INICIALES, idioma: 'es', vozCuenta: false };
   mockOculta = false;
 });
 
