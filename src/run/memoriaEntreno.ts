@@ -18,6 +18,7 @@ import {
   esRegistro,
   registroDe,
   retomar,
+  type Desde,
   type RegistroEntreno,
   type Retomado,
 } from './registroEntreno';
@@ -47,8 +48,8 @@ export interface MemoriaEntreno extends MemoriaConductor {
   pendiente(): Promise<RegistroEntreno | undefined>;
   /** Lo quita del documento sin retomarlo; falso si otro ya lo había resuelto */
   descartar(registro: RegistroEntreno): boolean;
-  /** El entreno que va a correr ahora, y el pendiente que retoma si lo retoma */
-  elegir(origen: ParametrosEntrenar, retomado?: RegistroEntreno): void;
+  /** El entreno que va a correr ahora, y el pendiente que retoma si lo retoma y desde dónde */
+  elegir(origen: ParametrosEntrenar, retomado?: RegistroEntreno, desde?: Desde): void;
   /** Cómo decir, una vez por entreno, que no se pudo guardar */
   avisarFallo(aviso: () => void): void;
 }
@@ -59,6 +60,7 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   let pendiente: RegistroEntreno | undefined;
   let origen: ParametrosEntrenar | undefined;
   let aRetomar: RegistroEntreno | undefined;
+  let desdeRetomar: Desde = 'ahora';
   let ultima: Instantanea | undefined;
 
   const guardar = (instantanea: Instantanea) => {
@@ -85,8 +87,9 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
       void documento.escribir();
       return true;
     },
-    elegir: (nuevo, retomado) => {
+    elegir: (nuevo, retomado, desde = 'ahora') => {
       origen = nuevo;
+      desdeRetomar = desde;
       aRetomar = retomado !== undefined && retomado === pendiente ? retomado : undefined;
       if (aRetomar) pendiente = undefined;
       documento.rearmar();
@@ -96,7 +99,7 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
       const registro = aRetomar;
       aRetomar = undefined;
       if (!registro || !encaja(registro, plan)) return undefined;
-      return { ...retomar(plan, registro, ahora), rondasAmrap: registro.rondasAmrap, anunciado: registro.anunciado };
+      return { ...retomar(plan, registro, ahora, desdeRetomar), rondasAmrap: registro.rondasAmrap, anunciado: registro.anunciado };
     },
     anotar: (instantanea) => {
       ultima = instantanea;
@@ -109,15 +112,14 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   };
 }
 
-/** Lo deja sin retomar y lo anota incompleto si llevaba al menos 30 s */
+/** Lo deja sin retomar y lo anota (de serie, incompleto si llevaba al menos 30 s) */
 export function dejarPendiente(
   memoria: MemoriaEntreno,
   registro: RegistroEntreno,
   registrarEntreno: OperacionesDatos['registrarEntreno'],
-  retomado?: Retomado,
+  entrada = entradaDescartada(registro),
 ): void {
   if (!memoria.descartar(registro)) return;
-  const entrada = entradaDescartada(registro, retomado);
   if (entrada) registrarEntreno(entrada).catch(() => undefined);
 }
 

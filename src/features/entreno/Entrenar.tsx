@@ -31,9 +31,9 @@ import { VistaTerminado } from './VistaTerminado';
 export function Entrenar() {
   const router = useRouter();
   const parametros = useLocalSearchParams<{ rutina?: string; plantilla?: string; modo?: string; cfg?: string }>();
-  const { rutinas, ajustes, cambiarAjustes } = useDatos();
+  const { rutinas, ajustes } = useDatos();
   const { t, idioma } = useIdioma();
-  const { confirmar, sonido } = useServicios();
+  const { confirmar, sonido, avisar } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const origen = {
@@ -60,8 +60,11 @@ export function Entrenar() {
 
   // A media marcha, la guardia pregunta antes de dejar salir
   const salir = () => volverO(router, '/');
+  // El altavoz de la pantalla vale para esta sesión sola: los ajustes de Más se quedan como están
+  const sonoro = suenaAlgo({ ...ajustes, ...entreno.sonidoPropio });
   const cambiarSonido = () => {
-    cambiarAjustes(alternarSonido(ajustes)).catch(() => undefined);
+    entreno.sonarEsta(alternarSonido({ ...ajustes, ...entreno.sonidoPropio }));
+    avisar(t(sonoro ? 'run.silenciado' : 'run.conSonido'));
   };
 
   if (!retomar.listo) {
@@ -70,15 +73,19 @@ export function Entrenar() {
         {plan && retomar.pregunta ? (
           <PreguntaRetomar
             nombre={plan.nombre}
-            segundos={retomar.pregunta.segundos}
+            pregunta={retomar.pregunta}
             t={t}
             // Seguir es un toque: con él ya puede sonar
-            seguir={() => {
+            seguir={(desde) => {
               empezarConToque();
-              retomar.seguir();
+              retomar.seguir(desde);
             }}
             descartar={() => {
               retomar.descartar();
+              salir();
+            }}
+            guardar={(completado) => {
+              retomar.guardar(completado);
               salir();
             }}
           />
@@ -134,7 +141,7 @@ export function Entrenar() {
       estado={estado}
       vista={vista}
       entreno={entreno}
-      sonoro={suenaAlgo(ajustes)}
+      sonoro={sonoro}
       t={t}
       pedirSalida={salir}
       alternarSonido={cambiarSonido}

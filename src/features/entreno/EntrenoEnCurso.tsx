@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,11 +10,13 @@ import { progreso, type EstadoTemporizador } from '../../engine/temporizador';
 import type { Traductor } from '../../i18n/traductor';
 import type { Entrenamiento } from '../../run/useEntrenamiento';
 import { colorFase, tintasFase, VELO_PAUSA } from '../../theme/colores';
-import { letra, radio, spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
 import { BarraEntreno } from './BarraEntreno';
 import { ControlesEntreno } from './ControlesEntreno';
 import { InfoPaso } from './InfoPaso';
+import { MandosReloj } from './MandosReloj';
 import { medidasEntrenar } from './medidasEntrenar';
+import { MedioPaso } from './MedioPaso';
 import { RelojPaso } from './RelojPaso';
 import type { VistaPaso } from './vistaPaso';
 
@@ -31,37 +34,76 @@ interface Props {
 // El modo lleva la cuenta de rondas del usuario (+1 ronda)
 const cuentaRondas = (plan: Plan) => esModoRapido(plan.modo) && definicion(plan.modo).cuentaRondas === true;
 
-// Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa
+/** Lo que suman o quitan los botones del tiempo, en ms */
+const AJUSTE_TIEMPO = 15_000;
+
+// Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa. Se lee a dos metros:
+// el reloj tan ancho como cabe, el nombre del paso y las cuentas a un tercio de él; la foto y las notas, después
 export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirSalida, alternarSonido }: Props) {
   const { width, height } = useWindowDimensions();
-  const { horizontal, letraReloj, ladoMedio } = medidasEntrenar(width, height);
+  const medidas = medidasEntrenar(width, height);
+  const { horizontal, letraReloj, letraTitular, letraDetalle, ladoMedio } = medidas;
   const { paso } = vista;
   const { fondo, tinta, pista } = tintasFase(paso.tipo, vista.pausado);
-  const rondaAmrap =
-    cuentaRondas(plan) && !vista.deDescanso
-      ? { texto: t('run.rondaMas'), hechas: t('run.rondasHechas', { n: entreno.rondasAmrap }), sumar: entreno.sumarRonda }
-      : undefined;
   const reps =
     vista.retenido && paso.reps !== undefined ? { cuenta: paso.reps, texto: t('run.reps', { n: paso.reps }) } : undefined;
+  const conMandos = { letraCuenta: letraTitular, tinta, fondo };
+  let mandos: ReactNode = null;
+  if (cuentaRondas(plan) && !vista.deDescanso) {
+    mandos = (
+      <MandosReloj
+        {...conMandos}
+        cuenta={t('run.rondasHechas', { n: entreno.rondasAmrap })}
+        menos={{ texto: t('run.rondaMenos'), etiqueta: t('run.rondaMenos'), accion: entreno.restarRonda }}
+        mas={{ texto: t('run.rondaMas'), etiqueta: t('run.rondaMas'), accion: entreno.sumarRonda }}
+      />
+    );
+  } else if (vista.ajustable) {
+    mandos = (
+      <MandosReloj
+        {...conMandos}
+        menos={{ texto: t('run.menos15'), etiqueta: t('run.quitar15'), accion: () => entreno.ajustarTiempo(-AJUSTE_TIEMPO) }}
+        mas={{ texto: t('run.mas15'), etiqueta: t('run.sumar15'), accion: () => entreno.ajustarTiempo(AJUSTE_TIEMPO) }}
+      />
+    );
+  }
 
+  // Con claves y el mismo padre, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue):
+  // en horizontal el reloj ocupa la primera columna y la información, el medio y los controles pasan a la segunda
   const info = (
-    <View key="info" style={horizontal ? estilos.columnaInfo : estilos.bloqueInfo}>
-      <InfoPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
+    <View key="info" style={horizontal ? estilos.enColumna : undefined}>
+      <InfoPaso vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
     </View>
   );
   const reloj = (
     <View key="reloj" style={horizontal ? estilos.columnaReloj : undefined}>
-      <RelojPaso
-        reloj={vista.reloj}
-        letra={letraReloj}
-        llenar={horizontal}
-        reps={reps}
-        ronda={rondaAmrap}
+      <RelojPaso reloj={vista.reloj} letra={letraReloj} llenar={horizontal} reps={reps} tinta={tinta}>
+        {mandos}
+      </RelojPaso>
+    </View>
+  );
+  const medio = (
+    <View key="medio" style={[estilos.medio, horizontal && estilos.enColumna]}>
+      <MedioPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
+    </View>
+  );
+  const controles = (
+    <View key="controles" style={horizontal ? estilos.enColumna : undefined}>
+      <ControlesEntreno
         tinta={tinta}
         fondo={fondo}
+        conListo={vista.conListo}
+        pausado={vista.pausado}
+        enFila={horizontal}
+        t={t}
+        anterior={entreno.anterior}
+        siguiente={entreno.siguiente}
+        pausar={entreno.pausar}
+        reanudar={entreno.reanudar}
       />
     </View>
   );
+  const tiempo = [estilos.tiempo, { color: tinta, fontSize: letraDetalle }];
 
   return (
     <View style={[estilos.raiz, { backgroundColor: colorFase[paso.tipo] }]}>
@@ -77,29 +119,17 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
           onCerrar={pedirSalida}
           onSonido={alternarSonido}
         />
-        {/* Con claves, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue) */}
         <View style={[estilos.cuerpo, horizontal ? estilos.lado : estilos.apilado]}>
-          {horizontal ? [reloj, info] : [info, reloj]}
+          {horizontal ? [reloj, info, medio, controles] : [info, reloj, medio, controles]}
         </View>
-        <ControlesEntreno
-          tinta={tinta}
-          fondo={fondo}
-          conListo={vista.conListo}
-          pausado={vista.pausado}
-          t={t}
-          anterior={entreno.anterior}
-          siguiente={entreno.siguiente}
-          pausar={entreno.pausar}
-          reanudar={entreno.reanudar}
-        />
         <View style={[estilos.pista, { backgroundColor: pista }]}>
           <View style={[estilos.relleno, { backgroundColor: tinta, width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
         </View>
         <View style={estilos.tiempos}>
-          <Text testID="llevas" style={[estilos.tiempo, { color: tinta }]}>
+          <Text testID="llevas" style={tiempo}>
             {vista.llevas}
           </Text>
-          <Text testID="quedan" style={[estilos.tiempo, { color: tinta }]}>
+          <Text testID="quedan" style={tiempo}>
             {vista.quedan}
           </Text>
         </View>
@@ -121,15 +151,16 @@ const estilos = StyleSheet.create({
     pointerEvents: 'none',
   },
   area: { flex: 1 },
-  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.sm },
-  apilado: { justifyContent: 'space-evenly' },
-  lado: { flexDirection: 'row' },
-  columnaReloj: { flex: 1.2 },
-  columnaInfo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bloqueInfo: { flexShrink: 1, minHeight: 0, alignItems: 'center' },
+  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.xs, gap: spacing.sm },
+  apilado: { justifyContent: 'space-between' },
+  // Dos columnas: el reloj llena la primera y lo demás pasa a la segunda, centrado
+  lado: { flexDirection: 'column', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'stretch' },
+  columnaReloj: { height: '100%', width: '48%' },
+  enColumna: { width: '52%', alignItems: 'center' },
+  medio: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   pista: {
     height: 6,
-    marginTop: spacing.md,
+    marginTop: spacing.xs,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.xs,
     borderRadius: radio.pleno,
@@ -142,5 +173,5 @@ const estilos = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
   },
-  tiempo: { fontSize: letra.pequena, fontVariant: ['tabular-nums'] },
+  tiempo: { fontWeight: 'bold', fontVariant: ['tabular-nums'] },
 });

@@ -1,56 +1,61 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MedioVista } from '../../components/MedioVista';
-import { letra, radio, spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
+import type { MedidasEntrenar } from './medidasEntrenar';
 import type { VistaPaso } from './vistaPaso';
 
 interface Props {
   vista: VistaPaso;
-  ladoMedio: number;
-  /** Tinta que se lee sobre el color del paso */
+  medidas: Pick<MedidasEntrenar, 'letraTitular' | 'letraDetalle'>;
+  /** Tinta que se lee sobre el color del paso, y el color del paso para la marca de la pausa */
   tinta: string;
+  fondo: string;
 }
 
-// Fase, titular, notas, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
-export function InfoPaso({ vista, ladoMedio, tinta }: Props) {
+// La clase del paso (con «En pausa» al lado), su nombre en dos líneas como mucho y la posición
+export function InfoPaso({ vista, medidas: { letraTitular, letraDetalle }, tinta, fondo }: Props) {
   const color = { color: tinta };
+  const detalle = { fontSize: letraDetalle, lineHeight: Math.round(letraDetalle * 1.2) };
   return (
     <View style={estilos.info}>
-      <Text style={[estilos.fase, color]}>{vista.fase}</Text>
-      <Text numberOfLines={2} style={[estilos.titular, color]}>
+      <View style={estilos.fase}>
+        <Text testID="fase" style={[estilos.etiqueta, color, detalle]}>
+          {vista.etiqueta}
+        </Text>
+        {vista.pausado ? (
+          <Text testID="pausa" style={[estilos.pausa, detalle, { color: fondo, backgroundColor: tinta }]}>
+            {vista.fase}
+          </Text>
+        ) : null}
+      </View>
+      <Text
+        testID="titular"
+        numberOfLines={2}
+        style={[estilos.titular, color, { fontSize: letraTitular, lineHeight: Math.round(letraTitular * 1.15) }]}
+      >
         {vista.titular}
       </Text>
-      {vista.notas ? (
-        <Text testID="notas" numberOfLines={3} style={[estilos.notas, color]}>
-          {vista.notas}
+      {vista.posicion ? (
+        <Text testID="posicion" numberOfLines={2} style={[estilos.posicion, color, detalle]}>
+          {vista.posicion}
         </Text>
       ) : null}
-      {vista.medio ? (
-        <MedioVista
-          medio={vista.medio}
-          redondeo={radio.medio}
-          estilo={[estilos.medio, { height: ladoMedio }]}
-          pausado={vista.pausado}
-        />
-      ) : null}
-      {vista.posicion ? <Text style={[estilos.posicion, color]}>{vista.posicion}</Text> : null}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  info: {
-    flexShrink: 1,
-    minHeight: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
+  info: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md },
+  fase: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  etiqueta: { fontWeight: 'bold', letterSpacing: 2, textTransform: 'uppercase', textAlign: 'center' },
+  pausa: {
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radio.sm,
+    overflow: 'hidden',
   },
-  medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
-  fase: { fontSize: letra.normal, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase' },
-  titular: { fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
-  posicion: { fontSize: letra.normal, textAlign: 'center' },
-  notas: { fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
+  titular: { fontWeight: 'bold', textAlign: 'center' },
+  posicion: { textAlign: 'center' },
 });
