@@ -117,6 +117,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'run.sinResguardo': "The workout couldn't be saved for resuming if the app closes. It keeps running.",
   'run.tocarParaEmpezar': 'Tap to start',
   'run.tocarDetalle': 'Your browser plays sound only after a tap.',
+  'run.tocarOtraVez': 'This workout already ran here. Tap to start it again.',
   'run.voz.descanso': 'Rest',
   'run.voz.sigue': 'Next, {x}',
   'run.voz.terminado': 'Workout complete. Great job!',

@@ -115,6 +115,7 @@ export const es = {
   'run.sinResguardo': 'No se pudo guardar el entrenamiento para retomarlo si se cierra la app. Sigue en marcha.',
   'run.tocarParaEmpezar': 'Toca para empezar',
   'run.tocarDetalle': 'El navegador solo deja sonar después de un toque.',
+  'run.tocarOtraVez': 'Este entreno ya corrió aquí. Toca para empezarlo otra vez.',
   'run.voz.descanso': 'Descanso',
   'run.voz.sigue': 'Sigue {x}',
   'run.voz.terminado': 'Entrenamiento terminado. ¡Buen trabajo!',
