@@ -77,8 +77,6 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'run.rondaMenos': '−1 round',
   'run.menos15': '−15 s',
   'run.mas15': '+15 s',
-  'run.quitar15': 'Take 15 seconds off this step',
-  'run.sumar15': 'Add 15 seconds to this step',
   'run.silenciado': 'Muted for this workout. Your settings in More stay as they are.',
   'run.conSonido': 'Sound on for this workout. Your settings in More stay as they are.',
   'run.rondasHechas': '{n} rounds',

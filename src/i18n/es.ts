@@ -75,8 +75,6 @@ export const es = {
   'run.rondaMenos': '−1 ronda',
   'run.menos15': '−15 s',
   'run.mas15': '+15 s',
-  'run.quitar15': 'Quitar 15 segundos a este paso',
-  'run.sumar15': 'Sumar 15 segundos a este paso',
   'run.silenciado': 'Silenciado en este entreno. Tus ajustes de Más no cambian.',
   'run.conSonido': 'Con sonido en este entreno. Tus ajustes de Más no cambian.',
   'run.rondasHechas': '{n} rondas',

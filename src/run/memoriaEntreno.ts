@@ -54,6 +54,9 @@ export interface MemoriaEntreno extends MemoriaConductor {
   avisarFallo(aviso: () => void): void;
 }
 
+/** Cada cuánto se vuelve a escribir un entreno en marcha, en ms */
+const PULSO_ESCRITURA = 5000;
+
 export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   const documento = crearDocumentoEnCurso(almacen, almacen.CLAVES.entreno, esRegistro);
   let lectura: Promise<void> | undefined;
@@ -69,10 +72,20 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
     void documento.escribir(registroDe(origen, plan, estado, rondasAmrap, anunciado, Date.now()));
   };
 
-  // Al irse la app se escribe otra vez, para que la hora de la escritura sea la de salida
+  // Al irse la app se escribe otra vez, para que la hora de la escritura sea la de salida. Esa escritura
+  // puede no acabar (una recarga o un cierre no la esperan): mientras corre, se escribe también cada
+  // poco, y al volver se sabe dónde quedó con ese margen
   alOcultarse(() => {
     if (ultima) guardar(ultima);
   });
+  let pulso: ReturnType<typeof setInterval> | undefined;
+  const latirEscritura = (corre: boolean) => {
+    if (corre && pulso === undefined) pulso = setInterval(() => ultima && guardar(ultima), PULSO_ESCRITURA);
+    if (!corre && pulso !== undefined) {
+      clearInterval(pulso);
+      pulso = undefined;
+    }
+  };
 
   return {
     pendiente: async () => {
@@ -104,9 +117,12 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
     anotar: (instantanea) => {
       ultima = instantanea;
       guardar(instantanea);
+      // En pausa, el tiempo fuera cuenta como pausa: no hace falta saber cuándo se fue
+      latirEscritura(instantanea.estado.pausadoEn === undefined);
     },
     olvidar: () => {
       ultima = undefined;
+      latirEscritura(false);
       if (origen) void documento.escribir();
     },
   };

@@ -54,27 +54,23 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
       <MandosReloj
         {...conMandos}
         cuenta={t('run.rondasHechas', { n: entreno.rondasAmrap })}
-        menos={{ texto: t('run.rondaMenos'), etiqueta: t('run.rondaMenos'), accion: entreno.restarRonda }}
-        mas={{ texto: t('run.rondaMas'), etiqueta: t('run.rondaMas'), accion: entreno.sumarRonda }}
+        menos={{ texto: t('run.rondaMenos'), accion: entreno.restarRonda }}
+        mas={{ texto: t('run.rondaMas'), accion: entreno.sumarRonda }}
       />
     );
   } else if (vista.ajustable) {
     mandos = (
       <MandosReloj
         {...conMandos}
-        menos={{ texto: t('run.menos15'), etiqueta: t('run.quitar15'), accion: () => entreno.ajustarTiempo(-AJUSTE_TIEMPO) }}
-        mas={{ texto: t('run.mas15'), etiqueta: t('run.sumar15'), accion: () => entreno.ajustarTiempo(AJUSTE_TIEMPO) }}
+        menos={{ texto: t('run.menos15'), accion: () => entreno.ajustarTiempo(-AJUSTE_TIEMPO) }}
+        mas={{ texto: t('run.mas15'), accion: () => entreno.ajustarTiempo(AJUSTE_TIEMPO) }}
       />
     );
   }
 
-  // Con claves y el mismo padre, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue):
-  // en horizontal el reloj ocupa la primera columna y la información, el medio y los controles pasan a la segunda
-  const info = (
-    <View key="info" style={horizontal ? estilos.enColumna : undefined}>
-      <InfoPaso vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
-    </View>
-  );
+  // Con claves, girar el teléfono mueve los bloques sin volver a montarlos (el vídeo sigue): la información, el
+  // medio y los controles van siempre en la misma columna, y el reloj entra en ella en vertical o va delante
+  // en horizontal
   const reloj = (
     <View key="reloj" style={horizontal ? estilos.columnaReloj : undefined}>
       <RelojPaso reloj={vista.reloj} letra={letraReloj} llenar={horizontal} reps={reps} tinta={tinta}>
@@ -82,14 +78,15 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
       </RelojPaso>
     </View>
   );
-  const medio = (
-    <View key="medio" style={[estilos.medio, horizontal && estilos.enColumna]}>
-      <MedioPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
-    </View>
-  );
-  const controles = (
-    <View key="controles" style={horizontal ? estilos.enColumna : undefined}>
+  const columna = (
+    <View key="columna" style={estilos.columna}>
+      <InfoPaso key="info" vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
+      {horizontal ? null : reloj}
+      <View key="medio" style={estilos.medio}>
+        <MedioPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
+      </View>
       <ControlesEntreno
+        key="controles"
         tinta={tinta}
         fondo={fondo}
         conListo={vista.conListo}
@@ -120,7 +117,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
           onSonido={alternarSonido}
         />
         <View style={[estilos.cuerpo, horizontal ? estilos.lado : estilos.apilado]}>
-          {horizontal ? [reloj, info, medio, controles] : [info, reloj, medio, controles]}
+          {horizontal ? [reloj, columna] : [columna]}
         </View>
         <View style={[estilos.pista, { backgroundColor: pista }]}>
           <View style={[estilos.relleno, { backgroundColor: tinta, width: `${progreso(plan, estado, entreno.ahora) * 100}%` }]} />
@@ -151,13 +148,13 @@ const estilos = StyleSheet.create({
     pointerEvents: 'none',
   },
   area: { flex: 1 },
-  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.xs, gap: spacing.sm },
-  apilado: { justifyContent: 'space-between' },
-  // Dos columnas: el reloj llena la primera y lo demás pasa a la segunda, centrado
-  lado: { flexDirection: 'column', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'stretch' },
-  columnaReloj: { height: '100%', width: '48%' },
-  enColumna: { width: '52%', alignItems: 'center' },
-  medio: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.xs },
+  apilado: { flexDirection: 'column' },
+  lado: { flexDirection: 'row' },
+  columnaReloj: { width: '48%' },
+  columna: { flex: 1, minHeight: 0, justifyContent: 'space-between', alignItems: 'stretch', gap: spacing.sm },
+  // Lo que sobra es del medio, que encoge hasta nada antes que lo de lejos
+  medio: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pista: {
     height: 6,
     marginTop: spacing.xs,

@@ -5,10 +5,9 @@ import { Boton } from '../../components/Boton';
 import { conAlfa } from '../../theme/contraste';
 import { letra, objetivo, radio, spacing } from '../../theme/espaciado';
 
-/** Un botón pequeño bajo el reloj: su texto y lo que dice al lector de pantalla */
+/** Un botón pequeño bajo el reloj: su texto, que también lo nombra, y lo que hace */
 export interface Mando {
   readonly texto: string;
-  readonly etiqueta: string;
   readonly accion: () => void;
 }
 
@@ -25,7 +24,7 @@ interface Props {
 
 // −15 s y +15 s bajo el reloj, o −1 y +1 ronda con las rondas hechas: se tocan entrenando, 48 de lado o más
 export function MandosReloj({ menos, mas, cuenta, letraCuenta, tinta, fondo }: Props) {
-  const boton = ({ texto, etiqueta, accion }: Mando, principal: boolean) => (
+  const boton = ({ texto, accion }: Mando, principal: boolean) => (
     <Boton
       mode="contained"
       buttonColor={principal ? tinta : conAlfa(tinta, 0.2)}
@@ -33,7 +32,6 @@ export function MandosReloj({ menos, mas, cuenta, letraCuenta, tinta, fondo }: P
       style={estilos.boton}
       contentStyle={estilos.contenido}
       labelStyle={estilos.texto}
-      accessibilityLabel={etiqueta}
       onPress={accion}
     >
       {texto}

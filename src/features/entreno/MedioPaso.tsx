@@ -11,9 +11,11 @@ interface Props {
   tinta: string;
 }
 
-// Las notas y la foto o el vídeo del paso, después de lo que se lee de lejos: encogen con el sitio que queda
+// Las notas y la foto o el vídeo del paso, después de lo que se lee de lejos: encogen con el sitio que queda,
+// y sin sitio para un medio que se vea (un teléfono en horizontal) quedan las notas
 export function MedioPaso({ vista, ladoMedio, tinta }: Props) {
-  if ((!vista.medio && !vista.notas) || ladoMedio === 0) return null;
+  const medio = ladoMedio > 0 ? vista.medio : undefined;
+  if (!medio && !vista.notas) return null;
   return (
     <View style={estilos.medioPaso}>
       {vista.notas ? (
@@ -21,9 +23,9 @@ export function MedioPaso({ vista, ladoMedio, tinta }: Props) {
           {vista.notas}
         </Text>
       ) : null}
-      {vista.medio ? (
+      {medio ? (
         <MedioVista
-          medio={vista.medio}
+          medio={medio}
           redondeo={radio.medio}
           estilo={[estilos.medio, { height: ladoMedio }]}
           pausado={vista.pausado}

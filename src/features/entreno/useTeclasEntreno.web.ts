@@ -10,11 +10,14 @@ const ORDEN: Readonly<Record<string, keyof TeclasEntreno>> = {
   Escape: 'salir',
 };
 
+/** Lo que hay abierto encima: un diálogo de Paper (su superficie) o uno del navegador */
+const ENCIMA = '[aria-modal="true"], [data-testid="modal-surface"]';
+
 // Donde se escribe, o con una pregunta abierta, las teclas son suyas
 function esDeOtro(evento: KeyboardEvent): boolean {
   const destino = evento.target instanceof HTMLElement ? evento.target : undefined;
-  const escribe = destino?.isContentEditable || destino?.closest('input, textarea, select') !== null;
-  return (destino !== undefined && escribe) || document.querySelector('[aria-modal="true"]') !== null;
+  const escribe = destino !== undefined && (destino.isContentEditable || destino.closest('input, textarea, select') !== null);
+  return escribe || document.querySelector(ENCIMA) !== null;
 }
 
 export const useTeclasEntreno = ((activas: boolean, teclas: TeclasEntreno): void => {
