@@ -42,12 +42,12 @@ const medidas = (pagina) =>
     return { reloj: medir('reloj'), titular: medir('titular'), fase: medir('fase'), llevas: medir('llevas') };
   });
 
-// A 360 px el reloj llena casi todo el ancho; en horizontal, casi la mitad. El titular, un tercio del reloj o más
+// A 360 px el reloj llena casi todo el ancho; en horizontal, su columna. El titular, un tercio del reloj o más
 test.describe('de lejos: el tamaño del reloj y del titular', () => {
   for (const [ancho, alto, anchoReloj] of [
     [360, 640, 0.8],
     [390, 844, 0.8],
-    [844, 390, 0.4],
+    [844, 390, 0.38],
   ]) {
     test(`${ancho}×${alto}`, async ({ page }) => {
       const t = textosApp('en');
@@ -150,7 +150,7 @@ test('Adelante a un entreno ya dejado no lo empieza otra vez: espera un toque, y
   await page.getByLabel(t('run.cerrar'), { exact: true }).click();
   await expect(page).toHaveURL(/\/configurar/);
   await page.goForward();
-  await page.getByText(t('run.tocarParaEmpezar')).click();
+  await page.getByText(t('run.tocarParaEmpezar'), { exact: true }).click();
   await expect(page.getByTestId('reloj')).toHaveText('0:10');
 });
 

@@ -80,7 +80,9 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
   );
   const columna = (
     <View key="columna" style={estilos.columna}>
-      <InfoPaso key="info" vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
+      <View key="info" style={estilos.info}>
+        <InfoPaso vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
+      </View>
       {horizontal ? null : reloj}
       <View key="medio" style={estilos.medio}>
         <MedioPaso vista={vista} ladoMedio={ladoMedio} tinta={tinta} />
@@ -153,6 +155,8 @@ const estilos = StyleSheet.create({
   lado: { flexDirection: 'row' },
   columnaReloj: { width: '48%' },
   columna: { flex: 1, minHeight: 0, justifyContent: 'space-between', alignItems: 'stretch', gap: spacing.sm },
+  // Si no cabe todo, la información se recorta por abajo (la posición) antes que tapar los controles
+  info: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   // Lo que sobra es del medio, que encoge hasta nada antes que lo de lejos
   medio: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pista: {

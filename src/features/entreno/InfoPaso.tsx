@@ -20,7 +20,7 @@ export function InfoPaso({ vista, medidas: { letraTitular, letraDetalle }, tinta
   return (
     <View style={estilos.info}>
       <View style={estilos.fase}>
-        <Text testID="fase" style={[estilos.etiqueta, color, detalle]}>
+        <Text testID="fase" numberOfLines={2} style={[estilos.etiqueta, color, detalle]}>
           {vista.etiqueta}
         </Text>
         {vista.pausado ? (

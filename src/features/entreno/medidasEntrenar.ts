@@ -28,7 +28,7 @@ const alrededorDelMedio = (letraTitular: number, letraDetalle: number) =>
 export function medidasEntrenar(ancho: number, alto: number): MedidasEntrenar {
   const horizontal = ancho > alto;
   const letraReloj = horizontal
-    ? Math.min(0.22 * ancho, 0.44 * alto)
+    ? Math.min(0.22 * ancho, 0.43 * alto)
     : Math.min(0.26 * alto, (ancho - 2 * MARGEN_RELOJ) / ANCHO_RELOJ);
   const letraTitular = Math.max(letra.titular, Math.ceil(letraReloj / 3));
   const letraDetalle = Math.max(letra.grande, Math.round(letraTitular * 0.55));

@@ -7,8 +7,8 @@ describe('medidasEntrenar', () => {
     [390, 844, false, 170, 168.8],
     [390, 600, false, 156, 120],
     // Un teléfono en horizontal no tiene sitio para el medio al lado de las cifras grandes
-    [844, 390, true, 171.6, 0],
-    [2000, 390, true, 171.6, 0],
+    [844, 390, true, 167.7, 0],
+    [2000, 390, true, 167.7, 0],
     [700, 600, true, 154, 154],
   ])('%i×%i', (ancho, alto, horizontal, letra, lado) => {
     const m = medidasEntrenar(ancho, alto);
