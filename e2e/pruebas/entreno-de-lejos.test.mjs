@@ -121,7 +121,7 @@ test('el altavoz calla este entreno solo y lo dice; Más conserva los ajustes', 
   await empezarTabata(page, t);
   const sonido = page.getByRole('switch', { name: t('run.sonido') });
   await sonido.click();
-  await expect(page.getByText(t('run.silenciado'))).toBeVisible();
+  await expect(page.getByTestId('notaSonido')).toHaveText(t('run.silenciado'));
   await expect(sonido).toHaveAttribute('aria-checked', 'false');
   // Sin tonos ni voz (la vibración sigue): los del comienzo y nada más
   const sonoros = async () => (await avisos.registro()).filter((r) => r.tipo !== 'vibrar');

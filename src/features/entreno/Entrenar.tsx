@@ -35,7 +35,7 @@ export function Entrenar() {
   const parametros = useLocalSearchParams<{ rutina?: string; plantilla?: string; modo?: string; cfg?: string }>();
   const { rutinas, ajustes } = useDatos();
   const { t, idioma } = useIdioma();
-  const { confirmar, sonido, avisar } = useServicios();
+  const { confirmar, sonido } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const origen = {
@@ -74,12 +74,10 @@ export function Entrenar() {
     anterior: entreno.anterior,
     salir,
   });
-  // El altavoz de la pantalla vale para esta sesión sola: los ajustes de Más se quedan como están
+  // El altavoz de la pantalla vale para esta sesión sola, y la barra lo dice: los ajustes de Más se quedan como están
   const sonoro = suenaAlgo({ ...ajustes, ...entreno.sonidoPropio });
-  const cambiarSonido = () => {
-    entreno.sonarEsta(alternarSonido({ ...ajustes, ...entreno.sonidoPropio }));
-    avisar(t(sonoro ? 'run.silenciado' : 'run.conSonido'));
-  };
+  const cambiarSonido = () => entreno.sonarEsta(alternarSonido({ ...ajustes, ...entreno.sonidoPropio }));
+  const notaSonido = entreno.sonidoPropio && t(sonoro ? 'run.conSonido' : 'run.silenciado');
 
   if (!retomar.listo) {
     return (
@@ -158,6 +156,7 @@ export function Entrenar() {
       vista={vista}
       entreno={entreno}
       sonoro={sonoro}
+      notaSonido={notaSonido}
       t={t}
       pedirSalida={salir}
       alternarSonido={cambiarSonido}

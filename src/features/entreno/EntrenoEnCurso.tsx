@@ -26,6 +26,8 @@ interface Props {
   vista: VistaPaso;
   entreno: Entrenamiento;
   sonoro: boolean;
+  /** Lo que el altavoz cambió para esta sesión sola */
+  notaSonido?: string;
   t: Traductor;
   pedirSalida: () => void;
   alternarSonido: () => void;
@@ -39,7 +41,7 @@ const AJUSTE_TIEMPO = 15_000;
 
 // Entreno en marcha, en pausa o retenido: el color del paso a pantalla completa. Se lee a dos metros:
 // el reloj tan ancho como cabe, el nombre del paso y las cuentas a un tercio de él; la foto y las notas, después
-export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirSalida, alternarSonido }: Props) {
+export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, notaSonido, t, pedirSalida, alternarSonido }: Props) {
   const { width, height } = useWindowDimensions();
   const medidas = medidasEntrenar(width, height);
   const { horizontal, letraReloj, letraTitular, letraDetalle, ladoMedio } = medidas;
@@ -112,6 +114,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, t, pedirS
         <BarraEntreno
           nombre={plan.nombre}
           sonoro={sonoro}
+          nota={notaSonido}
           tinta={tinta}
           etiquetaCerrar={t('run.terminar')}
           etiquetaSonido={t('run.sonido')}
