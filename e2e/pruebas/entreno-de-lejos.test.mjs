@@ -206,9 +206,13 @@ test(
     await page.getByLabel(t('run.siguiente'), { exact: true }).click();
     const titular = page.getByTestId('titular');
     await expect(titular).toHaveText(PIERNAS.bloques[0].ejercicios[0].nombre);
-    // En dos líneas antes de cortarse
-    const { alto, linea } = await titular.evaluate((el) => ({ alto: el.getBoundingClientRect().height, linea: parseFloat(getComputedStyle(el).lineHeight) }));
-    expect(Math.round(alto / linea)).toBe(2);
+    // En varias líneas, con la letra que haga falta, y entero: nada se corta
+    const { lineas, cortado } = await titular.evaluate((el) => ({
+      lineas: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      cortado: el.scrollHeight > el.clientHeight + 1,
+    }));
+    expect(lineas).toBeGreaterThanOrEqual(2);
+    expect(cortado).toBe(false);
     await expect(page.getByTestId('posicion')).toHaveText('Warm-up');
     await capturar(page, `${nombre}-trabajo`);
     await page.getByLabel(t('run.pausar'), { exact: true }).click();

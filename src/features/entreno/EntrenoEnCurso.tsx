@@ -15,7 +15,7 @@ import { BarraEntreno } from './BarraEntreno';
 import { ControlesEntreno } from './ControlesEntreno';
 import { InfoPaso } from './InfoPaso';
 import { MandosReloj } from './MandosReloj';
-import { medidasEntrenar } from './medidasEntrenar';
+import { ANCHO_COLUMNA_INFO, medidasEntrenar } from './medidasEntrenar';
 import { MedioPaso } from './MedioPaso';
 import { RelojPaso } from './RelojPaso';
 import type { VistaPaso } from './vistaPaso';
@@ -83,7 +83,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, notaSonid
   const columna = (
     <View key="columna" style={estilos.columna}>
       <View key="info" style={estilos.info}>
-        <InfoPaso vista={vista} medidas={{ letraTitular, letraDetalle }} tinta={tinta} fondo={fondo} />
+        <InfoPaso vista={vista} medidas={medidas} tinta={tinta} fondo={fondo} />
       </View>
       {horizontal ? null : reloj}
       <View key="medio" style={estilos.medio}>
@@ -156,7 +156,7 @@ const estilos = StyleSheet.create({
   cuerpo: { flex: 1, minHeight: 0, paddingVertical: spacing.xs },
   apilado: { flexDirection: 'column' },
   lado: { flexDirection: 'row' },
-  columnaReloj: { width: '48%' },
+  columnaReloj: { width: `${(1 - ANCHO_COLUMNA_INFO) * 100}%` },
   columna: { flex: 1, minHeight: 0, justifyContent: 'space-between', alignItems: 'stretch', gap: spacing.sm },
   // Si no cabe todo, la información se recorta por abajo (la posición) antes que tapar los controles
   info: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },

@@ -12,12 +12,27 @@ export interface MedidasEntrenar {
   readonly letraDetalle: number;
   /** Lado del cuadro de la foto o el vídeo; 0 si no cabe (en horizontal, al lado de las cifras grandes) */
   readonly ladoMedio: number;
+  /** Ancho de las líneas de la información del paso */
+  readonly anchoInfo: number;
+}
+
+// Ancho medio de una letra de texto en negrita, en veces la letra, con holgura para los cortes de línea;
+// en mayúsculas espaciadas, más
+export const ANCHO_LETRA = 0.62;
+export const ANCHO_MAYUSCULA = 0.8;
+
+/** La letra, entre `minima` y `maxima`, con que el texto cabe en sus líneas: un nombre largo encoge antes que cortarse */
+export function letraEnLineas(texto: string, ancho: number, lineas: number, [minima, maxima]: readonly [number, number], anchoLetra = ANCHO_LETRA) {
+  const cabe = (lineas * ancho) / (anchoLetra * Math.max(1, texto.length));
+  return Math.max(minima, Math.min(maxima, cabe));
 }
 
 // Ancho en veces la letra de «0:00» en cifras en negrita, como lo cuenta letraQueCabe
 const ANCHO_RELOJ = 3 * 0.62 + 0.34;
 /** Margen del reloj a cada lado */
 export const MARGEN_RELOJ = spacing.sm;
+/** En horizontal, la parte del ancho de la columna de la información; el reloj tiene el resto */
+export const ANCHO_COLUMNA_INFO = 0.52;
 /** Un medio más pequeño que esto no se ve de lejos: no se pone */
 const MEDIO_MINIMO = 64;
 // En horizontal, lo que ocupa la columna de la información sin el medio: la barra, la pista con los
@@ -35,5 +50,6 @@ export function medidasEntrenar(ancho: number, alto: number): MedidasEntrenar {
   const lado = horizontal
     ? Math.min(0.3 * alto, 0.22 * ancho, alto - alrededorDelMedio(letraTitular, letraDetalle))
     : Math.min(0.5 * ancho, 0.2 * alto);
-  return { horizontal, letraReloj, letraTitular, letraDetalle, ladoMedio: lado < MEDIO_MINIMO ? 0 : lado };
+  const anchoInfo = (horizontal ? ancho * ANCHO_COLUMNA_INFO : ancho) - 2 * spacing.md;
+  return { horizontal, letraReloj, letraTitular, letraDetalle, ladoMedio: lado < MEDIO_MINIMO ? 0 : lado, anchoInfo };
 }

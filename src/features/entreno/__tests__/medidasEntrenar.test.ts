@@ -1,4 +1,4 @@
-import { medidasEntrenar } from '../medidasEntrenar';
+import { letraEnLineas, medidasEntrenar } from '../medidasEntrenar';
 
 describe('medidasEntrenar', () => {
   test.each([
@@ -28,5 +28,15 @@ describe('medidasEntrenar', () => {
     expect(letraTitular).toBeGreaterThanOrEqual(letraReloj / 3);
     expect(letraDetalle).toBeLessThan(letraTitular);
     expect(letraDetalle).toBeGreaterThanOrEqual(20);
+  });
+});
+
+describe('letraEnLineas: un nombre largo encoge antes que cortarse, sin bajar del mínimo', () => {
+  test.each([
+    ['corto: la mayor', 'Round 1 of 8', 57],
+    ['largo: la que cabe en dos líneas', 'Single-leg Romanian deadlift', 41.2],
+    ['muy largo: la menor', 'Single-leg Romanian deadlift with dumbbell (left / right)', 31],
+  ])('%s', (_caso, texto, letra) => {
+    expect(letraEnLineas(texto, 358, 2, [31, 57])).toBeCloseTo(letra, 0);
   });
 });
