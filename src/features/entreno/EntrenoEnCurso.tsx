@@ -82,7 +82,7 @@ export function EntrenoEnCurso({ plan, estado, vista, entreno, sonoro, notaSonid
   );
   const columna = (
     <View key="columna" style={estilos.columna}>
-      <View key="info" style={estilos.info}>
+      <View key="info" style={horizontal ? estilos.infoAlLado : undefined}>
         <InfoPaso vista={vista} medidas={medidas} tinta={tinta} fondo={fondo} />
       </View>
       {horizontal ? null : reloj}
@@ -158,8 +158,9 @@ const estilos = StyleSheet.create({
   lado: { flexDirection: 'row' },
   columnaReloj: { width: `${(1 - ANCHO_COLUMNA_INFO) * 100}%` },
   columna: { flex: 1, minHeight: 0, justifyContent: 'space-between', alignItems: 'stretch', gap: spacing.sm },
-  // Si no cabe todo, la información se recorta por abajo (la posición) antes que tapar los controles
-  info: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+  // Al lado del reloj, si no cabe todo, la información se recorta por abajo (la posición) antes que tapar
+  // los controles; en vertical encoge el medio
+  infoAlLado: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   // Lo que sobra es del medio, que encoge hasta nada antes que lo de lejos
   medio: { flexGrow: 1, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pista: {
