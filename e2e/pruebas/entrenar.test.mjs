@@ -59,6 +59,10 @@ async function pulsar(pagina, etiqueta, veces) {
 
 // Intervalos de 5 s: preparación, trabajo, descanso y trabajo, 20 s en total
 async function configurarIntervaloCorto(pagina, [preparacion, trabajo, descanso, rondas, series]) {
+  // La cuenta «3, 2, 1» hablada va encendida de serie; estas pruebas la escuchan apagada
+  await pagina.goto('/');
+  await expect(pagina.getByText('Zelko', { exact: true }).first()).toBeVisible();
+  await guardarDatosApp(pagina, 'ajustes', { vozCuenta: false });
   await pagina.goto('/configurar?modo=intervalos');
   await expect(pagina.getByText('Total 16:10')).toBeVisible();
   await pulsar(pagina, `${preparacion} −`, 1);
@@ -364,7 +368,8 @@ test('un paso por repeticiones cuenta hacia arriba con Listo; en pausa, Listo da
   await reloj(page, '1:05');
   const listo = page.getByRole('button', { name: 'Done' });
   await expect(listo).toBeVisible();
-  await expect(page.getByLabel('Pause', { exact: true })).toHaveCount(0);
+  // El paso por repeticiones también se pone en pausa
+  await expect(page.getByLabel('Pause', { exact: true })).toBeVisible();
   await capturar(page, 'entrenar-retenido-vertical');
   await girar(page, HORIZONTAL);
   await capturar(page, 'entrenar-retenido-horizontal');
@@ -418,15 +423,14 @@ test('AMRAP: el botón de rondas, el botón de sonido y Repetir, que vuelve a em
   await girar(page, VERTICAL);
   await capturar(page, 'entrenar-amrap-vertical');
 
-  // Con tonos y voz encendidos, el botón de sonido apaga los dos; otra pulsación los enciende
-  const sonido = async () => {
-    const { sonido, voz } = await datosApp(page, 'ajustes', {});
-    return { sonido, voz };
-  };
-  await page.getByLabel('Sound and voice', { exact: true }).click();
-  await expect.poll(sonido, { message: 'apagar el sonido' }).toEqual({ sonido: false, voz: false });
-  await page.getByLabel('Sound and voice', { exact: true }).click();
-  await expect.poll(sonido, { message: 'encender el sonido' }).toEqual({ sonido: true, voz: true });
+  // Con tonos y voz encendidos, el botón de sonido apaga los dos en este entreno; otra pulsación los
+  // enciende. Los ajustes de Más no cambian
+  const interruptor = page.getByRole('switch', { name: 'Sound and voice' });
+  await interruptor.click();
+  await expect(interruptor).toHaveAttribute('aria-checked', 'false');
+  await interruptor.click();
+  await expect(interruptor).toHaveAttribute('aria-checked', 'true');
+  expect(await datosApp(page, 'ajustes', {})).not.toHaveProperty('sonido', false);
 
   await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('Workout complete!')).toBeVisible();

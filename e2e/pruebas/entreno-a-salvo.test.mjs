@@ -45,14 +45,14 @@ async function recargarA45s(pagina) {
   });
   await pagina.reload();
   await expect(pagina.getByText('Resume your workout?')).toBeVisible();
-  await expect(pagina.getByText('Tabata was left unfinished after 0:45.')).toBeVisible();
+  await expect(pagina.getByText(/^Left at 0:45 of Tabata, \d+ s ago\.$/)).toBeVisible();
   expect(preguntas).toEqual(['beforeunload']);
 }
 
 test('recargar a los 45 s pregunta; Seguir sigue en su paso y su segundo, y al acabar queda una entrada completa', async ({ page, avisos }) => {
   await recargarA45s(page);
   await capturar(page, 'retomar-pregunta');
-  await responder(page, 'Resume');
+  await responder(page, 'Continue from 0:45');
   await expect(page.getByText('Round 2 of 8')).toBeVisible();
   await reloj(page, '0:15');
   await expect(page.getByTestId('llevas')).toHaveText('0:45 elapsed');

@@ -76,6 +76,8 @@ const CAMPOS: { readonly [C in keyof Ajustes]-?: (v: unknown) => boolean } = {
   voz: esBooleano,
   vozCuenta: esBooleano,
   vibracion: esBooleano,
+  avisoMitad: esBooleano,
+  avisoDiez: esBooleano,
   sonarEnSilencio: esBooleano,
   sonidoTrabajo: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),
   sonidoDescanso: (v) => esTexto(v) && Object.hasOwn(SONIDOS, v),

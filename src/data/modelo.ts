@@ -16,6 +16,10 @@ export interface Ajustes {
   readonly voz: boolean;
   readonly vozCuenta: boolean;
   readonly vibracion: boolean;
+  /** La mitad de los pasos de trabajo, con tono en los largos */
+  readonly avisoMitad: boolean;
+  /** «10 segundos» antes del final de los pasos largos */
+  readonly avisoDiez: boolean;
   readonly sonarEnSilencio: boolean;
   readonly sonidoTrabajo: ClaveSonido;
   readonly sonidoDescanso: ClaveSonido;
@@ -34,8 +38,10 @@ export const AJUSTES_INICIALES: Ajustes = {
   tema: 'auto',
   sonido: true,
   voz: true,
-  vozCuenta: false,
+  vozCuenta: true,
   vibracion: true,
+  avisoMitad: true,
+  avisoDiez: true,
   sonarEnSilencio: true,
   sonidoTrabajo: 'pitidoGrave',
   sonidoDescanso: 'bocina',

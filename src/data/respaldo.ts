@@ -79,7 +79,7 @@ export function* leerHistorial(valor: unknown): Pasos<HistorialLeido> {
   return { entrenos: buenos, danados: entrenos.length - buenos.length };
 }
 
-const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio', 'pantallaBloqueo'] as const;
+const INTERRUPTORES = ['sonido', 'voz', 'vozCuenta', 'vibracion', 'sonarEnSilencio', 'avisoMitad', 'avisoDiez', 'pantallaBloqueo'] as const;
 const esSonido = (v: unknown): v is ClaveSonido => typeof v === 'string' && Object.hasOwn(SONIDOS, v);
 
 /** Los campos de los ajustes del respaldo que tienen un valor válido; los demás no se tocan al restaurar */

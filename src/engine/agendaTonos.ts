@@ -1,5 +1,5 @@
 // Tonos que vienen, con su hora exacta: los que darían los avisos si se revisaran justo en cada límite
-import { revisarAvisos, segundosDelTope, type Momento, type TipoAviso } from './anuncios';
+import { revisarAvisos, segundosDeAviso, type Momento, type TipoAviso } from './anuncios';
 import type { Segmento } from './modelo';
 import { avanzar, segmentoActual, type EstadoTemporizador } from './temporizador';
 
@@ -19,12 +19,12 @@ export interface Prevision extends Omit<Momento, 'ahora'> {
 }
 
 /**
- * Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1, la mitad
- * y, en uno que cuenta hacia arriba, sus minutos y los 10 s antes del tope
+ * Dentro de un paso con tiempo, los avisos solo cambian en estos momentos: la cuenta de 3, 2 y 1, la mitad,
+ * los 10 s antes del final de uno largo y, en uno que cuenta hacia arriba, sus minutos
  */
 export function momentosDentro(paso: Segmento, inicio: number): number[] {
   const fin = inicio + paso.duracion * 1000;
-  const delTope = segundosDelTope(paso).map((s) => fin - s * 1000);
+  const delTope = segundosDeAviso(paso).map((s) => fin - s * 1000);
   return [fin - 3000, fin - 2000, fin - 1000, inicio + paso.duracion * 500, ...delTope]
     .filter((momento) => momento > inicio && momento < fin)
     .sort((a, b) => a - b);

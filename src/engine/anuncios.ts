@@ -27,7 +27,14 @@ export interface AjustesAviso {
   readonly voz: boolean;
   readonly vozCuenta: boolean;
   readonly vibracion: boolean;
+  /** La mitad de un paso de trabajo: encendido, en los pasos largos también suena; apagado, calla. Sin él, solo se dice */
+  readonly avisoMitad?: boolean;
+  /** «10 segundos» antes del final de los pasos largos */
+  readonly avisoDiez?: boolean;
 }
+
+/** Desde esta duración, en segundos, un paso es largo: tiene aviso de 10 s y su mitad suena */
+export const PASO_LARGO = 60;
 
 /** Lo que hay que pedir al teléfono, en orden */
 export type Orden =
@@ -138,16 +145,17 @@ export function revisarAvisos(momento: Momento): Decision {
     anunciado = { ...anunciado, segundo };
     if (segundo >= 1 && segundo <= 3 && paso.duracion >= 5) {
       avisar('cuenta', ajustes.vozCuenta ? String(segundo) : undefined);
-    } else if (paso.cuentaArriba) {
-      avisosDelTope(paso, segundo, t).forEach((texto) => avisar('cambio', texto));
+    } else {
+      avisosDelPaso(paso, segundo, ajustes, t).forEach((texto) => avisar('cambio', texto));
     }
   }
 
-  const largo = paso.tipo === 'trabajo' && paso.duracion >= 30 && !porRonda(plan) && !paso.cuentaArriba;
-  if (!anunciado.mitad && largo && quedan <= (paso.duracion * 1000) / 2) {
+  const conMitad = paso.tipo === 'trabajo' && paso.duracion >= 30 && !porRonda(plan) && !paso.cuentaArriba;
+  if (!anunciado.mitad && conMitad && quedan <= (paso.duracion * 1000) / 2) {
     // Se marca aunque la voz esté apagada, para no decirlo tarde si se enciende
     anunciado = { ...anunciado, mitad: true };
-    if (ajustes.voz) ordenes.push({ tipo: 'decir', texto: t('run.voz.mitad') });
+    if (ajustes.avisoMitad && paso.duracion >= PASO_LARGO) avisar('cambio', t('run.voz.mitad'));
+    else if (ajustes.voz && ajustes.avisoMitad !== false) ordenes.push({ tipo: 'decir', texto: t('run.voz.mitad') });
   }
   return { anunciado, ordenes };
 }
@@ -155,8 +163,10 @@ export function revisarAvisos(momento: Momento): Decision {
 /** Segundos antes del tope en que se avisa de que se acaba */
 export const AVISO_TOPE = 10;
 
-// En un paso que cuenta hacia arriba: los 10 s antes del tope y, si se pidió, cada minuto hecho
-function avisosDelTope(paso: Segmento, segundo: number, t: TextosMotor): string[] {
+// En un paso que cuenta hacia arriba: los 10 s antes del tope y, si se pidió, cada minuto hecho; en uno
+// largo que cuenta atrás, los 10 s antes del final si el ajuste lo pide
+function avisosDelPaso(paso: Segmento, segundo: number, ajustes: AjustesAviso, t: TextosMotor): string[] {
+  if (!paso.cuentaArriba) return ajustes.avisoDiez && segundo === AVISO_TOPE && paso.duracion >= PASO_LARGO ? [t('run.voz.diezSegundos')] : [];
   if (segundo === AVISO_TOPE && paso.duracion > 2 * AVISO_TOPE) return [t('run.voz.diezSegundos')];
   const hecho = paso.duracion - segundo;
   if (paso.avisoMinuto && hecho > 0 && hecho % 60 === 0 && segundo > AVISO_TOPE) {
@@ -165,9 +175,9 @@ function avisosDelTope(paso: Segmento, segundo: number, t: TextosMotor): string[
   return [];
 }
 
-/** Los momentos de un paso, en segundos que faltan, en que `avisosDelTope` dice algo */
-export function segundosDelTope(paso: Segmento): number[] {
-  if (!paso.cuentaArriba) return [];
+/** Los momentos de un paso, en segundos que faltan, en que `avisosDelPaso` puede decir algo */
+export function segundosDeAviso(paso: Segmento): number[] {
+  if (!paso.cuentaArriba) return paso.duracion >= PASO_LARGO ? [AVISO_TOPE] : [];
   const minutos = paso.avisoMinuto
     ? Array.from({ length: Math.floor((paso.duracion - 1) / 60) }, (_, i) => paso.duracion - 60 * (i + 1))
     : [];

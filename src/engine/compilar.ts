@@ -2,7 +2,7 @@ import type { Bloque, Ejercicio, Medio, ModoPlan, Plan, Rutina, Segmento, Textos
 import { TEXTOS_INICIALES } from './textos';
 
 type TipoDescanso = 'descanso' | 'descansoRonda' | 'descansoBloque';
-type Posicion = Pick<Segmento, 'bloque' | 'totalBloques' | 'ronda' | 'totalRondas'>;
+type Posicion = Pick<Segmento, 'bloque' | 'totalBloques' | 'ronda' | 'totalRondas' | 'nombreBloque'>;
 
 // Convierte una rutina en la lista plana de pasos que recorre el temporizador.
 // Se recorre de atrás adelante para conocer el próximo ejercicio de cada paso al crearlo.
@@ -17,8 +17,10 @@ export function compilar(
   let proximo: Segmento | undefined;
   for (let i = totalBloques - 1; i >= 0; i--) {
     const bloque = bloques[i];
+    // Los bloques de un temporizador rápido los nombra el plan («Serie 2 de 3», en el idioma en uso)
+    const nombreBloque = modo === 'rutina' ? bloque.nombre?.trim() || undefined : undefined;
     for (let ronda = bloque.rondas; ronda >= 1; ronda--) {
-      const posicion: Posicion = { bloque: i + 1, totalBloques, ronda, totalRondas: bloque.rondas };
+      const posicion: Posicion = { bloque: i + 1, totalBloques, ronda, totalRondas: bloque.rondas, nombreBloque };
       for (let j = bloque.ejercicios.length - 1; j >= 0; j--) {
         const [tipo, duracion] = descansoTras(bloque, j, ronda, i === totalBloques - 1);
         if (duracion > 0) pasos.push(segmento(tipo, duracion, textos[tipo], posicion, proximo, GENERICO));
@@ -70,7 +72,7 @@ function segmento(
   tipo: TipoSegmento,
   duracion: number,
   titulo: string,
-  { bloque, totalBloques, ronda, totalRondas }: Posicion,
+  { bloque, totalBloques, ronda, totalRondas, nombreBloque }: Posicion,
   proximo: Segmento | undefined,
   { reps, medio, notas, generico }: Propio = {},
 ): Segmento {
@@ -82,6 +84,7 @@ function segmento(
     totalBloques,
     ronda,
     totalRondas,
+    ...(nombreBloque ? { nombreBloque } : {}),
     ...(reps !== undefined ? { reps } : {}),
     ...(medio ? { medio } : {}),
     ...(notas ? { notas } : {}),
@@ -90,6 +93,8 @@ function segmento(
     ...(proximo?.generico ? { siguienteGenerico: true as const } : {}),
     ...(proximo?.medio ? { siguienteMedio: proximo.medio } : {}),
     ...(proximo?.notas ? { siguienteNotas: proximo.notas } : {}),
+    // El bloque que viene se nombra al entrar en él: desde la preparación o el descanso entre bloques
+    ...(proximo?.nombreBloque && (proximo.bloque !== bloque || !nombreBloque) ? { siguienteBloque: proximo.nombreBloque } : {}),
   };
 }
 

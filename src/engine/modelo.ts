@@ -60,6 +60,8 @@ export interface Segmento {
   readonly totalBloques: number;
   readonly ronda: number;
   readonly totalRondas: number;
+  /** Nombre del bloque del paso, si lo tiene */
+  readonly nombreBloque?: string;
   readonly reps?: number;
   readonly medio?: Medio;
   /** Notas del ejercicio del paso */
@@ -67,6 +69,8 @@ export interface Segmento {
   readonly siguiente?: string;
   readonly siguienteMedio?: Medio;
   readonly siguienteNotas?: string;
+  /** El bloque con nombre del paso que viene, cuando el paso que viene empieza ese bloque */
+  readonly siguienteBloque?: string;
   /** Paso que nombra el propio plan (preparación, descansos, trabajo de un temporizador rápido): se titula por su clase */
   readonly generico?: true;
   /** El paso que viene es genérico: su título se dice por su clase */

@@ -62,10 +62,25 @@ export function transcurrido(estado: EstadoTemporizador, ahora: number): number 
   return Math.max(0, referencia(estado, ahora) - estado.inicioTramo);
 }
 
+// Con tiempo sumado al paso, su comienzo queda por delante y le falta más que su duración
 export function restante(plan: Plan, estado: EstadoTemporizador, ahora: number): number {
   const paso = segmentoActual(plan, estado);
   if (!paso || paso.duracion <= 0) return 0;
-  return Math.max(0, paso.duracion * 1000 - transcurrido(estado, ahora));
+  return Math.max(0, estado.inicioTramo + paso.duracion * 1000 - referencia(estado, ahora));
+}
+
+/** Lo menos que deja al paso quitarle tiempo: quitar no salta al siguiente */
+const MINIMO_TRAS_AJUSTE = 1000;
+
+/**
+ * Suma (o quita, con `ms` negativo) tiempo al paso en curso moviendo su comienzo: su final, su cuenta y sus
+ * avisos se mueven con él y el tiempo activo no cambia. Solo en un paso que cuenta atrás
+ */
+export function ajustarTiempo(plan: Plan, estado: EstadoTemporizador, ahora: number, ms: number): EstadoTemporizador {
+  const paso = segmentoActual(plan, estado);
+  if (!paso || estado.terminado || paso.duracion <= 0 || paso.cuentaArriba) return estado;
+  const cambio = ms >= 0 ? ms : Math.min(0, Math.max(ms, MINIMO_TRAS_AJUSTE - restante(plan, estado, ahora)));
+  return cambio === 0 ? estado : { ...estado, inicioTramo: estado.inicioTramo + cambio };
 }
 
 // Segundos de entrenamiento sin contar las pausas

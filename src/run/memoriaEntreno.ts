@@ -18,6 +18,7 @@ import {
   esRegistro,
   registroDe,
   retomar,
+  type Desde,
   type RegistroEntreno,
   type Retomado,
 } from './registroEntreno';
@@ -38,6 +39,8 @@ export interface MemoriaConductor {
   /** El entreno elegido para retomar con este plan, una sola vez; si no, se empieza de cero */
   continuacion(plan: Plan, ahora: number): Continuacion | undefined;
   anotar(instantanea: Instantanea): void;
+  /** En marcha y sin cambios: se vuelve a escribir si la última escritura tiene más de unos segundos */
+  refrescar(ahora: number): void;
   /** Terminó o se dejó: ya no hay nada que retomar */
   olvidar(): void;
 }
@@ -47,11 +50,14 @@ export interface MemoriaEntreno extends MemoriaConductor {
   pendiente(): Promise<RegistroEntreno | undefined>;
   /** Lo quita del documento sin retomarlo; falso si otro ya lo había resuelto */
   descartar(registro: RegistroEntreno): boolean;
-  /** El entreno que va a correr ahora, y el pendiente que retoma si lo retoma */
-  elegir(origen: ParametrosEntrenar, retomado?: RegistroEntreno): void;
+  /** El entreno que va a correr ahora, y el pendiente que retoma si lo retoma y desde dónde */
+  elegir(origen: ParametrosEntrenar, retomado?: RegistroEntreno, desde?: Desde): void;
   /** Cómo decir, una vez por entreno, que no se pudo guardar */
   avisarFallo(aviso: () => void): void;
 }
+
+/** Cada cuánto, como mucho, se vuelve a escribir un entreno en marcha, en ms */
+const PULSO_ESCRITURA = 5000;
 
 export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   const documento = crearDocumentoEnCurso(almacen, almacen.CLAVES.entreno, esRegistro);
@@ -59,15 +65,20 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   let pendiente: RegistroEntreno | undefined;
   let origen: ParametrosEntrenar | undefined;
   let aRetomar: RegistroEntreno | undefined;
+  let desdeRetomar: Desde = 'ahora';
   let ultima: Instantanea | undefined;
 
+  let escrito = 0;
   const guardar = (instantanea: Instantanea) => {
     if (!origen) return;
     const { plan, estado, rondasAmrap, anunciado } = instantanea;
-    void documento.escribir(registroDe(origen, plan, estado, rondasAmrap, anunciado, Date.now()));
+    escrito = Date.now();
+    void documento.escribir(registroDe(origen, plan, estado, rondasAmrap, anunciado, escrito));
   };
 
-  // Al irse la app se escribe otra vez, para que la hora de la escritura sea la de salida
+  // Al irse la app se escribe otra vez, para que la hora de la escritura sea la de salida. Esa escritura
+  // puede no acabar (una recarga o un cierre no la esperan): mientras corre, el conductor pide también
+  // escribir cada poco en los despertares que ya tiene, y al volver se sabe dónde quedó con ese margen
   alOcultarse(() => {
     if (ultima) guardar(ultima);
   });
@@ -85,8 +96,9 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
       void documento.escribir();
       return true;
     },
-    elegir: (nuevo, retomado) => {
+    elegir: (nuevo, retomado, desde = 'ahora') => {
       origen = nuevo;
+      desdeRetomar = desde;
       aRetomar = retomado !== undefined && retomado === pendiente ? retomado : undefined;
       if (aRetomar) pendiente = undefined;
       documento.rearmar();
@@ -96,11 +108,15 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
       const registro = aRetomar;
       aRetomar = undefined;
       if (!registro || !encaja(registro, plan)) return undefined;
-      return { ...retomar(plan, registro, ahora), rondasAmrap: registro.rondasAmrap, anunciado: registro.anunciado };
+      return { ...retomar(plan, registro, ahora, desdeRetomar), rondasAmrap: registro.rondasAmrap, anunciado: registro.anunciado };
     },
     anotar: (instantanea) => {
       ultima = instantanea;
       guardar(instantanea);
+    },
+    // En pausa, el tiempo fuera cuenta como pausa: no hace falta saber cuándo se fue
+    refrescar: (ahora) => {
+      if (ultima && ultima.estado.pausadoEn === undefined && ahora - escrito >= PULSO_ESCRITURA) guardar(ultima);
     },
     olvidar: () => {
       ultima = undefined;
@@ -109,15 +125,14 @@ export function crearMemoriaEntreno(almacen: Almacen): MemoriaEntreno {
   };
 }
 
-/** Lo deja sin retomar y lo anota incompleto si llevaba al menos 30 s */
+/** Lo deja sin retomar y lo anota (de serie, incompleto si llevaba al menos 30 s) */
 export function dejarPendiente(
   memoria: MemoriaEntreno,
   registro: RegistroEntreno,
   registrarEntreno: OperacionesDatos['registrarEntreno'],
-  retomado?: Retomado,
+  entrada = entradaDescartada(registro),
 ): void {
   if (!memoria.descartar(registro)) return;
-  const entrada = entradaDescartada(registro, retomado);
   if (entrada) registrarEntreno(entrada).catch(() => undefined);
 }
 

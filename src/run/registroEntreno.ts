@@ -1,11 +1,12 @@
 // El entreno en curso tal como se guarda para retomarlo tras una recarga o un cierre de la app
 import { entradaDe, type IdentidadPlan } from '../engine/anotar';
+import { cierreDelPlan } from '../engine/marcas';
 import type { Anunciado } from '../engine/anuncios';
 import { duracionTotal } from '../engine/compilar';
 import type { Entreno, ModoPlan, Plan } from '../engine/modelo';
 import { MODOS_RAPIDOS } from '../engine/modos';
-import { avanzar, type EstadoTemporizador } from '../engine/temporizador';
 import { esCuenta, esNumero, esObjeto, esTexto, opcional } from '../engine/guardas';
+import { avanzar, reanudar, tiempoActivo, type EstadoTemporizador } from '../engine/temporizador';
 import type { ParametrosEntrenar } from './construirPlan';
 
 /** Un entreno a medias más viejo que esto ya no se ofrece */
@@ -63,12 +64,53 @@ export function encaja(registro: RegistroEntreno, plan: Plan): boolean {
   return registro.plan.modo === plan.modo && registro.plan.pasos === pasos && registro.plan.segundos === segundos;
 }
 
-// El tiempo fuera cuenta como pausa si estaba en pausa y como marcha si no (el motor se pone al día);
-// si el plan acabó mientras tanto, la hora es la de su final
-export function retomar(plan: Plan, registro: RegistroEntreno, ahora: number): Retomado {
+/** Desde dónde sigue: donde se dejó (el tiempo fuera, en pausa) o ahora (el tiempo fuera corrió) */
+export type Desde = 'dondeQuedo' | 'ahora';
+
+// Con «ahora», el tiempo fuera cuenta como pausa si estaba en pausa y como marcha si no (el motor se pone
+// al día); si el plan acabó mientras tanto, la hora es la de su final. Con «dondeQuedo», sigue en el
+// momento en que se dejó, como si hubiera estado en pausa
+export function retomar(plan: Plan, registro: RegistroEntreno, ahora: number, desde: Desde = 'ahora'): Retomado {
   const momento = Math.max(ahora, registro.guardado);
+  if (desde === 'dondeQuedo') {
+    const alDejarlo = avanzar(plan, registro.estado, registro.guardado);
+    if (alDejarlo.pausadoEn !== undefined || alDejarlo.terminado) return retomar(plan, registro, ahora);
+    return { estado: reanudar({ ...alDejarlo, pausadoEn: registro.guardado }, momento), ahora: momento };
+  }
   const estado = avanzar(plan, registro.estado, momento);
   return { estado, ahora: estado.terminado ? Math.min(momento, estado.inicioTramo) : momento };
+}
+
+/** Lo que la pregunta de retomar cuenta: dónde se dejó, hace cuánto y qué pasaría siguiendo desde ahora */
+export interface Dejado {
+  /** Segundos de entreno al dejarlo */
+  readonly dejadoEn: number;
+  /** Ms desde que se dejó */
+  readonly hace: number;
+  /** Seguir desde ahora no es lo mismo que desde donde quedó: corría y pasó tiempo */
+  readonly conAhora: boolean;
+  /** Su plan habría acabado mientras tanto */
+  readonly acabado: boolean;
+}
+
+/** Un segundo fuera ya da a elegir desde dónde seguir */
+const FUERA_MINIMO = 1000;
+
+export function dejado(plan: Plan, registro: RegistroEntreno, ahora: number): Dejado {
+  const alDejarlo = avanzar(plan, registro.estado, registro.guardado);
+  const hace = Math.max(0, ahora - registro.guardado);
+  return {
+    dejadoEn: tiempoActivo(alDejarlo, registro.guardado),
+    hace,
+    conAhora: alDejarlo.pausadoEn === undefined && hace >= FUERA_MINIMO,
+    acabado: retomar(plan, registro, ahora).estado.terminado,
+  };
+}
+
+/** La entrada de uno cuyo plan acabó mientras no estaba, guardado como hecho: hasta su final */
+export function entradaAcabada(plan: Plan, registro: RegistroEntreno, ahora: number): Omit<Entreno, 'id'> | undefined {
+  const { estado, ahora: fin } = retomar(plan, registro, ahora);
+  return entradaDe(registro.plan, estado, fin, true, registro.rondasAmrap, cierreDelPlan(plan));
 }
 
 /** Entrada incompleta al descartarlo: hasta ahora si se retomó con su plan; si no, hasta la última escritura */

@@ -38,12 +38,22 @@ interface Foto {
   readonly falloAnotar?: unknown;
   /** La marca de la sesión puntuada que acabó: la propuesta, o la que puso el usuario */
   readonly marca?: Marca;
+  /** Tonos y voz de esta sesión sola, por encima de los ajustes; sin él, los de los ajustes */
+  readonly sonidoPropio?: SonidoPropio;
 }
+
+export type SonidoPropio = Pick<Ajustes, 'sonido' | 'voz'>;
 
 interface Mandos {
   /** Vuelve a guardar la sesión que no se pudo guardar */
   reintentarAnotar(): void;
   sumarRonda(): void;
+  /** Deshace un +1 ronda; nunca baja de 0 */
+  restarRonda(): void;
+  /** Suma (o quita) ms al paso en curso; los tonos agendados se mueven en el acto */
+  ajustarTiempo(ms: number): void;
+  /** Tonos y voz de esta sesión sin tocar los ajustes */
+  sonarEsta(sonido: SonidoPropio): void;
   /** Cambia la marca de la sesión acabada en su entrada del historial; falla con el motivo si no se guarda */
   puntuar(marca: Marca): Promise<void>;
   /** Vuelve a empezar el plan entero */
@@ -180,7 +190,8 @@ function crearConductor(inicial: Entorno) {
   function revisar(origen: Origen, cambioEstado: boolean) {
     const { estado, ahora } = foto;
     if (!plan || !estado) return;
-    const { ajustes, t } = entorno;
+    const { t } = entorno;
+    const ajustes = { ...entorno.ajustes, ...foto.sonidoPropio };
     const decision = revisarAvisos({ plan, estado, ahora, anunciado, ajustes, t, duracionTono });
     anunciado = decision.anunciado;
     // Lo tarde que llega el latido solo cuenta para lo que se dice, y casi ningún latido dice nada. Tras una
@@ -238,10 +249,12 @@ function crearConductor(inicial: Entorno) {
     recordar(antes);
   }
 
-  // Se guarda a cada cambio de estado, nunca por un latido que no cambió nada; al terminar se olvida
+  // Se guarda a cada cambio de estado; un latido que no cambió nada solo refresca la hora de lo guardado, cada
+  // pocos segundos (para saber al volver cuándo se fue); al terminar se olvida
   function recordar(antes: Foto) {
     const { estado, rondasAmrap } = foto;
-    if (!plan || !estado || (estado === antes.estado && rondasAmrap === antes.rondasAmrap)) return;
+    if (!plan || !estado) return;
+    if (estado === antes.estado && rondasAmrap === antes.rondasAmrap) return entorno.memoria.refrescar(foto.ahora);
     if (estado.terminado) entorno.memoria.olvidar();
     else entorno.memoria.anotar({ plan, estado, rondasAmrap, anunciado });
   }
@@ -286,6 +299,12 @@ function crearConductor(inicial: Entorno) {
     sumarRonda: () => {
       publicar({ rondasAmrap: foto.rondasAmrap + 1 }, 'ajustes');
       if (entorno.ajustes.vibracion) entorno.servicios.vibrar(false);
+    },
+    restarRonda: () => publicar({ rondasAmrap: Math.max(0, foto.rondasAmrap - 1) }, 'ajustes'),
+    ajustarTiempo: (ms) => mandar((plan, estado, ahora) => motor.ajustarTiempo(plan, estado, ahora, ms)),
+    sonarEsta: (sonidoPropio) => {
+      if (!sonidoPropio.voz) cancelarVoz();
+      publicar({ sonidoPropio }, 'ajustes');
     },
     empezar: () => {
       if (!plan) return;

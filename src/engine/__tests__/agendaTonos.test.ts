@@ -20,6 +20,8 @@ type Operacion = (plan: Plan, estado: EstadoTemporizador, ahora: number) => Esta
 type Suceso = readonly [ms: number, Operacion | Partial<AjustesAviso>];
 
 const pausa: Operacion = (_, estado, ahora) => motor.pausar(estado, ahora);
+const mas15: Operacion = (plan, estado, ahora) => motor.ajustarTiempo(plan, estado, ahora, 15_000);
+const menos15: Operacion = (plan, estado, ahora) => motor.ajustarTiempo(plan, estado, ahora, -15_000);
 const seguir: Operacion = (_, estado, ahora) => motor.reanudar(estado, ahora);
 
 // Tonos en forma corta: "ms aviso", en ms desde el inicio
@@ -122,6 +124,9 @@ describe('órdenes y ajustes en medio: ni un tono dos veces ni uno de menos', ()
     ['a través del descanso entre bloques', intervalos, 420_000, [[330_000, pausa], [331_500, seguir]]],
     ['sonido apagado y encendido a mitad de la ventana', tabata, 120_000, [[20_500, { sonido: false }], [61_200, { sonido: true }]]],
     ['el paso por repeticiones espera a Listo', conReps, 120_000, [[70_000, motor.siguiente]]],
+    ['sumar 15 s a mitad de un paso, y en su cuenta', tabata, 90_000, [[13_400, mas15], [46_500, mas15]]],
+    ['quitar 15 s a un paso largo, y a uno que ya no los tiene', intervalos, 200_000, [[20_000, menos15], [34_000, menos15]]],
+    ['sumar 15 s en pausa', tabata, 90_000, [[12_000, pausa], [13_000, mas15], [20_000, seguir]]],
     ['saltar el último paso termina', fuerza, 120_000, [[41_000, pausa], [42_000, motor.siguiente], [42_500, seguir], [100_000, motor.siguiente], [101_000, motor.siguiente], [102_000, motor.siguiente], [103_000, motor.siguiente]]],
   ])('%s', (_, plan, hasta, sucesos) => {
     const esperado = sesion(plan, 100, hasta, sucesos, false);
@@ -166,5 +171,24 @@ describe('último momento de aviso ya pasado', () => {
   test('en pausa cuenta la hora de la pausa', () => {
     const estado = motor.pausar(motor.iniciar(plan, T), T + 21_000);
     expect(ultimoMomento(plan, estado, T + 90_000)).toBe(T + 20_000);
+  });
+});
+
+describe('sumar o quitar tiempo mueve en el acto lo agendado del paso', () => {
+  // Trabajo de 40 s desde T: con 15 s más a los 10 s, la cuenta y el final van 15 s después
+  const plan = compilar(rutina([bloque([ejercicio('Sentadillas', { duracion: 40 }), ejercicio('Plancha', { duracion: 30 })])]));
+  const agenda = (estado: EstadoTemporizador, desde: number) => {
+    const anunciado = { ...ANUNCIADO_INICIAL, indice: estado.indice, mitad: true };
+    return corto(tonosPrevistos({ plan, estado, anunciado, ajustes: TODO, t, duracionTono, desde, ventana: 60_000 })).slice(0, 4);
+  };
+  test.each([
+    ['sin tocar', 0, ['37000 cuenta', '38000 cuenta', '39000 cuenta', '40000 trabajo']],
+    ['+15 s', 15_000, ['52000 cuenta', '53000 cuenta', '54000 cuenta', '55000 trabajo']],
+    ['−15 s', -15_000, ['22000 cuenta', '23000 cuenta', '24000 cuenta', '25000 trabajo']],
+    ['−30 s: le queda 1 s', -30_000, ['11000 trabajo', '38000 cuenta', '39000 cuenta', '40000 cuenta']],
+  ])('%s', (_, ms, esperado) => {
+    const estado = motor.ajustarTiempo(plan, motor.iniciar(plan, T), T + 10_000, ms);
+    expect(agenda(estado, T + 10_000)).toEqual(esperado);
+    expect(motor.tiempoActivo(estado, T + 10_000)).toBe(10);
   });
 });

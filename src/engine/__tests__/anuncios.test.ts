@@ -290,3 +290,38 @@ describe('final', () => {
     expect(new Sesion(plan([]), { ...TODO, voz: false, vibracion: false }).resumen()).toEqual(['0 sonar fin', '0 anotar']);
   });
 });
+
+describe('avisos de los pasos largos: la mitad y los 10 s, cada uno con su ajuste', () => {
+  const CON_AVISOS: AjustesAviso = { ...TODO, avisoMitad: true, avisoDiez: true };
+  // Lo que se da entre el primer segundo y el final del paso, sin la cuenta de 3, 2 y 1
+  test.each<[string, Segmento, ModoPlan, Partial<AjustesAviso>, string[]]>([
+    ['trabajo de 60 s: la mitad con tono y voz, y los 10 s', paso('trabajo', 60), 'rutina', {}, [
+      '30000 sonar cambio', '30000 vibrar aviso', '30000 hablar+530 Halfway',
+      '50000 sonar cambio', '50000 vibrar aviso', '50000 hablar+530 10 seconds',
+    ]],
+    ['trabajo de 59 s: la mitad solo dicha y sin los 10 s', paso('trabajo', 59), 'rutina', {}, ['29500 decir Halfway']],
+    ['descanso de 90 s: los 10 s, sin mitad', paso('descanso', 90), 'rutina', {}, [
+      '80000 sonar cambio', '80000 vibrar aviso', '80000 hablar+530 10 seconds',
+    ]],
+    ['EMOM de 60 s: los 10 s, sin mitad', paso('trabajo', 60), 'emom', {}, [
+      '50000 sonar cambio', '50000 vibrar aviso', '50000 hablar+530 10 seconds',
+    ]],
+    ['con la mitad apagada, nada a la mitad', paso('trabajo', 60), 'rutina', { avisoMitad: false }, [
+      '50000 sonar cambio', '50000 vibrar aviso', '50000 hablar+530 10 seconds',
+    ]],
+    ['con los 10 s apagados, solo la mitad', paso('trabajo', 60), 'rutina', { avisoDiez: false }, [
+      '30000 sonar cambio', '30000 vibrar aviso', '30000 hablar+530 Halfway',
+    ]],
+    ['sin voz: los tonos igual', paso('trabajo', 120), 'rutina', { voz: false }, [
+      '60000 sonar cambio', '60000 vibrar aviso', '110000 sonar cambio', '110000 vibrar aviso',
+    ]],
+  ])('%s', (_, segmento, modo, ajustes, esperado) => {
+    const sesion = new Sesion(plan([segmento, paso('reps', 0)], modo), { ...CON_AVISOS, ...ajustes }).hasta(segmento.duracion * 1000 - 3100);
+    expect(sesion.resumen(100)).toEqual(esperado);
+  });
+
+  test('en español', () => {
+    const sesion = new Sesion(plan([paso('trabajo', 60), paso('reps', 0)]), CON_AVISOS, es).hasta(56_000);
+    expect(sesion.de('hablar').map(({ orden }) => orden.tipo === 'hablar' && orden.texto).slice(1)).toEqual(['Mitad', '10 segundos']);
+  });
+});

@@ -1,6 +1,7 @@
 import { armarPlan } from '../compilar';
 import type { Plan, Segmento, TipoSegmento } from '../modelo';
 import {
+  ajustarTiempo,
   anterior,
   avanzar,
   iniciar,
@@ -174,5 +175,31 @@ describe('progreso', () => {
     ['el tiempo de un paso no pasa de su duración', { ...empezado, indice: 2 }, T + 99000, 1],
   ])('%s', (_, estado, ahora, esperado) => {
     expect(progreso(mixto, estado, ahora)).toBeCloseTo(esperado, 10);
+  });
+});
+
+describe('sumar o quitar tiempo al paso en curso', () => {
+  const aLos5 = T + 5000;
+  test.each<[string, Plan, number, number | 'igual']>([
+    ['+15 s: le faltan 30 s', veinte, 15_000, 30_000],
+    ['−10 s: le faltan 5 s', veinte, -10_000, 5000],
+    ['−15 s con 15 s: le deja 1 s y no salta', veinte, -15_000, 1000],
+    ['un paso retenido no cambia', plan(0, 20), 15_000, 'igual'],
+    ['un paso que cuenta hacia arriba no cambia', armarPlan({ ...veinte, segmentos: [{ ...paso(20), cuentaArriba: true }] }), 15_000, 'igual'],
+  ])('%s', (_, p, ms, quedan) => {
+    const estado = iniciar(p, T);
+    const ajustado = ajustarTiempo(p, estado, aLos5, ms);
+    if (quedan === 'igual') return expect(ajustado).toBe(estado);
+    expect(restante(p, ajustado, aLos5)).toBe(quedan);
+    expect(tiempoActivo(ajustado, aLos5)).toBe(5);
+    // El paso acaba cuando le toca, ni antes ni después
+    expect(avanzar(p, ajustado, aLos5 + quedan - 1).indice).toBe(0);
+    expect(avanzar(p, ajustado, aLos5 + quedan)).toMatchObject({ indice: 1, inicioTramo: aLos5 + quedan });
+  });
+
+  test('en pausa se suma igual y al seguir cuenta desde ahí', () => {
+    const enPausa = ajustarTiempo(veinte, pausar(inicio, aLos5), aLos5 + 60_000, 15_000);
+    expect(restante(veinte, enPausa, aLos5 + 90_000)).toBe(30_000);
+    expect(restante(veinte, reanudar(enPausa, aLos5 + 90_000), aLos5 + 100_000)).toBe(20_000);
   });
 });

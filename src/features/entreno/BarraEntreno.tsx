@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BotonIcono } from '../../components/BotonIcono';
-import { objetivo, spacing } from '../../theme/espaciado';
+import { letra, objetivo, spacing } from '../../theme/espaciado';
 
 interface Props {
   nombre: string;
   sonoro: boolean;
+  /** Bajo el nombre, lo que el altavoz cambió para esta sesión */
+  nota?: string;
   /** Tinta que se lee sobre el color del paso */
   tinta: string;
   etiquetaCerrar: string;
@@ -16,7 +18,7 @@ interface Props {
 }
 
 // Barra de arriba del entreno: cerrar, nombre del plan y sonido
-export function BarraEntreno({ nombre, sonoro, tinta, etiquetaCerrar, etiquetaSonido, onCerrar, onSonido }: Props) {
+export function BarraEntreno({ nombre, sonoro, nota, tinta, etiquetaCerrar, etiquetaSonido, onCerrar, onSonido }: Props) {
   return (
     <View style={estilos.barra}>
       <BotonIcono
@@ -27,9 +29,16 @@ export function BarraEntreno({ nombre, sonoro, tinta, etiquetaCerrar, etiquetaSo
         accessibilityLabel={etiquetaCerrar}
         onPress={onCerrar}
       />
-      <Text variant="titleMedium" numberOfLines={1} style={[estilos.nombre, { color: tinta }]}>
-        {nombre}
-      </Text>
+      <View style={estilos.centro}>
+        <Text variant="titleMedium" numberOfLines={1} style={[estilos.nombre, { color: tinta }]}>
+          {nombre}
+        </Text>
+        {nota ? (
+          <Text testID="notaSonido" accessibilityLiveRegion="polite" numberOfLines={1} style={[estilos.nota, { color: tinta }]}>
+            {nota}
+          </Text>
+        ) : null}
+      </View>
       <BotonIcono
         icon={sonoro ? 'volume-high' : 'volume-off'}
         size={32}
@@ -46,5 +55,7 @@ export function BarraEntreno({ nombre, sonoro, tinta, etiquetaCerrar, etiquetaSo
 
 const estilos = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  nombre: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  centro: { flex: 1, alignItems: 'center' },
+  nombre: { textAlign: 'center', fontWeight: 'bold' },
+  nota: { fontSize: letra.pequena, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,9 @@ import { alternarSonido, suenaAlgo } from './interruptorSonido';
 import { PreguntaRetomar } from './PreguntaRetomar';
 import { TocarParaEmpezar } from './TocarParaEmpezar';
 import { usePlanFijo } from './usePlanFijo';
+import { useEntradaCorrida } from './useEntradaCorrida';
 import { useRetomar } from './useRetomar';
+import { useTeclasEntreno } from './useTeclasEntreno';
 import { vistaPaso } from './vistaPaso';
 import { VistaTerminado } from './VistaTerminado';
 
@@ -31,7 +33,7 @@ import { VistaTerminado } from './VistaTerminado';
 export function Entrenar() {
   const router = useRouter();
   const parametros = useLocalSearchParams<{ rutina?: string; plantilla?: string; modo?: string; cfg?: string }>();
-  const { rutinas, ajustes, cambiarAjustes } = useDatos();
+  const { rutinas, ajustes } = useDatos();
   const { t, idioma } = useIdioma();
   const { confirmar, sonido } = useServicios();
   const paleta = usePaleta();
@@ -44,8 +46,10 @@ export function Entrenar() {
   };
   const plan = usePlanFijo(origen, rutinas, t, idioma);
   const retomar = useRetomar(origen, plan);
-  // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo
-  const [esperaToque, setEsperaToque] = useState(() => sonido.necesitaToque());
+  // Sin un toque antes (un enlace abierto en el navegador) el entreno espera a uno: si no, sonaría mudo.
+  // Tampoco empieza solo el que ya corrió en esta entrada del historial (se volvió con Adelante)
+  const entrada = useEntradaCorrida();
+  const [esperaToque, setEsperaToque] = useState(() => entrada.yaCorrio || sonido.necesitaToque());
   const empezarConToque = () => {
     sonido.desbloquearSonido();
     setEsperaToque(false);
@@ -53,6 +57,10 @@ export function Entrenar() {
   const entreno = useEntrenamiento(retomar.listo && !esperaToque ? plan : undefined);
   const { estado, ahora } = entreno;
   const enMarcha = estado !== undefined && !estado.terminado;
+  const empezado = estado !== undefined;
+  useEffect(() => {
+    if (empezado) entrada.marcar();
+  }, [empezado, entrada]);
   useMantenerPantalla(enMarcha);
   useGuardiaSalida(enMarcha, (seguirSalida) =>
     confirmar(t('run.salir'), t('run.salirDetalle'), seguirSalida, t('run.terminar'), t('run.seguir')),
@@ -60,9 +68,16 @@ export function Entrenar() {
 
   // A media marcha, la guardia pregunta antes de dejar salir
   const salir = () => volverO(router, '/');
-  const cambiarSonido = () => {
-    cambiarAjustes(alternarSonido(ajustes)).catch(() => undefined);
-  };
+  useTeclasEntreno(enMarcha, {
+    pausa: () => (estado?.pausadoEn === undefined ? entreno.pausar() : entreno.reanudar()),
+    siguiente: entreno.siguiente,
+    anterior: entreno.anterior,
+    salir,
+  });
+  // El altavoz de la pantalla vale para esta sesión sola, y la barra lo dice: los ajustes de Más se quedan como están
+  const sonoro = suenaAlgo({ ...ajustes, ...entreno.sonidoPropio });
+  const cambiarSonido = () => entreno.sonarEsta(alternarSonido({ ...ajustes, ...entreno.sonidoPropio }));
+  const notaSonido = entreno.sonidoPropio && t(sonoro ? 'run.conSonido' : 'run.silenciado');
 
   if (!retomar.listo) {
     return (
@@ -70,15 +85,19 @@ export function Entrenar() {
         {plan && retomar.pregunta ? (
           <PreguntaRetomar
             nombre={plan.nombre}
-            segundos={retomar.pregunta.segundos}
+            pregunta={retomar.pregunta}
             t={t}
             // Seguir es un toque: con él ya puede sonar
-            seguir={() => {
+            seguir={(desde) => {
               empezarConToque();
-              retomar.seguir();
+              retomar.seguir(desde);
             }}
             descartar={() => {
               retomar.descartar();
+              salir();
+            }}
+            guardar={(completado) => {
+              retomar.guardar(completado);
               salir();
             }}
           />
@@ -102,8 +121,10 @@ export function Entrenar() {
         color={plan.segmentos[0] ? colorFase[plan.segmentos[0].tipo] : paleta.fondo}
         tinta={plan.segmentos[0] ? tintasFase(plan.segmentos[0].tipo, false).tinta : paleta.texto}
         titulo={t('run.tocarParaEmpezar')}
-        detalle={t('run.tocarDetalle')}
+        detalle={t(entrada.yaCorrio ? 'run.tocarOtraVez' : 'run.tocarDetalle')}
+        etiquetaCerrar={t('run.cerrar')}
         empezar={empezarConToque}
+        cerrar={salir}
       />
     );
   }
@@ -134,7 +155,8 @@ export function Entrenar() {
       estado={estado}
       vista={vista}
       entreno={entreno}
-      sonoro={suenaAlgo(ajustes)}
+      sonoro={sonoro}
+      notaSonido={notaSonido}
       t={t}
       pedirSalida={salir}
       alternarSonido={cambiarSonido}

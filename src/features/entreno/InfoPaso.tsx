@@ -1,56 +1,69 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MedioVista } from '../../components/MedioVista';
-import { letra, radio, spacing } from '../../theme/espaciado';
+import { radio, spacing } from '../../theme/espaciado';
+import { ANCHO_MAYUSCULA, letraEnLineas, type MedidasEntrenar } from './medidasEntrenar';
 import type { VistaPaso } from './vistaPaso';
 
 interface Props {
   vista: VistaPaso;
-  ladoMedio: number;
-  /** Tinta que se lee sobre el color del paso */
+  medidas: Pick<MedidasEntrenar, 'letraTitular' | 'letraDetalle' | 'anchoInfo'>;
+  /** Tinta que se lee sobre el color del paso, y el color del paso para la marca de la pausa */
   tinta: string;
+  fondo: string;
 }
 
-// Fase, titular, notas, foto o vídeo y posición del paso en curso; el cuadro del medio encoge si no cabe
-export function InfoPaso({ vista, ladoMedio, tinta }: Props) {
+/** Lo menos que encoge la clase del paso para caber en una línea con la pausa */
+const LETRA_FASE_MINIMA = 16;
+
+// La clase del paso (con «En pausa» al lado, en una línea), su nombre en dos líneas (uno largo encoge
+// hasta la letra del detalle, y en tres) y la posición
+export function InfoPaso({ vista, medidas: { letraTitular, letraDetalle, anchoInfo }, tinta, fondo }: Props) {
   const color = { color: tinta };
+  const detalle = { fontSize: letraDetalle, lineHeight: Math.round(letraDetalle * 1.2) };
+  const lineaFase = vista.pausado ? `${vista.etiqueta}   ${vista.fase}` : vista.etiqueta;
+  const letraFase = letraEnLineas(lineaFase, anchoInfo, 1, [LETRA_FASE_MINIMA, letraDetalle], ANCHO_MAYUSCULA);
+  const fase = { fontSize: letraFase, lineHeight: Math.round(letraFase * 1.2) };
+  const letraNombre = letraEnLineas(vista.titular, anchoInfo, 2, [letraDetalle, letraTitular]);
   return (
     <View style={estilos.info}>
-      <Text style={[estilos.fase, color]}>{vista.fase}</Text>
-      <Text numberOfLines={2} style={[estilos.titular, color]}>
+      <View style={estilos.fase}>
+        <Text testID="fase" numberOfLines={1} style={[estilos.etiqueta, color, fase]}>
+          {vista.etiqueta}
+        </Text>
+        {vista.pausado ? (
+          <Text testID="pausa" numberOfLines={1} style={[estilos.pausa, fase, { color: fondo, backgroundColor: tinta }]}>
+            {vista.fase}
+          </Text>
+        ) : null}
+      </View>
+      <Text
+        testID="titular"
+        numberOfLines={3}
+        style={[estilos.titular, color, { fontSize: letraNombre, lineHeight: Math.round(letraNombre * 1.15) }]}
+      >
         {vista.titular}
       </Text>
-      {vista.notas ? (
-        <Text testID="notas" numberOfLines={3} style={[estilos.notas, color]}>
-          {vista.notas}
+      {vista.posicion ? (
+        <Text testID="posicion" numberOfLines={2} style={[estilos.posicion, color, detalle]}>
+          {vista.posicion}
         </Text>
       ) : null}
-      {vista.medio ? (
-        <MedioVista
-          medio={vista.medio}
-          redondeo={radio.medio}
-          estilo={[estilos.medio, { height: ladoMedio }]}
-          pausado={vista.pausado}
-        />
-      ) : null}
-      {vista.posicion ? <Text style={[estilos.posicion, color]}>{vista.posicion}</Text> : null}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  info: {
-    flexShrink: 1,
-    minHeight: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
+  info: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md },
+  fase: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  etiqueta: { flexShrink: 1, fontWeight: 'bold', letterSpacing: 2, textTransform: 'uppercase', textAlign: 'center' },
+  pausa: {
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radio.sm,
+    overflow: 'hidden',
   },
-  medio: { aspectRatio: 1, flexShrink: 1, minHeight: 0 },
-  fase: { fontSize: letra.normal, fontWeight: 'bold', letterSpacing: 3, textTransform: 'uppercase' },
-  titular: { fontSize: letra.titular, lineHeight: 34, fontWeight: 'bold', textAlign: 'center' },
-  posicion: { fontSize: letra.normal, textAlign: 'center' },
-  notas: { fontSize: letra.normal, textAlign: 'center', flexShrink: 0 },
+  titular: { fontWeight: 'bold', textAlign: 'center' },
+  posicion: { textAlign: 'center' },
 });

@@ -7,24 +7,42 @@ import type { Plan } from '../../engine/modelo';
 import { tiempoActivo } from '../../engine/temporizador';
 import { useIdioma } from '../../i18n/useIdioma';
 import { dejarPendiente, useMemoriaEntreno } from '../../run/memoriaEntreno';
-import { encaja, mismoOrigen, retomar, vigente, type RegistroEntreno } from '../../run/registroEntreno';
+import {
+  dejado,
+  encaja,
+  entradaAcabada,
+  entradaDescartada,
+  mismoOrigen,
+  retomar,
+  vigente,
+  type Dejado,
+  type Desde,
+  type RegistroEntreno,
+} from '../../run/registroEntreno';
 import { useServicios } from '../../services/servicios';
 
 type Fase =
   | { readonly tipo: 'mirando' }
-  | { readonly tipo: 'preguntando'; readonly registro: RegistroEntreno; readonly segundos: number }
+  | { readonly tipo: 'preguntando'; readonly registro: RegistroEntreno; readonly pregunta: Pregunta }
   | { readonly tipo: 'listo' }
   /** Descartado: la pantalla se va sin empezar otro */
   | { readonly tipo: 'dejado' };
 
+/** Lo que se pregunta: dónde se dejó y hace cuánto, y los segundos que llevaría siguiendo desde ahora */
+export interface Pregunta extends Dejado {
+  readonly segundos: number;
+}
+
 export interface Retomar {
   /** Ya se sabe qué correr: el plan se puede dar al conductor */
   readonly listo: boolean;
-  /** Mientras se pregunta: los segundos de entreno que lleva */
-  readonly pregunta?: { readonly segundos: number };
-  seguir(): void;
-  /** Lo anota incompleto si llevaba 30 s; después la pantalla solo sale */
+  readonly pregunta?: Pregunta;
+  /** Sigue desde donde se dejó (de serie) o desde ahora, con el tiempo fuera corrido */
+  seguir(desde?: Desde): void;
+  /** Lo anota incompleto si llevaba 30 s (con el tiempo fuera); después la pantalla solo sale */
   descartar(): void;
+  /** Uno cuyo plan acabó mientras no estaba: se anota hecho hasta su final, o incompleto hasta donde se dejó */
+  guardar(completado: boolean): void;
 }
 
 export function useRetomar(origen: ParametrosEntrenar, plan: Plan | undefined): Retomar {
@@ -35,8 +53,8 @@ export function useRetomar(origen: ParametrosEntrenar, plan: Plan | undefined): 
   const [fase, setFase] = useState<Fase>({ tipo: 'mirando' });
   const claveOrigen = JSON.stringify([origen.rutina, origen.modo, origen.cfg]);
 
-  const empezar = (retomado?: RegistroEntreno) => {
-    memoria.elegir(origen, retomado);
+  const empezar = (retomado?: RegistroEntreno, desde?: Desde) => {
+    memoria.elegir(origen, retomado, desde);
     setFase({ tipo: 'listo' });
   };
 
@@ -46,7 +64,7 @@ export function useRetomar(origen: ParametrosEntrenar, plan: Plan | undefined): 
     const suyo = mismoOrigen(registro.origen, origen) && vigente(registro, ahora);
     if (suyo && plan && encaja(registro, plan)) {
       const { estado, ahora: desde } = retomar(plan, registro, ahora);
-      setFase({ tipo: 'preguntando', registro, segundos: tiempoActivo(estado, desde) });
+      setFase({ tipo: 'preguntando', registro, pregunta: { ...dejado(plan, registro, ahora), segundos: tiempoActivo(estado, desde) } });
       return;
     }
     // Otro entreno, uno caducado o uno cuya rutina ya no es la que era: se anota sin preguntar
@@ -66,16 +84,21 @@ export function useRetomar(origen: ParametrosEntrenar, plan: Plan | undefined): 
   }, [memoria, claveOrigen]);
 
   const registro = fase.tipo === 'preguntando' ? fase.registro : undefined;
+  const dejar = (entrada: ReturnType<typeof entradaDescartada>) => {
+    if (!registro) return;
+    dejarPendiente(memoria, registro, registrarEntreno, entrada);
+    setFase({ tipo: 'dejado' });
+  };
   return {
     listo: fase.tipo === 'listo',
-    ...(fase.tipo === 'preguntando' ? { pregunta: { segundos: fase.segundos } } : {}),
-    seguir: () => {
-      if (registro) empezar(registro);
+    ...(fase.tipo === 'preguntando' ? { pregunta: fase.pregunta } : {}),
+    seguir: (desde = 'dondeQuedo') => {
+      if (registro) empezar(registro, desde);
     },
-    descartar: () => {
-      if (!registro) return;
-      dejarPendiente(memoria, registro, registrarEntreno, plan && retomar(plan, registro, Date.now()));
-      setFase({ tipo: 'dejado' });
+    descartar: () => registro && dejar(entradaDescartada(registro, plan && retomar(plan, registro, Date.now()))),
+    guardar: (completado) => {
+      if (!registro || !plan) return;
+      dejar(completado ? entradaAcabada(plan, registro, Date.now()) : entradaDescartada(registro));
     },
   };
 }

@@ -5,13 +5,15 @@ import { palabrasBloque } from '../../engine/modos';
 import { restante, segmentoActual, tiempoActivo, transcurrido, type EstadoTemporizador } from '../../engine/temporizador';
 import { siguienteDe, tituloDe } from '../../engine/anuncios';
 import { ETIQUETA_PASO } from '../../engine/textos';
-import { SEPARADOR } from '../../i18n/separadores';
+import { SEPARADOR, SEPARADOR_CORTO } from '../../i18n/separadores';
 import type { Traductor } from '../../i18n/traductor';
 
 export interface VistaPaso {
   readonly paso: Segmento;
   /** Etiqueta de la fase: el tipo del paso, o la pausa */
   readonly fase: string;
+  /** La clase del paso, también en pausa: la pausa va a su lado */
+  readonly etiqueta: string;
   readonly titular: string;
   /** Ronda y bloque bajo el medio; no está cuando va vacía o ya es el titular */
   readonly posicion?: string;
@@ -27,6 +29,8 @@ export interface VistaPaso {
   readonly retenido: boolean;
   /** Se acaba con Listo: un paso retenido o uno que cuenta hacia arriba hasta su tope */
   readonly conListo: boolean;
+  /** Paso que cuenta atrás: se le puede sumar o quitar tiempo */
+  readonly ajustable: boolean;
   /** Descanso de cualquier clase o preparación */
   readonly deDescanso: boolean;
   readonly pausado: boolean;
@@ -34,11 +38,11 @@ export interface VistaPaso {
 
 export const esDeDescanso = (tipo: TipoSegmento) => tipo === 'preparacion' || tipo.startsWith('descanso');
 
-// "Ronda a de b  ·  Bloque a de b" (o «Serie a de b»), sin las partes que no aportan
+// "Ronda a de b  ·  Bloque a de b" (o «Serie a de b», o el nombre del bloque), sin las partes que no aportan
 function lineaPosicion(paso: Segmento, modo: ModoPlan, t: Traductor): string {
   const partes = [
     paso.totalRondas > 1 ? t('run.ronda', { a: paso.ronda, b: paso.totalRondas }) : '',
-    paso.totalBloques > 1 ? t(palabrasBloque(modo).bloque, { a: paso.bloque, b: paso.totalBloques }) : '',
+    paso.nombreBloque ?? (paso.totalBloques > 1 ? t(palabrasBloque(modo).bloque, { a: paso.bloque, b: paso.totalBloques }) : ''),
   ];
   return partes.filter((p) => p !== '').join(SEPARADOR);
 }
@@ -66,7 +70,9 @@ export function vistaPaso(
   const posicion = lineaPosicion(paso, plan.modo, t);
   // El trabajo de un temporizador rápido lo nombra el plan: se titula por su posición
   const generico = !deDescanso && paso.generico === true;
-  const siguiente = siguienteDe(paso, t);
+  const proximo = siguienteDe(paso, t);
+  // Al entrar en un bloque con nombre, el nombre va delante: «Sigue: Fuerza · Plancha»
+  const siguiente = proximo !== undefined && paso.siguienteBloque ? paso.siguienteBloque + SEPARADOR_CORTO + proximo : proximo;
   let titular = tituloDe(paso, t);
   if (deDescanso) titular = siguiente === undefined ? etiqueta : t('run.sigue', { x: siguiente });
   else if (generico) titular = posicion || plan.nombre;
@@ -80,6 +86,7 @@ export function vistaPaso(
   return {
     paso,
     fase: pausado ? t('run.pausado') : etiqueta,
+    etiqueta,
     titular,
     ...(posicion !== '' && !generico ? { posicion } : {}),
     reloj: formatoReloj(segundos),
@@ -89,6 +96,7 @@ export function vistaPaso(
     quedan: t('run.quedan', { t: formatoReloj(Math.ceil(restantePlan(plan, estado, ahora) / 1000)) }),
     retenido,
     conListo: retenido || paso.cuentaArriba === true,
+    ajustable: !retenido && paso.cuentaArriba !== true,
     deDescanso,
     pausado,
   };

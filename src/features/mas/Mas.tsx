@@ -24,7 +24,7 @@ import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';
 import { useApartados } from './useApartados';
 
-type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'vibracion' | 'pantallaBloqueo';
+type Interruptor = 'sonido' | 'voz' | 'vozCuenta' | 'avisoMitad' | 'avisoDiez' | 'vibracion' | 'pantallaBloqueo';
 
 /** Volúmenes de los tonos que se ofrecen, en tanto por ciento */
 const VOLUMENES = [25, 50, 75, 100];
@@ -113,6 +113,8 @@ export function Mas() {
           {interruptor('sonido', 'bell-ring-outline', t('mas.sonido'))}
           {interruptor('voz', 'account-voice', t('mas.voz'), t('mas.vozDetalle'))}
           {ajustes.voz ? interruptor('vozCuenta', 'numeric-3-circle-outline', t('mas.vozCuenta')) : null}
+          {interruptor('avisoMitad', 'circle-half-full', t('mas.avisoMitad'), t('mas.avisoLargo'))}
+          {interruptor('avisoDiez', 'timer-alert-outline', t('mas.avisoDiez'), t('mas.avisoLargo'))}
           {interruptor('vibracion', 'vibrate', t('mas.vibracion'))}
           {sesionMedios.pideBucle
             ? interruptor('pantallaBloqueo', 'timer-outline', t('mas.pantallaBloqueo'), t('mas.pantallaBloqueoDetalle'))

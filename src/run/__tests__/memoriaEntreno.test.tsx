@@ -6,11 +6,11 @@ import { crearAlmacen, type Almacen } from '../../data/crearAlmacen';
 import { ANUNCIADO_INICIAL } from '../../engine/anuncios';
 import { armarPlan } from '../../engine/compilar';
 import type { Segmento, TipoSegmento } from '../../engine/modelo';
-import { iniciar } from '../../engine/temporizador';
+import { iniciar, tiempoActivo } from '../../engine/temporizador';
 import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
 import { crearDocumentoEnCurso } from '../documentoEnCurso';
 import { memoriaDe } from '../memoriaEntreno';
-import { esRegistro, registroDe } from '../registroEntreno';
+import { dejado, esRegistro, registroDe, type Desde } from '../registroEntreno';
 import { useEntrenamiento } from '../useEntrenamiento';
 
 const T = 1_800_000_000_000;
@@ -142,5 +142,35 @@ describe('el conductor y la memoria del entreno', () => {
     expect(servicios.avisar).toHaveBeenCalledWith(expect.stringContaining('saved for resuming'));
     pasar(10_000);
     expect(result.current.estado?.indice).toBe(1);
+  });
+});
+
+// El plan de 40 s (preparación, trabajo y descanso) dejado a los t segundos, y vuelto d segundos después
+describe('retomar: dejado a los t s, vuelto d s después, desde donde quedó o desde ahora', () => {
+  test.each<[string, number, number, Desde, { indice: number; llevas: number } | 'acabado', boolean, boolean]>([
+    // caso, dejado, fuera, desde, lo que corre al volver, si se ofrece seguir desde ahora, si su plan acabó
+    ['a los 15 s, 5 s fuera, desde donde quedó', 15, 5, 'dondeQuedo', { indice: 1, llevas: 15 }, true, false],
+    ['a los 15 s, 5 s fuera, desde ahora', 15, 5, 'ahora', { indice: 1, llevas: 20 }, true, false],
+    ['a los 15 s, 20 s fuera, desde ahora: ya en el descanso', 15, 20, 'ahora', { indice: 2, llevas: 35 }, true, false],
+    ['a los 15 s, sin tiempo fuera: una sola manera', 15, 0, 'dondeQuedo', { indice: 1, llevas: 15 }, false, false],
+    ['a los 31 s, 51 s fuera: su plan acabó, y desde donde quedó sigue en él', 31, 51, 'dondeQuedo', { indice: 2, llevas: 31 }, true, true],
+    ['a los 31 s, 51 s fuera, desde ahora: acabado y anotado hasta su final', 31, 51, 'ahora', 'acabado', true, true],
+  ])('%s', async (_caso, dejadoA, fuera, desde, corre, conAhora, acabado) => {
+    const inicio = T - (dejadoA + fuera) * 1000;
+    const guardado = registroDe(origen, plan, iniciar(plan, inicio), 3, ANUNCIADO_INICIAL, inicio + dejadoA * 1000);
+    expect(dejado(plan, guardado, T)).toEqual({ dejadoEn: dejadoA, hace: fuera * 1000, conAhora, acabado });
+    await crearDocumentoEnCurso(almacen, 'entreno', esRegistro).escribir(guardado);
+    const memoria = memoriaDe(almacen);
+    memoria.elegir(origen, await memoria.pendiente(), desde);
+
+    const { result } = montar();
+    const { estado, ahora } = result.current;
+    if (corre === 'acabado') {
+      expect(estado?.terminado).toBe(true);
+      return expect(registrarEntreno).toHaveBeenCalledWith(expect.objectContaining({ completado: true, duracion: 40 }));
+    }
+    expect(estado?.indice).toBe(corre.indice);
+    expect(estado && tiempoActivo(estado, ahora)).toBe(corre.llevas);
+    expect(registrarEntreno).not.toHaveBeenCalled();
   });
 });

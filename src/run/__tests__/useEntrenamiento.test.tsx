@@ -5,6 +5,7 @@ import { AJUSTES_INICIALES, type Ajustes } from '../../data/modelo';
 import { armarPlan } from '../../engine/compilar';
 import type { ModoPlan, Plan, Segmento, TipoSegmento } from '../../engine/modelo';
 import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
+import { tiempoActivo } from '../../engine/temporizador';
 import { useEntrenamiento } from '../useEntrenamiento';
 
 let mockOculta = false;
@@ -53,7 +54,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T });
   jest.clearAllMocks();
   registrarEntreno.mockResolvedValue('e1');
-  ajustes = { ...AJUSTES_INICIALES, idioma: 'es' };
+  // La cuenta hablada va encendida de serie; estas pruebas la dan apagada, como antes
+  ajustes = { ...AJUSTES_INICIALES, idioma: 'es', vozCuenta: false };
   mockOculta = false;
 });
 
@@ -152,6 +154,31 @@ describe('mandos', () => {
     expect(vibrar).toHaveBeenCalledTimes(2);
     expect(vibrar).toHaveBeenCalledWith(false);
     expect(sonar).not.toHaveBeenCalled();
+  });
+
+  test('quitar una ronda deshace un +1 ronda y no baja de 0', () => {
+    const { result } = montar(plan([paso('trabajo', 600)], 'amrap'));
+    act(() => result.current.sumarRonda());
+    act(() => result.current.restarRonda());
+    act(() => result.current.restarRonda());
+    expect(result.current.rondasAmrap).toBe(0);
+  });
+
+  test('el sonido de la sesión calla tonos y voz sin tocar los ajustes, y se vuelve a encender', () => {
+    const { result } = montar(tabata);
+    pasar(1000);
+    jest.clearAllMocks();
+    act(() => result.current.sonarEsta({ sonido: false, voz: false }));
+    expect(result.current.sonidoPropio).toEqual({ sonido: false, voz: false });
+    expect(jest.mocked(agendar).mock.lastCall?.[0]).toEqual([]);
+    pasar(9000);
+    expect(sonar).not.toHaveBeenCalled();
+    expect(decir).not.toHaveBeenCalled();
+    expect(vibrar).toHaveBeenCalledWith(false);
+    act(() => result.current.sonarEsta({ sonido: true, voz: true }));
+    pasar(20_000);
+    expect(sonar).toHaveBeenCalledWith('fin');
+    expect(ajustes).toMatchObject({ sonido: true, voz: true });
   });
 
   test('sin plan no hay estado y los mandos no hacen nada', () => {
@@ -321,6 +348,17 @@ describe('tonos en el reloj del audio', () => {
     expect(jest.getTimerCount()).toBe(0);
     act(() => result.current.reanudar());
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('+15 s y −15 s mueven en el acto los tonos del paso y los que vienen', () => {
+    const { result } = montar(tabata8);
+    pasar(2000);
+    act(() => result.current.ajustarTiempo(15_000));
+    expect(agendado().slice(0, 4)).toEqual(['22000 cuenta', '23000 cuenta', '24000 cuenta', '25000 trabajo']);
+    expect(agendado().at(-1)).toBe('75000 fin');
+    act(() => result.current.ajustarTiempo(-15_000));
+    expect(agendado().slice(0, 4)).toEqual(['7000 cuenta', '8000 cuenta', '9000 cuenta', '10000 trabajo']);
+    expect(result.current.estado && tiempoActivo(result.current.estado, result.current.ahora)).toBe(2);
   });
 
   test('la pausa cancela lo agendado; al seguir vuelve corrido lo que faltaba, sin repetir ni perder un tono', () => {

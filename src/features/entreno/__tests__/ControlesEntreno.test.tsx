@@ -16,6 +16,7 @@ async function dibujar(conListo: boolean, pausado: boolean, idioma = 'es') {
         fondo="#1D4ED8"
         conListo={conListo}
         pausado={pausado}
+        enFila={false}
         t={traductor(idioma)}
         {...mandos}
       />
@@ -26,17 +27,18 @@ async function dibujar(conListo: boolean, pausado: boolean, idioma = 'es') {
 }
 
 describe('botón del centro de los controles', () => {
-  test.each<[string, boolean, boolean, string | undefined, Mando]>([
+  // El paso retenido en marcha tiene Listo y también su pausa
+  test.each<[string, boolean, boolean, string | undefined, Mando, string?]>([
     ['paso con tiempo en marcha: pausa', false, false, 'Pausar', 'pausar'],
     ['paso con tiempo en pausa: reanudar', false, true, 'Reanudar', 'reanudar'],
-    ['paso retenido en marcha: Listo pasa al siguiente', true, false, undefined, 'siguiente'],
+    ['paso retenido en marcha: Listo pasa al siguiente', true, false, undefined, 'siguiente', 'Pausar'],
     ['paso retenido en pausa: reanudar en lugar de Listo', true, true, 'Reanudar', 'reanudar'],
-  ])('%s', async (_caso, conListo, pausado, etiqueta, mando) => {
+  ])('%s', async (_caso, conListo, pausado, etiqueta, mando, pausa = etiqueta) => {
     const pulsados = await dibujar(conListo, pausado);
     const listo = screen.queryByText('Listo');
     expect(listo !== null).toBe(etiqueta === undefined);
     for (const otra of ['Pausar', 'Reanudar']) {
-      expect(screen.queryByLabelText(otra) !== null).toBe(otra === etiqueta);
+      expect(screen.queryByLabelText(otra) !== null).toBe(otra === pausa);
     }
     fireEvent.press(etiqueta === undefined ? screen.getByText('Listo') : screen.getByLabelText(etiqueta));
     expect(pulsados()).toEqual([mando]);

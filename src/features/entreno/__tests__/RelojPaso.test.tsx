@@ -8,7 +8,7 @@ const letraDe = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 async function dibujar(reps?: RepsPaso) {
   await renderAsync(
-    conEntorno(<RelojPaso reloj="0:07" letra={120} llenar={false} reps={reps} tinta="#FFFFFF" fondo="#1D4ED8" />),
+    conEntorno(<RelojPaso reloj="0:07" letra={120} llenar={false} reps={reps} tinta="#FFFFFF" />),
   );
 }
 

@@ -85,6 +85,21 @@ describe('useRetomar', () => {
     await expect(memoriaDe(almacen).pendiente()).resolves.toBeUndefined();
   });
 
+  // 100 s de los 300 al dejarlo, y 300 s fuera: su plan acabó mientras tanto
+  test.each([
+    ['como hecho, hasta su final', true, 300],
+    ['como incompleto, hasta donde se dejó', false, 100],
+  ])('uno cuyo plan acabó fuera se ofrece guardar; %s', async (_caso, completado, duracion) => {
+    await guardar(400_000, 300_000);
+    const { result } = montar(rutina, plan);
+    await waitFor(() => expect(result.current.pregunta).toBeDefined());
+    expect(result.current.pregunta).toMatchObject({ acabado: true, dejadoEn: 100, hace: 300_000, conAhora: true });
+    act(() => result.current.guardar(completado));
+    expect(result.current.listo).toBe(false);
+    expect(entradas()).toEqual([expect.objectContaining({ completado, duracion })]);
+    await expect(memoriaDe(almacen).pendiente()).resolves.toBeUndefined();
+  });
+
   // Sin pregunta: se anota hasta su última escritura (35 s de los 40) y empieza lo pedido
   test.each<[string, ParametrosEntrenar, Plan | undefined, number, boolean]>([
     ['de otro plan', { modo: 'tabata', cfg: '{}' }, plan, 5000, false],

@@ -104,6 +104,46 @@ describe('vistaPaso: reloj y pausa', () => {
   });
 });
 
+describe('bloques con nombre y la pausa al lado del paso', () => {
+  // Calentamiento de 2 rondas y, tras 20 s de descanso, Fuerza; con 10 s de preparación
+  const conNombres = construirPlan(
+    { rutina: 'r1' },
+    [
+      rutina(
+        [
+          bloque([ejercicio('Jumping jacks')], { id: 'b1', nombre: 'Warm-up', rondas: 2, descansoEntreRondas: 10, descansoDespues: 20 }),
+          bloque([ejercicio('Plank')], { id: 'b2', nombre: ' Strength ' }),
+        ],
+        { preparacion: 10 },
+      ),
+    ],
+    en,
+  ) as Plan;
+  const en_ = (tipo: TipoSegmento, pausa?: number) => ({
+    ...iniciar(conNombres, 0),
+    indice: indiceDe(conNombres, tipo),
+    ...(pausa === undefined ? {} : { pausadoEn: pausa }),
+  });
+
+  test.each<[string, EstadoTemporizador, Esperado]>([
+    ['la preparación nombra el bloque que empieza', en_('preparacion'), { titular: 'Next: Warm-up · Jumping jacks' }],
+    ['el descanso entre rondas no lo repite', en_('descansoRonda'), { titular: 'Next: Jumping jacks', posicion: 'Round 1 of 2  ·  Warm-up' }],
+    ['el descanso entre bloques nombra el que viene', en_('descansoBloque'), { titular: 'Next: Strength · Plank', posicion: 'Round 2 of 2  ·  Warm-up' }],
+    ['el ejercicio lleva su bloque en la posición', en_('trabajo'), { titular: 'Jumping jacks', posicion: 'Round 1 of 2  ·  Warm-up' }],
+    ['en pausa, la clase del paso sigue y la pausa va al lado', en_('trabajo', 0), { etiqueta: 'Work', fase: 'Paused', titular: 'Jumping jacks' }],
+    ['en marcha, la clase y la fase son la misma', en_('descansoBloque'), { etiqueta: 'Rest between blocks', fase: 'Rest between blocks' }],
+  ])('%s', (_caso, estado, esperado) => {
+    comprobar(vistaPaso(conNombres, estado, 0, en), esperado);
+  });
+
+  test('se suma o quita tiempo a los pasos que cuentan atrás, no a los retenidos ni a los que tienen tope', () => {
+    const porTiempo = plan('porTiempo');
+    expect(vistaPaso(conNombres, en_('trabajo'), 0, en)?.ajustable).toBe(true);
+    expect(vistaPaso(fuerza, enPaso(indiceDe(fuerza, 'reps')), 0, en)?.ajustable).toBe(false);
+    expect(vistaPaso(porTiempo, { ...iniciar(porTiempo, 0), indice: 1 }, 0, en)?.ajustable).toBe(false);
+  });
+});
+
 describe('pasos genéricos y con tope', () => {
   test('un ejercicio propio llamado «Work» o «Trabajo» conserva su nombre; un Tabata se titula por su ronda', () => {
     for (const [t, nombre] of [[en, 'Work'], [es, 'Trabajo']] as const) {
