@@ -13,7 +13,9 @@ import {
   textosApp,
 } from '../apoyo.mjs';
 
-test.beforeEach(async ({ page }) => {
+// El reloj del audio lo lleva el de la página (el apoyo `avisos`): si no, lo que el audio tarda en sonar
+// adelanta el tiempo 0 y el reloj no marca el segundo justo
+test.beforeEach(async ({ page, avisos: _reloj }) => {
   await page.clock.install({ time: INICIO });
 });
 

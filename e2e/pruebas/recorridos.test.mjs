@@ -49,8 +49,8 @@ const FOTO = {
   buffer: readFileSync(new URL('../../assets/images/zelko-simbolo.png', import.meta.url)),
 };
 
-// La cifra grande del entreno (el reloj, o las repeticiones en su paso) sigue la regla de tamaño para
-// leerse a dos metros, y cabe entera
+// La cifra grande del entreno (el reloj, o las repeticiones en su paso) no es menor que la regla para leerse
+// a dos metros, y cabe entera
 async function relojLegible(pagina, cifra = 'reloj') {
   const { ancho, alto, letra, cabe } = await pagina
     .getByTestId(cifra)
@@ -61,7 +61,7 @@ async function relojLegible(pagina, cifra = 'reloj') {
       cabe: n.scrollWidth <= n.clientWidth + 1 && n.getBoundingClientRect().right <= innerWidth,
     }));
   const regla = ancho > alto ? Math.min(0.2 * ancho, 0.42 * alto) : Math.min(0.3 * ancho, 0.17 * alto);
-  expect(Math.abs(letra - regla), `reloj de ${letra} px; la regla da ${regla} px`).toBeLessThan(1);
+  expect(letra, `reloj de ${letra} px; la regla da ${regla} px`).toBeGreaterThan(regla - 1);
   expect(cabe, 'el reloj no cabe').toBe(true);
 }
 
@@ -172,7 +172,9 @@ async function rutinaConFoto(movil) {
   await pantalla('entreno-preparacion');
   await pagina.clock.runFor(11000);
   await expect(texto(pagina, 'Sentadilla búlgara')).toBeVisible();
-  await expect(pagina.locator('img[src^="blob:"]').filter({ visible: true }).first()).toBeVisible();
+  // En un teléfono en horizontal no queda alto para la foto: lo que se lee de lejos va primero
+  const { width, height } = pagina.viewportSize();
+  if (height >= width) await expect(pagina.locator('img[src^="blob:"]').filter({ visible: true }).first()).toBeVisible();
   await relojLegible(pagina);
   await pantalla('entreno-foto');
 

@@ -1,7 +1,7 @@
 // Letra de un reloj de cifras grandes que cabe en su caja, en puntos
 
-// Altura de la línea del reloj, en veces su letra
-export const ALTURA_LINEA_RELOJ = 1.1;
+// Altura de la línea del reloj, en veces su letra: con algo menos, las cifras grandes asoman por debajo de su caja
+export const ALTURA_LINEA_RELOJ = 1.12;
 
 // Ancho de las cifras en negrita y de los dos puntos, en fracciones de la letra; algo holgado
 const ANCHO_CIFRA = 0.62;

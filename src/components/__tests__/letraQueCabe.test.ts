@@ -13,8 +13,8 @@ describe('letraQueCabe', () => {
     expect(letraQueCabe(40, '12:34:56', 300)).toBe(40);
   });
 
-  test('con un alto dado, la línea del reloj (1,1 veces la letra) no pasa de él', () => {
-    expect(letraQueCabe(164, '0:20', 1000, 110)).toBeCloseTo(100);
+  test('con un alto dado, la línea del reloj (1,12 veces la letra) no pasa de él', () => {
+    expect(letraQueCabe(164, '0:20', 1000, 112)).toBeCloseTo(100);
     expect(letraQueCabe(164, '0:20', 1000, 1000)).toBe(164);
     expect(letraQueCabe(164, '0:20', 1000, -20)).toBe(0);
   });
