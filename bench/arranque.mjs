@@ -43,7 +43,7 @@ const APPS = [
     texto: "What's today's workout?",
     como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
   },
-  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'la misma poda de Metro, import de ES, Paper entero' },
+  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'la misma poda de Metro, import de ES, Paper desde su índice' },
 ];
 
 // La app de otro commit, exportada con la misma poda: su árbol va en .bench/ del repositorio, que

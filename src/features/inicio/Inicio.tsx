@@ -46,19 +46,13 @@ const MAXIMO_TARJETAS = 3;
 const ESQUELETOS = 2;
 
 // Pestaña de inicio: racha, temporizadores y las primeras rutinas. Se dibuja sin esperar a los datos:
-// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0)
+// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0).
+// Cada parte lee solo lo que enseña: guardar otra cosa no la vuelve a dibujar
 export function Inicio() {
-  const router = useRouter();
   const { t } = useIdioma();
-  const { cargado, rutinas, historial, ajustes } = useDatos();
-  const paleta = usePaleta();
   const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
-  const [ahora] = useState(Date.now);
-  const racha = useMemo(
-    () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
-    [historial, ahora],
-  );
+  const cargado = useDatos((d) => d.cargado);
 
   return (
     <View style={[estilos.raiz, { paddingTop: top }]}>
@@ -68,61 +62,95 @@ export function Inicio() {
           <Text variant="headlineMedium" style={estilos.nombre}>
             Zelko
           </Text>
-          {racha > 0 ? (
-            <View style={estilos.racha}>
-              <Icono name="fire" size={16} color={paleta.marca} />
-              <Text style={estilos.textoRacha}>
-                {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
-              </Text>
-            </View>
-          ) : null}
+          <Racha />
         </View>
         <Text style={estilos.saludo}>{t('inicio.saludo')}</Text>
         <View style={estilos.mosaicos}>
           {TEMPORIZADORES.map((m) => (
-            <Mosaico
-              key={m.modo}
-              icono={m.icono}
-              color={paleta.modo[m.modo]}
-              titulo={t(`modo.${m.modo}`)}
-              descripcion={
-                m.modo === 'cronometro'
-                  ? t('modo.cronometro.desc')
-                  : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
-              }
-              onPress={() => router.push(m.ruta)}
-              estilo={estilos.medio}
-            />
+            <MosaicoTemporizador key={m.modo} temporizador={m} />
           ))}
         </View>
-        <Seccion
-          titulo={t('inicio.misRutinas')}
-          derecha={
-            rutinas.length > MAXIMO_TARJETAS ? (
-              <Boton compact onPress={() => router.push('/rutinas')}>
-                {t('inicio.verTodas')}
-              </Boton>
-            ) : null
-          }
-        >
-          <View style={estilos.tarjetas}>
-            {cargado ? (
-              rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
-            ) : (
-              <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
-                {Array.from({ length: ESQUELETOS }, (_, i) => (
-                  <TarjetaEsqueleto key={i} />
-                ))}
-              </View>
-            )}
-            <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
-              {t('rutinas.nueva')}
-            </Boton>
-          </View>
-        </Seccion>
-        <SeccionPlantillas />
+        <RutinasInicio />
+        {/* Por debajo del primer fotograma: llega con los datos */}
+        {cargado ? <SeccionPlantillas /> : null}
       </Pantalla>
     </View>
+  );
+}
+
+// Los días seguidos con algún entreno completo, si hay alguno
+function Racha() {
+  const { t } = useIdioma();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  const historial = useDatos((d) => d.historial);
+  const [ahora] = useState(Date.now);
+  const racha = useMemo(
+    () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
+    [historial, ahora],
+  );
+  if (racha <= 0) return null;
+  return (
+    <View style={estilos.racha}>
+      <Icono name="fire" size={16} color={paleta.marca} />
+      <Text style={estilos.textoRacha}>{racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}</Text>
+    </View>
+  );
+}
+
+// El mosaico de un temporizador, con los últimos valores empezados de su modo
+function MosaicoTemporizador({ temporizador: { modo, icono, ruta } }: { temporizador: Temporizador }) {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  const descripcion = useDatos((d) =>
+    modo === 'cronometro' ? t('modo.cronometro.desc') : lineaRapida(modo, configAcotada(modo, d.ajustes.ultimos?.[modo]), t),
+  );
+  return (
+    <Mosaico
+      icono={icono}
+      color={paleta.modo[modo]}
+      titulo={t(`modo.${modo}`)}
+      descripcion={descripcion}
+      onPress={() => router.push(ruta)}
+      estilo={estilos.medio}
+    />
+  );
+}
+
+// Las primeras rutinas guardadas, o sus esqueletos mientras se leen
+function RutinasInicio() {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const estilos = useEstilos();
+  const { cargado, rutinas } = useDatos((d) => ({ cargado: d.cargado, rutinas: d.rutinas }));
+  return (
+    <Seccion
+      titulo={t('inicio.misRutinas')}
+      derecha={
+        rutinas.length > MAXIMO_TARJETAS ? (
+          <Boton compact onPress={() => router.push('/rutinas')}>
+            {t('inicio.verTodas')}
+          </Boton>
+        ) : null
+      }
+    >
+      <View style={estilos.tarjetas}>
+        {cargado ? (
+          rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
+        ) : (
+          <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
+            {Array.from({ length: ESQUELETOS }, (_, i) => (
+              <TarjetaEsqueleto key={i} />
+            ))}
+          </View>
+        )}
+        <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
+          {t('rutinas.nueva')}
+        </Boton>
+      </View>
+    </Seccion>
   );
 }
 
