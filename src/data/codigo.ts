@@ -1,10 +1,10 @@
 // Código para compartir una rutina como texto: «ZELKO1:» y el DEFLATE crudo de su JSON en Base64url
-import { strFromU8, strToU8 } from 'fflate';
-import { deflateRaw, Inflate } from 'pako';
+import { deflateSync, Inflate, strFromU8, strToU8 } from 'fflate';
 
 import type { Bloque, Ejercicio, Rutina } from '../engine/modelo';
 import { nuevoId } from '../engine/nuevoId';
 import { aBase64Url, deBase64Url } from './base64url';
+import { empujarEnTrozos } from './inflarEnTrozos';
 import { MAXIMO_JSON_CODIGO } from './limitesImportacion';
 import { CODIGO_DANADO, NO_ES_CODIGO } from './motivos';
 import { normalizar, type Generador, type Recortes } from './normalizar';
@@ -22,7 +22,7 @@ export function cabeEnQr(codigo: string): boolean {
 /** El código de la rutina, sin ids, fechas ni medios */
 export function codificar(rutina: Rutina): string {
   const json = JSON.stringify(sinIds(rutina));
-  return PREFIJO + aBase64Url(deflateRaw(strToU8(json), { level: 9 }));
+  return PREFIJO + aBase64Url(deflateSync(strToU8(json), { level: 9 }));
 }
 
 /**
@@ -57,15 +57,16 @@ function leerCarga(carga: string): unknown {
 
 // DEFLATE crudo que falla si el flujo no termina o si da más de lo que ocupa una rutina
 function inflarAcotado(comprimido: Uint8Array): Uint8Array {
-  const inflado = new Inflate({ raw: true });
   const trozos: Uint8Array[] = [];
   let total = 0;
-  inflado.onData = (trozo) => {
+  let terminado = false;
+  const inflado = new Inflate((trozo, final) => {
     total += trozo.length;
     if (total > MAXIMO_JSON_CODIGO) throw new Error(CODIGO_DANADO);
     trozos.push(trozo);
-  };
-  inflado.push(comprimido, true);
-  if (inflado.err !== 0) throw new Error(CODIGO_DANADO);
+    terminado = final;
+  });
+  empujarEnTrozos(inflado, comprimido, true);
+  if (!terminado) throw new Error(CODIGO_DANADO);
   return unirTrozos(trozos);
 }

@@ -2,6 +2,7 @@
 // pasa de su límite: el tamaño que declara la cabecera puede mentir
 import { Inflate, Unzip, type AsyncFlateStreamHandler, type UnzipDecoder, type UnzipFile } from 'fflate';
 
+import { empujarEnTrozos } from './inflarEnTrozos';
 import { unirTrozos } from './trozos';
 
 class EntradaDemasiadoGrande extends Error {
@@ -11,20 +12,13 @@ class EntradaDemasiadoGrande extends Error {
   }
 }
 
-// Cada trozo comprimido da como mucho unas mil veces su tamaño (4 MiB), así el límite se vigila a tiempo
-const TROZO = 4096;
-
 class InflateEnTrozos implements UnzipDecoder {
   static readonly compression = 8;
   ondata: AsyncFlateStreamHandler = () => {};
   private readonly inflado = new Inflate((datos, final) => this.ondata(null, datos, final));
 
   push(datos: Uint8Array, final: boolean): void {
-    for (let i = 0; ; i += TROZO) {
-      const ultimo = i + TROZO >= datos.length;
-      this.inflado.push(datos.subarray(i, i + TROZO), final && ultimo);
-      if (ultimo) return;
-    }
+    empujarEnTrozos(this.inflado, datos, final);
   }
 }
 
