@@ -2,7 +2,9 @@
 // módulo, antes de que React monte nada
 import { createContext, use, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { conAjustesPendientes } from './ajustesPendientes';
 import { almacen as almacenApp } from './almacen';
+import { apunteAjustes } from './apunteAjustes';
 import { coordinacion } from './cerrojo';
 import type { Almacen } from './crearAlmacen';
 import { crearDatos, type NucleoDatos } from './crearDatos';
@@ -41,7 +43,7 @@ export const ContextoAlmacen = createContext<Almacen>(almacenApp);
 
 let nucleoApp: NucleoDatos | undefined;
 function datosApp(): NucleoDatos {
-  nucleoApp ??= crearDatos(almacenApp, { coordinacion, reabrir });
+  nucleoApp ??= conAjustesPendientes(crearDatos(almacenApp, { coordinacion, reabrir }), apunteAjustes);
   return nucleoApp;
 }
 
