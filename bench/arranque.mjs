@@ -78,7 +78,7 @@ for (const a of APPS) {
   const js = join(a.carpeta, '_expo/static/js/web');
   const todos = readdirSync(js).filter((f) => f.endsWith('.js'));
   const html = readFileSync(join(a.carpeta, 'index.html'), 'utf8');
-  a.arranque = tamano(todos.filter((f) => html.includes(`/_expo/static/js/web/${f}`)).map((f) => join(js, f)));
+  a.arranque = tamano(todos.filter((f) => html.includes(`<script src="/_expo/static/js/web/${f}"`)).map((f) => join(js, f)));
   a.total = tamano(todos.map((f) => join(js, f)));
   a.archivos = todos.length;
 }
