@@ -22,7 +22,7 @@ async function abrir(archivos: SistemaArchivos, apunte: ApunteAjustes) {
   await almacen.asegurarCarpetas();
   const nucleo = conAjustesPendientes(crearDatos(almacen), apunte);
   await nucleo.cargar();
-  return { nucleo, guardados: async () => JSON.parse(await almacen.leerTexto('ajustes')) as unknown };
+  return { nucleo, guardados: async () => JSON.parse((await almacen.leerTexto('ajustes')) ?? 'null') as unknown };
 }
 
 // Una página que se deja a medio guardar: nada de lo que escribe llega a los archivos
