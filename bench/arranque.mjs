@@ -1,5 +1,6 @@
 // Arranque en frío de la app web frente a una app Expo mínima con la misma pila (bench/app-minima),
-// las dos exportadas en esta pasada con las mismas herramientas; también el JavaScript de las dos y
+// las dos exportadas en esta pasada con las mismas herramientas y las mismas variables (la poda de
+// Metro); también el JavaScript de las dos y
 // lo que el trabajador de servicio guarda en la primera visita. Con BANCO_ANTES=<commit> se exporta
 // y se mide en la misma pasada también la app de ese commit, para comparar antes y después.
 import { execFileSync } from 'node:child_process';
@@ -10,10 +11,15 @@ import { gzipSync } from 'node:zlib';
 
 import { servir } from '../e2e/servidor.mjs';
 import { abrirNavegador } from '../scripts/chromium.mjs';
-import { exportarExpo, exportarWeb } from '../scripts/exportar-web.mjs';
+import { exportarExpo, exportarWeb, PODA } from '../scripts/exportar-web.mjs';
 
-// Cociente app/mínima: a lo sumo 1,0×, con la meta en 0,85×
-const OBJETIVO = 1.0;
+// Cocientes app/mínima: el objetivo de cada cifra y, en el arranque frenado, la meta
+const OBJETIVOS = {
+  frenado: 0.95,
+  sinFrenar: 1.0,
+  jsAntesDePintar: 0.95,
+  jsEnTotal: 1.15,
+};
 const META = 0.85;
 const MB = 1024 * 1024;
 const OBJETIVO_PRECARGA = 1.8 * MB;
@@ -28,7 +34,7 @@ if (!process.env.E2E_DIST || !process.env.E2E_SIN_EXPORTAR) exportarWeb(carpetaA
 // La mínima solo lleva app.json, el package.json que pide la CLI de Expo y sus rutas; al exportar,
 // Expo lee los archivos según los pide y le sirve el node_modules del repositorio sin watchFolders
 const carpetaMinima = join(temporal, 'minima');
-exportarExpo(carpetaMinima, new URL('./app-minima', import.meta.url).pathname);
+exportarExpo(carpetaMinima, new URL('./app-minima', import.meta.url).pathname, PODA);
 
 const APPS = [
   {
@@ -37,11 +43,11 @@ const APPS = [
     texto: "What's today's workout?",
     como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
   },
-  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'lo de Expo 57 tal cual: import de ES, sin poda' },
+  { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'la misma poda de Metro, import de ES, Paper desde su índice' },
 ];
 
-// La app de otro commit, exportada sin poda como la de main antes de este banco: su árbol va en
-// .bench/ del repositorio, que encuentra así el node_modules de aquí
+// La app de otro commit, exportada con la misma poda: su árbol va en .bench/ del repositorio, que
+// encuentra así el node_modules de aquí
 const antes = process.env.BANCO_ANTES;
 if (antes) {
   const raiz = new URL('..', import.meta.url).pathname;
@@ -49,13 +55,17 @@ if (antes) {
   execFileSync('git', ['worktree', 'add', '--detach', '--force', arbol, antes], { cwd: raiz, stdio: 'ignore' });
   process.on('exit', () => execFileSync('git', ['worktree', 'remove', '--force', arbol], { cwd: raiz, stdio: 'ignore' }));
   const carpeta = join(temporal, 'antes');
-  exportarWeb(carpeta, arbol, {});
-  APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, lo de Expo 57 tal cual` });
+  exportarWeb(carpeta, arbol);
+  APPS.splice(1, 0, { nombre: 'antes', carpeta, texto: "What's today's workout?", como: `${antes}, con la misma poda` });
 }
 
 const cociente = (a, b) => `${(a / b).toFixed(2)}×`;
-const veredicto = (c) => (c <= META ? 'cumple la meta' : c <= OBJETIVO ? 'cumple' : 'NO cumple');
-const objetivo = (c) => `objetivo ≤ ${OBJETIVO.toFixed(1)}×, meta ${META}×: ${veredicto(c)}`;
+const objetivo = (c, cifra) => {
+  const tope = OBJETIVOS[cifra];
+  const meta = cifra === 'frenado' ? `, meta ${META}×` : '';
+  const veredicto = cifra === 'frenado' && c <= META ? 'cumple la meta' : c <= tope ? 'cumple' : 'NO cumple';
+  return `objetivo ≤ ${tope}×${meta}: ${veredicto}`;
+};
 const miles = (n) => n.toLocaleString('es');
 
 // JavaScript de cada exportación, tal cual y comprimido con gzip: el que se carga al arrancar (los
@@ -68,7 +78,7 @@ for (const a of APPS) {
   const js = join(a.carpeta, '_expo/static/js/web');
   const todos = readdirSync(js).filter((f) => f.endsWith('.js'));
   const html = readFileSync(join(a.carpeta, 'index.html'), 'utf8');
-  a.arranque = tamano(todos.filter((f) => html.includes(`/_expo/static/js/web/${f}`)).map((f) => join(js, f)));
+  a.arranque = tamano(todos.filter((f) => html.includes(`<script src="/_expo/static/js/web/${f}"`)).map((f) => join(js, f)));
   a.total = tamano(todos.map((f) => join(js, f)));
   a.archivos = todos.length;
 }
@@ -84,10 +94,11 @@ for (const a of APPS)
   );
 console.log(
   `  app/mínima al arrancar: ${cociente(app.arranque.bytes, minima.arranque.bytes)} ` +
-    `(gzip ${cociente(app.arranque.gzip, minima.arranque.gzip)}); ${objetivo(app.arranque.bytes / minima.arranque.bytes)}`,
+    `(gzip ${cociente(app.arranque.gzip, minima.arranque.gzip)})`,
 );
 console.log(
-  `  app/mínima en total: ${cociente(app.total.bytes, minima.total.bytes)} (gzip ${cociente(app.total.gzip, minima.total.gzip)})`,
+  `  app/mínima en total: ${cociente(app.total.bytes, minima.total.bytes)} (gzip ${cociente(app.total.gzip, minima.total.gzip)}); ` +
+    objetivo(app.total.bytes / minima.total.bytes, 'jsEnTotal'),
 );
 
 // Lo que sw.js guarda en la primera visita al instalarse (ARCHIVOS) y lo que guarda justo después, ya
@@ -108,13 +119,14 @@ for (const a of APPS.filter((x) => x.nombre !== 'mínima')) {
 }
 
 // Una carga con un perfil nuevo: ms desde el inicio de la navegación hasta el primer fotograma
-// pintado con el texto de inicio a la vista
+// pintado con el texto de inicio a la vista, y los bytes de JavaScript pedidos hasta entonces (los
+// <script> de la página y los trozos que se piden antes de pintar)
 async function cargar({ carpeta, texto, url }, frenado) {
   const contexto = await abrirNavegador({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     let avisar;
     const pintado = new Promise((resolver) => (avisar = resolver));
-    await contexto.exposeFunction('__avisarPintado', (ms) => avisar(ms));
+    await contexto.exposeFunction('__avisarPintado', (ms, js) => avisar({ ms, js }));
     await contexto.addInitScript((buscado) => {
       new MutationObserver((_, observador) => {
         const cuerpo = document.body;
@@ -124,7 +136,13 @@ async function cargar({ carpeta, texto, url }, frenado) {
         // después corre cuando ya se pintó
         requestAnimationFrame(() => {
           const canal = new MessageChannel();
-          canal.port1.onmessage = () => window.__avisarPintado(performance.now());
+          canal.port1.onmessage = () => {
+            const js = performance
+              .getEntriesByType('resource')
+              .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+              .reduce((s, r) => s + r.decodedBodySize, 0);
+            window.__avisarPintado(performance.now(), js);
+          };
           canal.port2.postMessage(null);
         });
       }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -137,11 +155,11 @@ async function cargar({ carpeta, texto, url }, frenado) {
     const tarde = new Promise((_, fallar) => {
       plazo = setTimeout(() => fallar(new Error(`${carpeta}: no apareció «${texto}» en 120 s`)), 120000);
     });
-    const ms = await Promise.race([pintado, tarde]).finally(() => clearTimeout(plazo));
+    const { ms, js } = await Promise.race([pintado, tarde]).finally(() => clearTimeout(plazo));
     // La memoria de JavaScript nada más pintar, tras recoger la basura
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, memoria: usedSize };
+    return { ms, js, memoria: usedSize };
   } finally {
     await contexto.close();
   }
@@ -150,6 +168,7 @@ async function cargar({ carpeta, texto, url }, frenado) {
 const FRENOS = [4, 1];
 const tiempos = new Map(FRENOS.flatMap((f) => APPS.map((a) => [`${f}${a.nombre}`, []])));
 const memorias = new Map(APPS.map((a) => [a.nombre, []]));
+const pedidos = new Map(APPS.map((a) => [a.nombre, []]));
 const servidores = await Promise.all(APPS.map((a) => servir(a.carpeta)));
 APPS.forEach((a, i) => (a.url = servidores[i].url));
 try {
@@ -158,9 +177,10 @@ try {
   for (let i = 0; i < VECES; i++)
     for (const frenado of FRENOS)
       for (const a of APPS) {
-        const { ms, memoria } = await cargar(a, frenado);
+        const { ms, js, memoria } = await cargar(a, frenado);
         tiempos.get(`${frenado}${a.nombre}`).push(ms);
         memorias.get(a.nombre).push(memoria);
+        pedidos.get(a.nombre).push(js);
       }
 } finally {
   servidores.forEach((s) => s.cerrar());
@@ -182,11 +202,20 @@ for (const frenado of FRENOS) {
       a === minima
         ? ''
         : `, ${a.nombre}/mínima ${cociente(m, mMin)} (mediana por parejas ${mediana(de(a).map((t, i) => t / de(minima)[i])).toFixed(2)}×)` +
-          (a === app && frenado === 4 ? `; ${objetivo(m / mMin)}` : '');
+          (a === app ? `; ${objetivo(mediana(de(a).map((t, i) => t / de(minima)[i])), frenado === 1 ? 'sinFrenar' : 'frenado')}` : '');
     console.log(`    ${a.nombre}: ${m.toFixed(0)} ms${frente}`);
     console.log(`      ${de(a).map((t) => t.toFixed(0)).join(', ')} ms`);
   }
 }
+// Lo pedido antes de pintar puede variar si un trozo llega antes o después del primer dibujo: la mediana
+const mPedido = (a) => mediana(pedidos.get(a.nombre));
+console.log('JavaScript pedido antes de pintar el inicio (mediana de todas las cargas):');
+for (const a of APPS)
+  console.log(
+    `  ${a.nombre}: ${miles(mPedido(a))} B` +
+      (a === minima ? '' : `, ${a.nombre}/mínima ${cociente(mPedido(a), mPedido(minima))}`) +
+      (a === app ? `; ${objetivo(mPedido(a) / mPedido(minima), 'jsAntesDePintar')}` : ''),
+  );
 const mMemoria = (a) => mediana(memorias.get(a.nombre)) / MB;
 console.log('Memoria de JavaScript nada más pintar el inicio, tras recoger la basura (mediana de todas las cargas):');
 for (const a of APPS)

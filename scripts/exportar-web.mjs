@@ -62,9 +62,24 @@ function copiarWasmQr(carpeta) {
   copyFileSync(join(raiz, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(carpeta, WASM_QR));
 }
 
+// Lo que comparten los archivos que llegan al usarse (__common.js) sale de la página: la app lo pide antes
+// del primero de ellos (src/shell/trozoComun.ts) con la dirección que le deja una etiqueta <meta>. La
+// de un commit que no sabe pedirlo (la del banco de arranque) lo conserva
+const SCRIPT_COMUN = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+function comunFueraDeLaPagina(carpeta, proyecto) {
+  if (!existsSync(join(proyecto, 'src/shell/trozoComun.ts'))) return;
+  const ruta = join(carpeta, 'index.html');
+  const html = readFileSync(ruta, 'utf8');
+  const comun = html.match(SCRIPT_COMUN)?.[1];
+  if (!comun) return;
+  const meta = `<meta name="zelko-trozo-comun" content="${comun}" />`;
+  writeFileSync(ruta, html.replace(SCRIPT_COMUN, '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 /** La app web con su trabajador de servicio; `proyecto` y `entorno` sirven al banco para exportar la de otro commit */
 export function exportarWeb(carpeta, proyecto = raiz, entorno = PODA) {
   exportarExpo(carpeta, proyecto, entorno);
+  comunFueraDeLaPagina(carpeta, proyecto);
   copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }

@@ -37,7 +37,7 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
   );
   expect(deIndex).toContain('index');
   expect([...pedidos].sort()).toEqual([...deIndex].sort());
-  // La compresión (fflate y pako, por sus textos de error) llega con compartir, no al arrancar
+  // La compresión (fflate, por sus textos de error) llega con compartir, no al arrancar
   const compresion = /invalid zip data|incorrect header check/;
   const alArrancar = await page.evaluate(() =>
     Promise.all([...document.querySelectorAll('script[src]')].map(async (s) => (await fetch(s.src)).text())),

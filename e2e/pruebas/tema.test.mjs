@@ -76,3 +76,19 @@ test('la apariencia elegida en Más manda sobre la del sistema y se guarda', { t
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(() => fondoPantalla(page)).toBe(FONDO.oscuro);
 });
+
+test('la apariencia elegida justo antes de recargar sigue elegida al volver', { tag: '@es-vertical' }, async ({ page }) => {
+  const t = textosApp('es');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/mas');
+  await expect(texto(page, t('mas.tema'))).toBeVisible();
+  await expect.poll(() => fondoPantalla(page)).toBe(FONDO.oscuro);
+
+  // Se recarga en cuanto se ve, sin esperar a que el disco lo tenga
+  await boton(page, t('mas.temaClaro')).click();
+  await expect.poll(() => fondoPantalla(page)).toBe(FONDO.claro);
+  await page.reload();
+  await expect(texto(page, t('mas.tema'))).toBeVisible();
+  await expect.poll(() => datosApp(page, 'ajustes', {})).toMatchObject({ tema: 'claro' });
+  await expect.poll(() => fondoPantalla(page)).toBe(FONDO.claro);
+});

@@ -90,7 +90,7 @@ export function perezosa<P extends object>(cargar: () => Promise<ComponentType<P
 export function pantallaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
   const Perezosa = perezosa(cargar, { mientras: <Cargando /> });
   function PantallaPerezosa(props: P) {
-    const { cargado } = useDatos();
+    const cargado = useDatos((d) => d.cargado);
     if (cargado) return <Perezosa {...props} />;
     // El código se pide ya, mientras se leen los datos
     Perezosa.precargar();

@@ -10,7 +10,7 @@ const RUTA_ENTRENAR = '/entrenar';
 
 export function useRetomarAlArrancar(): void {
   const memoria = useMemoriaEntreno();
-  const { registrarEntreno } = useDatos();
+  const registrarEntreno = useDatos((d) => d.registrarEntreno);
   const router = useRouter();
   const ruta = usePathname();
 

@@ -23,7 +23,7 @@ export function textoApartado(t: Traductor, { documento, registros }: Apartado):
 // Lo que los datos tienen que decir sin que nadie pregunte: lo apartado al cargar, una vez, y una franja
 // arriba que se queda mientras no se pueda guardar
 export function AvisosDatos({ children }: { children: ReactNode }) {
-  const { almacenamiento, apartados } = useDatos();
+  const { almacenamiento, apartados } = useDatos((d) => ({ almacenamiento: d.almacenamiento, apartados: d.apartados }));
   const { t } = useIdioma();
   const { avisar } = useServicios();
   const insets = useSafeAreaInsets();

@@ -8,8 +8,14 @@ import { SinAbrir } from './SinAbrir';
 // se dibuja enseguida con su esqueleto y cada otra pantalla espera a los datos por su cuenta.
 // Con los datos leídos, los tonos se preparan en un rato libre para que el primer aviso suene a su hora
 export function EsperarDatos({ children }: { children: ReactNode }) {
-  const { ajustes, cargado, almacenamiento } = useDatos();
-  const { sonarEnSilencio, sonidoTrabajo, sonidoDescanso, volumenAvisos } = ajustes;
+  const { cargado, almacenamiento, sonarEnSilencio, sonidoTrabajo, sonidoDescanso, volumenAvisos } = useDatos((d) => ({
+    cargado: d.cargado,
+    almacenamiento: d.almacenamiento,
+    sonarEnSilencio: d.ajustes.sonarEnSilencio,
+    sonidoTrabajo: d.ajustes.sonidoTrabajo,
+    sonidoDescanso: d.ajustes.sonidoDescanso,
+    volumenAvisos: d.ajustes.volumenAvisos,
+  }));
   const { sonido } = useServicios();
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { estilosConPaleta } from '../theme/esquema';
 // El almacenamiento no se abre a tiempo: se dice, con lo que sigue a salvo, y se deja reintentar;
 // cubre la app entera, que sigue montada debajo
 export function SinAbrir() {
-  const { reintentarCarga } = useDatos();
+  const reintentarCarga = useDatos((d) => d.reintentarCarga);
   const { t } = useIdioma();
   const estilos = useEstilos();
   return (

@@ -13,7 +13,7 @@ import { TEMAS } from '../theme/tema';
 // El esquema claro u oscuro según el ajuste o el sistema, con su tema de Paper, la barra de estado y el
 // fondo de la ventana
 export function TemaApp({ children }: { children: ReactNode }) {
-  const esquema = esquemaEfectivo(useDatos().ajustes.tema, useColorScheme());
+  const esquema = esquemaEfectivo(useDatos((d) => d.ajustes.tema), useColorScheme());
   const { fondo } = PALETAS[esquema];
   // El fondo de la ventana, el que asoma en las transiciones y al estirar el desplazamiento
   useEffect(() => {

@@ -37,30 +37,20 @@ const ICONOS = {
 } as const satisfies Record<ModoRapido, NombreIcono>;
 
 // Un mosaico por temporizador rápido, en el orden de su tabla, y el del cronómetro
-const TEMPORIZADORES: readonly Temporizador[] = [
-  ...MODOS_RAPIDOS.map((modo) => ({ modo, icono: ICONOS[modo], ruta: { pathname: '/configurar', params: { modo } } as const })),
-  { modo: 'cronometro', icono: 'timer-outline', ruta: '/cronometro' },
-];
+const CRONOMETRO: Temporizador = { modo: 'cronometro', icono: 'timer-outline', ruta: '/cronometro' };
 
 const MAXIMO_TARJETAS = 3;
 // Tarjetas de espera mientras se leen las rutinas guardadas
 const ESQUELETOS = 2;
 
 // Pestaña de inicio: racha, temporizadores y las primeras rutinas. Se dibuja sin esperar a los datos:
-// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0)
+// hasta que llegan, las tarjetas son esqueletos y la racha no se ve (con el historial vacío es 0).
+// Cada parte lee solo lo que enseña: guardar otra cosa no la vuelve a dibujar
 export function Inicio() {
-  const router = useRouter();
   const { t } = useIdioma();
-  const { cargado, rutinas, historial, ajustes } = useDatos();
-  const paleta = usePaleta();
   const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
-  const lineaCronometro = useLineaCronometro(t);
-  const [ahora] = useState(Date.now);
-  const racha = useMemo(
-    () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
-    [historial, ahora],
-  );
+  const cargado = useDatos((d) => d.cargado);
 
   return (
     <View style={[estilos.raiz, { paddingTop: top }]}>
@@ -70,61 +60,106 @@ export function Inicio() {
           <Text variant="headlineMedium" style={estilos.nombre}>
             Zelko
           </Text>
-          {racha > 0 ? (
-            <View style={estilos.racha}>
-              <Icono name="fire" size={16} color={paleta.marca} />
-              <Text style={estilos.textoRacha}>
-                {racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}
-              </Text>
-            </View>
-          ) : null}
+          <Racha />
         </View>
         <Text style={estilos.saludo}>{t('inicio.saludo')}</Text>
         <View style={estilos.mosaicos}>
-          {TEMPORIZADORES.map((m) => (
-            <Mosaico
-              key={m.modo}
-              icono={m.icono}
-              color={paleta.modo[m.modo]}
-              titulo={t(`modo.${m.modo}`)}
-              descripcion={
-                m.modo === 'cronometro'
-                  ? lineaCronometro
-                  : lineaRapida(m.modo, configAcotada(m.modo, ajustes.ultimos?.[m.modo]), t)
-              }
-              onPress={() => router.push(m.ruta)}
-              estilo={estilos.medio}
-            />
+          {MODOS_RAPIDOS.map((modo) => (
+            <MosaicoTemporizador key={modo} temporizador={{ modo, icono: ICONOS[modo], ruta: { pathname: '/configurar', params: { modo } } }} />
           ))}
+          <MosaicoCronometro temporizador={CRONOMETRO} />
         </View>
-        <Seccion
-          titulo={t('inicio.misRutinas')}
-          derecha={
-            rutinas.length > MAXIMO_TARJETAS ? (
-              <Boton compact onPress={() => router.push('/rutinas')}>
-                {t('inicio.verTodas')}
-              </Boton>
-            ) : null
-          }
-        >
-          <View style={estilos.tarjetas}>
-            {cargado ? (
-              rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
-            ) : (
-              <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
-                {Array.from({ length: ESQUELETOS }, (_, i) => (
-                  <TarjetaEsqueleto key={i} />
-                ))}
-              </View>
-            )}
-            <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
-              {t('rutinas.nueva')}
-            </Boton>
-          </View>
-        </Seccion>
-        <SeccionPlantillas />
+        <RutinasInicio />
+        {/* Por debajo del primer fotograma: llega con los datos */}
+        {cargado ? <SeccionPlantillas /> : null}
       </Pantalla>
     </View>
+  );
+}
+
+// Los días seguidos con algún entreno completo, si hay alguno
+function Racha() {
+  const { t } = useIdioma();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  const historial = useDatos((d) => d.historial);
+  const [ahora] = useState(Date.now);
+  const racha = useMemo(
+    () => calcularRacha(historial.filter((e) => e.completado), ahora).actual,
+    [historial, ahora],
+  );
+  if (racha <= 0) return null;
+  return (
+    <View style={estilos.racha}>
+      <Icono name="fire" size={16} color={paleta.marca} />
+      <Text style={estilos.textoRacha}>{racha === 1 ? t('inicio.rachaUno') : t('inicio.racha', { n: racha })}</Text>
+    </View>
+  );
+}
+
+// El mosaico de un temporizador rápido, con los últimos valores empezados de su modo
+function MosaicoTemporizador({ temporizador }: { temporizador: Temporizador & { modo: ModoRapido } }) {
+  const { t } = useIdioma();
+  const { modo } = temporizador;
+  const descripcion = useDatos((d) => lineaRapida(modo, configAcotada(modo, d.ajustes.ultimos?.[modo]), t));
+  return <MosaicoDe temporizador={temporizador} descripcion={descripcion} />;
+}
+
+// El del cronómetro dice su tiempo mientras hay uno en curso
+function MosaicoCronometro({ temporizador }: { temporizador: Temporizador }) {
+  const { t } = useIdioma();
+  return <MosaicoDe temporizador={temporizador} descripcion={useLineaCronometro(t)} />;
+}
+
+function MosaicoDe({ temporizador: { modo, icono, ruta }, descripcion }: { temporizador: Temporizador; descripcion: string }) {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const paleta = usePaleta();
+  const estilos = useEstilos();
+  return (
+    <Mosaico
+      icono={icono}
+      color={paleta.modo[modo]}
+      titulo={t(`modo.${modo}`)}
+      descripcion={descripcion}
+      onPress={() => router.push(ruta)}
+      estilo={estilos.medio}
+    />
+  );
+}
+
+// Las primeras rutinas guardadas, o sus esqueletos mientras se leen
+function RutinasInicio() {
+  const router = useRouter();
+  const { t } = useIdioma();
+  const estilos = useEstilos();
+  const { cargado, rutinas } = useDatos((d) => ({ cargado: d.cargado, rutinas: d.rutinas }));
+  return (
+    <Seccion
+      titulo={t('inicio.misRutinas')}
+      derecha={
+        rutinas.length > MAXIMO_TARJETAS ? (
+          <Boton compact onPress={() => router.push('/rutinas')}>
+            {t('inicio.verTodas')}
+          </Boton>
+        ) : null
+      }
+    >
+      <View style={estilos.tarjetas}>
+        {cargado ? (
+          rutinas.slice(0, MAXIMO_TARJETAS).map((r) => <TarjetaRutina key={r.id} rutina={r} />)
+        ) : (
+          <View style={estilos.tarjetas} accessibilityRole="progressbar" accessibilityLabel={t('comun.cargando')}>
+            {Array.from({ length: ESQUELETOS }, (_, i) => (
+              <TarjetaEsqueleto key={i} />
+            ))}
+          </View>
+        )}
+        <Boton mode="outlined" icon="plus" onPress={() => router.push('/editar-rutina')} style={estilos.nueva}>
+          {t('rutinas.nueva')}
+        </Boton>
+      </View>
+    </Seccion>
   );
 }
 
