@@ -249,12 +249,14 @@ const ordenVisto = (pagina) =>
     return { bloques, ejercicios: deArriba(filas).map((n) => n.textContent) };
   });
 
-// Arrastra con el ratón el asa de `desde` hasta la altura del asa de `hasta`, paso a paso
+// Arrastra con el ratón el asa de `desde` hasta la altura del asa de `hasta`: la pulsa, espera a que su fila
+// se levante (crece) y la lleva paso a paso
 async function arrastrar(pagina, desde, hasta) {
   const a = await desde.boundingBox();
   const b = await hasta.boundingBox();
   await pagina.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await pagina.mouse.down();
+  await expect.poll(async () => (await desde.boundingBox()).width, { message: 'la fila se levanta' }).toBeGreaterThan(a.width);
   await pagina.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 25 });
   await pagina.mouse.up();
 }
