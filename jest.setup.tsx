@@ -31,3 +31,26 @@ jest.mock('expo-localization/build/ExpoLocalization', () => {
     avisarCambioDeIdioma: () => oyentes.forEach((oyente) => oyente()),
   };
 });
+
+// Las listas que se reordenan arrastrando: sus filas en orden, con lo que pasa al soltar como evento
+// «dragEnd» de la lista (testID lista-ordenable) y el asa tal cual. El arrastre de verdad lo prueba el navegador
+jest.mock('react-native-sortables', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Grid = ({
+    data,
+    renderItem,
+    onDragEnd,
+  }: {
+    data: { id: string }[];
+    renderItem: (info: { item: { id: string }; index: number }) => import('react').ReactNode;
+    onDragEnd: (params: { fromIndex: number; toIndex: number }) => void;
+  }) => (
+    <View testID="lista-ordenable" {...{ onDragEnd }}>
+      {data.map((item, index) => (
+        <View key={item.id}>{renderItem({ item, index })}</View>
+      ))}
+    </View>
+  );
+  const Handle = ({ children }: { children: import('react').ReactNode }) => <View>{children}</View>;
+  return { __esModule: true, default: { Grid, Handle } };
+});

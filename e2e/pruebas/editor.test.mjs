@@ -7,8 +7,10 @@ import {
   datosApp,
   dialogo,
   expect,
+  guardarDatosApp,
   leerArchivoWeb,
   mediosWeb,
+  quieta,
   test,
   atras,
   videoWebm,
@@ -207,4 +209,93 @@ test('en la web un vídeo de más de 8,5 s se rechaza aunque el selector no diga
   await elegirArchivo(page, corto);
   await expect(dialogo(page).locator('video')).toBeAttached();
   expect(await mediosWeb(page)).toHaveLength(1);
+});
+
+// Una rutina guardada de tres bloques con nombre; el primero con tres ejercicios
+const BLOQUES = { A: ['Sentadilla', 'Flexión', 'Plancha'], B: ['Burpees'], C: ['Zancada'] };
+const tresBloques = {
+  id: 'orden',
+  nombre: 'Orden',
+  preparacion: 10,
+  bloques: Object.entries(BLOQUES).map(([nombre, ejercicios]) => ({
+    id: `b${nombre}`,
+    nombre,
+    rondas: 1,
+    descansoEntreRondas: 0,
+    descansoDespues: 30,
+    ejercicios: ejercicios.map((e) => ({ id: e, nombre: e, tipo: 'tiempo', duracion: 30, descanso: 10 })),
+  })),
+  creada: 1,
+  actualizada: 1,
+};
+
+// Abre el editor de la rutina de tres bloques recién guardada, alto para que quepa entera
+async function editarTresBloques(pagina) {
+  await pagina.setViewportSize({ width: VERTICAL.width, height: 1800 });
+  await pagina.goto('/');
+  await expect(boton(pagina, 'New workout')).toBeVisible();
+  await guardarDatosApp(pagina, 'rutinas', [tresBloques]);
+  await pagina.goto('/editar-rutina?id=orden');
+  await expect(campo(pagina, 'Workout name')).toHaveValue('Orden');
+}
+
+// Lo que se ve, de arriba abajo: los nombres de los bloques y los ejercicios del bloque A
+const ordenVisto = (pagina) =>
+  pagina.evaluate(() => {
+    const deArriba = (nodos) => [...nodos].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    const bloques = deArriba(document.querySelectorAll('input[aria-label="Block name (optional)"]')).map((c) => c.value);
+    const nombres = ['Sentadilla', 'Flexión', 'Plancha'];
+    const filas = [...document.querySelectorAll('div')].filter((n) => !n.children.length && nombres.includes(n.textContent));
+    return { bloques, ejercicios: deArriba(filas).map((n) => n.textContent) };
+  });
+
+// Arrastra con el ratón el asa de `desde` hasta la altura del asa de `hasta`: la pulsa, espera a que su fila
+// se levante (crece) y la lleva paso a paso
+async function arrastrar(pagina, desde, hasta) {
+  const a = await desde.boundingBox();
+  const b = await hasta.boundingBox();
+  await pagina.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await pagina.mouse.down();
+  await expect.poll(async () => (await desde.boundingBox()).width, { message: 'la fila se levanta' }).toBeGreaterThan(a.width);
+  await pagina.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 25 });
+  await pagina.mouse.up();
+}
+
+const asaBloque = (pagina, n) => pagina.getByText(`Block ${n}`, { exact: true }).locator('..').getByTestId('asa-arrastre');
+const filaEjercicio = (pagina, nombre) => pagina.getByRole('button', { name: new RegExp(`^${nombre}`) }).locator('..');
+const asaEjercicio = (pagina, nombre) => filaEjercicio(pagina, nombre).getByTestId('asa-arrastre');
+
+// Guarda y da el orden guardado: los bloques y los ejercicios del bloque A
+async function guardarOrden(pagina) {
+  await boton(pagina, 'Save').first().click();
+  await expect(boton(pagina, 'Save')).toHaveCount(0);
+  const [guardada] = await guardadas(pagina);
+  return {
+    bloques: guardada.bloques.map((b) => b.nombre),
+    ejercicios: guardada.bloques.find((b) => b.nombre === 'A').ejercicios.map((e) => e.nombre),
+  };
+}
+
+test('arrastrar un bloque y un ejercicio por su asa deja el mismo orden que sus flechas', async ({ page }) => {
+  const esperado = { bloques: ['C', 'A', 'B'], ejercicios: ['Plancha', 'Sentadilla', 'Flexión'] };
+
+  await editarTresBloques(page);
+  await arrastrar(page, asaBloque(page, 3), asaBloque(page, 1));
+  await expect.poll(() => ordenVisto(page).then((o) => o.bloques)).toEqual(esperado.bloques);
+  // El bloque soltado llega a su sitio antes de arrastrar otra cosa
+  await quieta(page);
+  await arrastrar(page, asaEjercicio(page, 'Plancha'), asaEjercicio(page, 'Sentadilla'));
+  await expect.poll(() => ordenVisto(page)).toEqual(esperado);
+  await capturar(page, 'editor-arrastrado');
+  const arrastrado = await guardarOrden(page);
+
+  await editarTresBloques(page);
+  for (const n of [3, 2]) await page.getByText(`Block ${n}`, { exact: true }).locator('..').getByLabel('Move up').click();
+  await filaEjercicio(page, 'Plancha').getByLabel('Move up').click();
+  await filaEjercicio(page, 'Plancha').getByLabel('Move up').click();
+  await expect.poll(() => ordenVisto(page)).toEqual(esperado);
+  const conFlechas = await guardarOrden(page);
+
+  expect(arrastrado).toEqual(esperado);
+  expect(conFlechas).toEqual(arrastrado);
 });

@@ -138,7 +138,7 @@ export function crearCronometroEnCurso(
   };
 }
 
-const cronometroDe = unoPorAlmacen((almacen) => crearCronometroEnCurso(almacen, coordinacion));
+export const cronometroDe = unoPorAlmacen((almacen) => crearCronometroEnCurso(almacen, coordinacion));
 
 /** El cronómetro de la app, con su estado de cada momento */
 export function useCronometroEnCurso() {

@@ -1,4 +1,7 @@
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+// Solo la vista raíz de los gestos (gestos.d.ts): el índice del paquete trae reanimated, que es del editor
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { AlertasHost } from '../components/AlertasHost';
 import { DatosProvider } from '../data/datos';
@@ -36,24 +39,28 @@ function RetomarAlArrancar() {
   return null;
 }
 
-// Raíz de la app: servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la pila, sin
-// esperar a los datos. Los márgenes seguros de la pantalla ya los da expo-router
+// Raíz de la app: los gestos, servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la
+// pila, sin esperar a los datos. Los márgenes seguros de la pantalla ya los da expo-router
 export function RaizApp() {
   return (
-    <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
-      <DatosProvider>
-        <TemaApp>
-          <EsperarDatos>
-            <AvisosDatos>
-              <Pila />
-            </AvisosDatos>
-            <RetomarAlArrancar />
-          </EsperarDatos>
-          <AnunciosHost />
-          <AvisoVersion />
-          <AlertasHost />
-        </TemaApp>
-      </DatosProvider>
-    </ServiciosProvider>
+    <GestureHandlerRootView style={estilos.raiz}>
+      <ServiciosProvider value={SERVICIOS_DISPOSITIVO}>
+        <DatosProvider>
+          <TemaApp>
+            <EsperarDatos>
+              <AvisosDatos>
+                <Pila />
+              </AvisosDatos>
+              <RetomarAlArrancar />
+            </EsperarDatos>
+            <AnunciosHost />
+            <AvisoVersion />
+            <AlertasHost />
+          </TemaApp>
+        </DatosProvider>
+      </ServiciosProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const estilos = StyleSheet.create({ raiz: { flex: 1 } });

@@ -24,6 +24,7 @@ import {
   copiaProfunda,
   duplicarBloque,
   duplicarEjercicio,
+  llevar,
   mover,
   ponerEjercicio,
   quitarEjercicio,
@@ -31,6 +32,7 @@ import {
 } from './edicionRutina';
 import { EditorEjercicio } from './EditorEjercicio';
 import { ejercicioNuevo } from './ejercicioNuevo';
+import { ListaOrdenable } from './ListaOrdenable';
 import { medioSoltado, sobrantes } from './mediosElegidos';
 import { PanelBloque } from './PanelBloque';
 import { prepararGuardado } from './prepararGuardado';
@@ -243,19 +245,23 @@ export function EditarRutina() {
             {t('todos.boton')}
           </Boton>
         ) : null}
-        {copia.bloques.map((bloque, i) => (
-          <PanelBloque
-            key={bloque.id}
-            bloque={bloque}
-            indice={i}
-            total={copia.bloques.length}
-            onCambio={(nuevo) => editar((r) => cambiarBloque(r, i, () => nuevo))}
-            onMover={(sentido) => editar((r) => ({ ...r, bloques: mover(r.bloques, i, sentido) }))}
-            onEliminar={() => eliminar((r) => ({ ...r, bloques: r.bloques.filter((_, j) => j !== i) }), t('editor.bloqueEliminado'))}
-            onDuplicar={() => conBloqueMas((r) => duplicarBloque(r, i), bloque.ejercicios.length)}
-            onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
-          />
-        ))}
+        <ListaOrdenable
+          elementos={copia.bloques}
+          separacion={spacing.md}
+          fila={(bloque, i) => (
+            <PanelBloque
+              bloque={bloque}
+              indice={i}
+              total={copia.bloques.length}
+              onCambio={(nuevo) => editar((r) => cambiarBloque(r, i, () => nuevo))}
+              onMover={(sentido) => editar((r) => ({ ...r, bloques: mover(r.bloques, i, sentido) }))}
+              onEliminar={() => eliminar((r) => ({ ...r, bloques: r.bloques.filter((_, j) => j !== i) }), t('editor.bloqueEliminado'))}
+              onDuplicar={() => conBloqueMas((r) => duplicarBloque(r, i), bloque.ejercicios.length)}
+              onAbrirEjercicio={(indice) => abrirEjercicio(i, indice)}
+            />
+          )}
+          onLlevar={(desde, hasta) => editar((r) => ({ ...r, bloques: llevar(r.bloques, desde, hasta) }))}
+        />
         <Boton
           mode="outlined"
           icon="plus-box-multiple-outline"

@@ -8,8 +8,9 @@ import { MedioVista } from '../../components/MedioVista';
 import type { Ejercicio } from '../../engine/modelo';
 import { SEPARADOR_CORTO } from '../../i18n/separadores';
 import { useIdioma } from '../../i18n/useIdioma';
-import { estilosConPaleta } from '../../theme/esquema';
+import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
+import { AsaArrastre } from './ListaOrdenable';
 
 interface Props {
   ejercicio: Ejercicio;
@@ -19,14 +20,16 @@ interface Props {
   onMover: (sentido: -1 | 1) => void;
 }
 
-// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con sus flechas.
+// Fila de un ejercicio en el editor de rutinas: se abre al pulsarla y se mueve con su asa o sus flechas.
 // Las flechas quedan fuera del botón que abre, para no anidar botones
 export function FilaEjercicio({ ejercicio, primero, ultimo, onAbrir, onMover }: Props) {
   const { t } = useIdioma();
   const estilos = useEstilos();
+  const paleta = usePaleta();
   const detalle = lineaEjercicio(ejercicio, t, SEPARADOR_CORTO);
   return (
     <View style={[estilosFila.fila, estilos.fila]}>
+      <AsaArrastre color={paleta.apagado} />
       <Pressable
         accessibilityRole="button"
         onPress={onAbrir}

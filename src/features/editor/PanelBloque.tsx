@@ -10,8 +10,9 @@ import type { Bloque } from '../../engine/modelo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
-import { mover } from './edicionRutina';
+import { llevar, mover } from './edicionRutina';
 import { FilaEjercicio } from './FilaEjercicio';
+import { AsaArrastre, ListaOrdenable } from './ListaOrdenable';
 import { conTextoOpcional } from './textoOpcional';
 
 interface Props {
@@ -28,7 +29,8 @@ interface Props {
   onAbrirEjercicio: (indice: number) => void;
 }
 
-// Panel de un bloque en el editor: cabecera con sus flechas, Duplicar y Eliminar, nombre, ejercicios, rondas y descansos
+// Panel de un bloque en el editor: cabecera con su asa, sus flechas, Duplicar y Eliminar, nombre, ejercicios, rondas
+// y descansos
 export function PanelBloque({ bloque, indice, total, onCambio, onMover, onEliminar, onDuplicar, onAbrirEjercicio }: Props) {
   const { t } = useIdioma();
   const paleta = usePaleta();
@@ -39,6 +41,7 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
   return (
     <View style={estilos.panel}>
       <View style={estilos.cabecera}>
+        <AsaArrastre color={paleta.apagado} />
         <Text variant="titleMedium" style={estilos.titulo}>
           {t('editor.bloque', { n: indice + 1 })}
         </Text>
@@ -82,16 +85,20 @@ export function PanelBloque({ bloque, indice, total, onCambio, onMover, onElimin
         onChangeText={(texto) => onCambio(conTextoOpcional(bloque, 'nombre', texto))}
         maxLength={TOPES.nombre}
       />
-      {ejercicios.map((e, i) => (
-        <FilaEjercicio
-          key={e.id}
-          ejercicio={e}
-          primero={i === 0}
-          ultimo={i === ejercicios.length - 1}
-          onAbrir={() => onAbrirEjercicio(i)}
-          onMover={(sentido) => cambiar({ ejercicios: mover(ejercicios, i, sentido) })}
-        />
-      ))}
+      <ListaOrdenable
+        elementos={ejercicios}
+        separacion={spacing.sm}
+        fila={(e, i) => (
+          <FilaEjercicio
+            ejercicio={e}
+            primero={i === 0}
+            ultimo={i === ejercicios.length - 1}
+            onAbrir={() => onAbrirEjercicio(i)}
+            onMover={(sentido) => cambiar({ ejercicios: mover(ejercicios, i, sentido) })}
+          />
+        )}
+        onLlevar={(desde, hasta) => cambiar({ ejercicios: llevar(ejercicios, desde, hasta) })}
+      />
       <Boton mode="contained-tonal" icon="plus" onPress={() => onAbrirEjercicio(ejercicios.length)}>
         {t('editor.agregarEjercicio')}
       </Boton>

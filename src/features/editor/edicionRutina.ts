@@ -10,14 +10,17 @@ export function rutinaNueva(ahora: number): Rutina {
   return { id: nuevoId(), nombre: '', preparacion: 10, bloques: [bloqueNuevo()], creada: ahora, actualizada: ahora };
 }
 
-/** Cambia de sitio el elemento con su vecino de arriba (-1) o de abajo (1); fuera de la lista no cambia nada */
-export function mover<T>(lista: readonly T[], indice: number, sentido: -1 | 1): T[] {
-  const otro = indice + sentido;
+/** Lleva el elemento de la posición `desde` a `hasta` y corre los de en medio; fuera de la lista no cambia nada */
+export function llevar<T>(lista: readonly T[], desde: number, hasta: number): T[] {
   const copia = [...lista];
-  if (indice < 0 || otro < 0 || indice >= lista.length || otro >= lista.length) return copia;
-  [copia[indice], copia[otro]] = [copia[otro], copia[indice]];
+  const dentro = (i: number) => i >= 0 && i < lista.length;
+  if (!dentro(desde) || !dentro(hasta)) return copia;
+  copia.splice(hasta, 0, ...copia.splice(desde, 1));
   return copia;
 }
+
+/** Cambia de sitio el elemento con su vecino de arriba (-1) o de abajo (1): las flechas llevan como el arrastre */
+export const mover = <T>(lista: readonly T[], indice: number, sentido: -1 | 1): T[] => llevar(lista, indice, indice + sentido);
 
 export function cambiarBloque(rutina: Rutina, indice: number, cambio: (bloque: Bloque) => Bloque): Rutina {
   return { ...rutina, bloques: rutina.bloques.map((b, i) => (i === indice ? cambio(b) : b)) };

@@ -375,6 +375,36 @@ describe('bloques y ejercicios', () => {
     ]);
   });
 
+  // Las listas, de arriba abajo: la de los bloques y la de los ejercicios de cada bloque
+  const soltar = (lista: number, fromIndex: number, toIndex: number) =>
+    fireEvent(screen.getAllByTestId('lista-ordenable')[lista], 'dragEnd', { fromIndex, toIndex });
+  test.each([
+    [
+      'soltando lo arrastrado',
+      () => {
+        soltar(0, 1, 0);
+        soltar(1, 1, 0);
+      },
+    ],
+    [
+      'con las flechas',
+      () => {
+        fireEvent.press(screen.getAllByLabelText('Move up')[3]);
+        fireEvent.press(screen.getAllByLabelText('Move up')[2]);
+      },
+    ],
+  ])('%s, el bloque 2 pasa arriba y su segundo ejercicio a primero', async (_caso, reordenar) => {
+    await abrir(dosBloques());
+    reordenar();
+    expect(guardia()[0]).toBe(true);
+    await guardar();
+    const [r] = await guardadas();
+    expect(r.bloques.map((b) => b.ejercicios.map((e) => e.nombre))).toEqual([
+      ['B2', 'B1'],
+      ['A1', 'A2'],
+    ]);
+  });
+
   test('los selectores ocultos conservan su valor', async () => {
     await abrir(dosBloques());
     // El bloque 1 tiene una ronda (sin descanso entre rondas) y el 2 es el último (sin descanso después)

@@ -1,6 +1,6 @@
 import type { Ejercicio } from '../../../engine/modelo';
 import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
-import { bloqueNuevo, copiaProfunda, mover, ponerEjercicio, quitarEjercicio, rutinaNueva } from '../edicionRutina';
+import { bloqueNuevo, copiaProfunda, llevar, mover, ponerEjercicio, quitarEjercicio, rutinaNueva } from '../edicionRutina';
 import { ejercicioNuevo } from '../ejercicioNuevo';
 import { medioSoltado } from '../mediosElegidos';
 import { prepararGuardado } from '../prepararGuardado';
@@ -33,6 +33,21 @@ describe('valores iniciales', () => {
     expect(copia).toEqual(guardada);
     expect(copia.bloques[0]).not.toBe(guardada.bloques[0]);
     expect(copia.bloques[0].ejercicios[0].medio).not.toBe(guardada.bloques[0].ejercicios[0].medio);
+  });
+});
+
+describe('llevar', () => {
+  test.each([
+    [0, 3, ['b', 'c', 'd', 'a']],
+    [3, 0, ['d', 'a', 'b', 'c']],
+    [1, 2, ['a', 'c', 'b', 'd']],
+    [2, 2, ['a', 'b', 'c', 'd']],
+    [-1, 0, ['a', 'b', 'c', 'd']],
+    [1, 4, ['a', 'b', 'c', 'd']],
+  ] as const)('de la posición %i a la %i', (desde, hasta, esperado) => {
+    const lista = ['a', 'b', 'c', 'd'];
+    expect(llevar(lista, desde, hasta)).toEqual(esperado);
+    expect(lista).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

@@ -6,6 +6,7 @@ import { crearArchivosNode } from '../../../archivos/archivosNode';
 import { crearAlmacen } from '../../../data/crearAlmacen';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
+import { cronometroDe } from '../../../run/cronometroEnCurso';
 import { Inicio } from '../Inicio';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -13,7 +14,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 const HOY = Date.now();
 const DIA = 86400000;
 
-function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = true, ajustes: Partial<Ajustes> = {}) {
+async function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = true, ajustes: Partial<Ajustes> = {}) {
   const lista = Array.from({ length: rutinas }, (_, i) =>
     rutina([bloque([ejercicio('a')])], { id: `r${i}`, nombre: `Rutina ${i + 1}` }),
   );
@@ -32,7 +33,11 @@ function montar(rutinas: number, historial: Partial<Entreno>[] = [], cargado = t
     historial: entradas,
     ajustes: { ...AJUSTES_INICIALES, idioma: 'en', ...ajustes },
   });
-  return renderAsync(conEntorno(<Inicio />, { datos }));
+  // El mosaico del cronómetro lee el suyo del almacén: se espera a que lo tenga
+  const almacen = crearAlmacen(crearArchivosNode());
+  const vista = await renderAsync(conEntorno(<Inicio />, { datos, almacen }));
+  await act(() => cronometroDe(almacen).cargar());
+  return vista;
 }
 
 describe('inicio', () => {
