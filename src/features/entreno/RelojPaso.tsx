@@ -42,10 +42,12 @@ const TRANSCURRIDO_RELOJ = 0.3;
 export function RelojPaso({ reloj, letra, llenar, reps, tinta, children }: Props) {
   const [caja, setCaja] = useState<Caja>();
   const [debajo, setDebajo] = useState(0);
+  // Lo que ocupa de verdad la palabra con el tiempo, medido; hasta entonces, la estimación
+  const [anchoDetalle, setAnchoDetalle] = useState<number>();
   const cifra = reps ? String(reps.cuenta) : reloj;
   const unidad = reps?.texto.replace(cifra, '').trim();
   const unidadAlLado = llenar && unidad !== undefined;
-  const anchoUnidad = unidadAlLado ? unidad.length * ANCHO_LETRA_UNIDAD * LETRA_UNIDAD + spacing.sm : 0;
+  const anchoUnidad = unidadAlLado ? (anchoDetalle ?? unidad.length * ANCHO_LETRA_UNIDAD * LETRA_UNIDAD) + spacing.sm : 0;
   const tamano =
     caja === undefined
       ? letra
@@ -53,7 +55,7 @@ export function RelojPaso({ reloj, letra, llenar, reps, tinta, children }: Props
   const color = { color: tinta };
   // La palabra de las repeticiones y el tiempo que va
   const detalleReps = reps ? (
-    <View style={estilos.detalleReps}>
+    <View style={estilos.detalleReps} onLayout={(e) => setAnchoDetalle(e.nativeEvent.layout.width)}>
       <Text style={[estilos.unidad, color]}>{unidad}</Text>
       <Text testID="reloj" style={[estilos.transcurrido, color, { fontSize: Math.round(letra * TRANSCURRIDO_RELOJ) }]}>
         {reloj}
