@@ -580,3 +580,17 @@ export async function salirDelEntreno(pagina, t) {
   await boton(dialogo(pagina), t('run.terminar')).click();
   await expect(pagina).not.toHaveURL(/\/entrenar/);
 }
+
+// «Guardar como rutina» de un Tabata sin sitio en el almacenamiento: el editor abre el borrador, Guardar dice
+// `aviso` y el borrador sigue en pantalla; se sale sin guardar
+export async function guardarComoRutinaSinSitio(pagina, aviso) {
+  const t = textosApp('en');
+  await pagina.goto('/configurar?modo=tabata');
+  await pagina.getByText('Save as workout').click();
+  await expect(campo(pagina, 'Workout name')).toHaveValue('Tabata');
+  await boton(pagina, 'Save').first().click();
+  await aceptarAviso(pagina, aviso);
+  await expect(campo(pagina, 'Workout name')).toHaveValue('Tabata');
+  await atras(pagina).click();
+  await dialogo(pagina).getByRole('button', { name: t('editor.salir') }).click();
+}

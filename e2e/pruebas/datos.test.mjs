@@ -9,8 +9,8 @@ import { strFromU8, unzipSync } from 'fflate';
 
 import {
   aceptarAviso,
+  guardarComoRutinaSinSitio,
   archivoRutinas,
-  atras,
   boton,
   campo,
   capturar,
@@ -164,14 +164,7 @@ test('con el almacenamiento lleno cada guardado lo dice, la franja se queda y na
   await aceptarAviso(page, t('fallo.eliminarRutina', { x: motivo }));
 
   // Guardar como rutina desde un temporizador rápido: el editor lo dice y el borrador sigue en pantalla
-  await page.goto('/configurar?modo=tabata');
-  await page.getByText('Save as workout').click();
-  await expect(campo(page, 'Workout name')).toHaveValue('Tabata');
-  await boton(page, 'Save').first().click();
-  await aceptarAviso(page, t('fallo.guardarRutina', { x: motivo }));
-  await expect(campo(page, 'Workout name')).toHaveValue('Tabata');
-  await atras(page).click();
-  await dialogo(page).getByRole('button', { name: t('editor.salir') }).click();
+  await guardarComoRutinaSinSitio(page, t('fallo.guardarRutina', { x: motivo }));
 
   // El cronómetro: el botón vuelve para reintentarlo
   await page.goto('/cronometro');

@@ -6,8 +6,8 @@ import { strToU8, zipSync } from 'fflate';
 
 import {
   aceptarAviso,
+  guardarComoRutinaSinSitio,
   archivoRutinas,
-  atras,
   boton,
   campo,
   datosApp,
@@ -113,14 +113,7 @@ test('con el almacenamiento lleno de verdad cada forma de guardar lo dice y nada
   await aceptarAviso(page, t('importar.error', { x: motivo }));
 
   // Guardar como rutina un temporizador rápido: el editor lo dice, el borrador sigue y no aparece en la lista
-  await page.goto('/configurar?modo=tabata');
-  await page.getByText('Save as workout').click();
-  await expect(campo(page, 'Workout name')).toHaveValue('Tabata');
-  await boton(page, 'Save').first().click();
-  await aceptarAviso(page, t('fallo.guardarRutina', { x: motivo }));
-  await expect(campo(page, 'Workout name')).toHaveValue('Tabata');
-  await atras(page).click();
-  await dialogo(page).getByRole('button', { name: t('editor.salir') }).click();
+  await guardarComoRutinaSinSitio(page, t('fallo.guardarRutina', { x: motivo }));
   await page.goto('/rutinas');
   await expect(texto(page, 'Fuerza')).toBeVisible();
   await expect(page.getByText('Tabata', { exact: true })).toHaveCount(0);
