@@ -13,6 +13,7 @@ import { formatoReloj } from '../../engine/formatos';
 import { SEPARADOR } from '../../i18n/separadores';
 import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
+import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
@@ -24,8 +25,6 @@ import { LineaMarcas } from './LineaMarcas';
 import { fechaDe, primerDiaSemana, textoMarca, valorMarca } from './textos';
 
 const PASO_META = 10;
-const localeDe = (idioma: string) => (idioma === 'en' ? 'en-US' : 'es-CO');
-
 // Progreso a la vista: minutos por semana frente a la meta, un año de días, cada entreno y los totales
 export function Estadisticas() {
   const { historial, ajustes, cambiarAjustes } = useDatos();

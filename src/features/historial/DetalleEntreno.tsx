@@ -10,12 +10,13 @@ import { Seccion } from '../../components/Seccion';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
 import { lenguaDe } from '../../engine/plantillas';
+import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
 import { rutaDeEntreno } from '../../run/rutas';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
-import { filasEntrada, localeDe, vueltasEntrada } from './diasHistorial';
+import { filasEntrada, vueltasEntrada } from './diasHistorial';
 import { queSeHizo } from './queSeHizo';
 
 // Una entrada del historial abierta: cuándo, qué, cuánto, qué se hizo, sus rondas o vueltas, Hacerlo otra vez

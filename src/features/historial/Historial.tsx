@@ -15,12 +15,13 @@ import { calcularRacha } from '../../data/racha';
 import type { Entreno } from '../../engine/modelo';
 import { motivoFallo } from '../../i18n/textoFallo';
 import type { Clave } from '../../i18n/traductor';
+import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { Estadisticas } from '../estadisticas';
-import { agruparPorDia, detalleEntreno, localeDe, tituloDia } from './diasHistorial';
+import { agruparPorDia, detalleEntreno, tituloDia } from './diasHistorial';
 
 // Pestaña del historial: cifras de racha y entrenos agrupados por día; cada uno se abre a su vista
 export function Historial() {

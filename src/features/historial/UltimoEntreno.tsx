@@ -7,13 +7,25 @@ import { BotonEmpezar } from '../../components/BotonEmpezar';
 import { Pantalla } from '../../components/Pantalla';
 import { Vacio } from '../../components/Vacio';
 import { useDatos } from '../../data/datos';
+import type { Ajustes } from '../../data/modelo';
+import type { Entreno, Rutina } from '../../engine/modelo';
+import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
 import { rutaDeEntreno } from '../../run/rutas';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
-import { detalleEntreno, localeDe } from './diasHistorial';
+import { detalleEntreno } from './diasHistorial';
+
+// El entreno más reciente que se puede volver a hacer, con su ruta (el cronómetro no tiene)
+function ultimoRepetible(historial: readonly Entreno[], rutinas: readonly Rutina[], ultimos: Ajustes['ultimos']) {
+  for (const entreno of historial) {
+    const ruta = rutaDeEntreno(entreno, rutinas, ultimos);
+    if (ruta) return { entreno, ruta };
+  }
+  return undefined;
+}
 
 // El acceso directo «Último entreno»: lo último que se entrenó, con un Empezar grande (en la web el sonido
 // necesita ese toque)
@@ -24,10 +36,9 @@ export function UltimoEntreno() {
   const { historial, rutinas, ajustes } = useDatos();
   const { sonido } = useServicios();
   const estilos = useEstilos();
-  const ultimo = historial.find((e) => e.modo !== 'cronometro' && rutaDeEntreno(e, rutinas, ajustes.ultimos));
-  const ruta = ultimo && rutaDeEntreno(ultimo, rutinas, ajustes.ultimos);
+  const repetible = ultimoRepetible(historial, rutinas, ajustes.ultimos);
 
-  if (!ultimo || !ruta) {
+  if (!repetible) {
     return (
       <Pantalla>
         <Stack.Screen options={{ title: t('acceso.ultimo') }} />
@@ -37,6 +48,7 @@ export function UltimoEntreno() {
       </Pantalla>
     );
   }
+  const { entreno: ultimo, ruta } = repetible;
   return (
     <Pantalla>
       <Stack.Screen options={{ title: t('acceso.ultimo') }} />

@@ -14,10 +14,6 @@ export interface DiaHistorial {
 
 const DIA_MS = 86400000;
 
-export function localeDe(idioma: string): string {
-  return idioma === 'en' ? 'en-US' : 'es-CO';
-}
-
 // Los días en el orden en que aparecen por primera vez; dentro, el orden del historial
 export function agruparPorDia(historial: readonly Entreno[]): DiaHistorial[] {
   return [...agruparPor(historial, (e) => claveDia(e.fecha))].map(([clave, entrenos]) => ({ clave, entrenos }));
