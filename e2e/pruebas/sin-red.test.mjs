@@ -1,4 +1,4 @@
-import { capturar, expect, test } from '../apoyo.mjs';
+import { campo, capturar, expect, test } from '../apoyo.mjs';
 
 test('tras la primera visita la app abre sin red y corre un Tabata', async ({ context, page }) => {
   await page.goto('/');
@@ -9,16 +9,20 @@ test('tras la primera visita la app abre sin red y corre un Tabata', async ({ co
     () => page.reload(),
   );
 
-  // Ya abierta, guarda también lo que no hacía falta para abrirla: el lector de QR y su wasm
+  // Ya abierta, guarda también lo que no hacía falta para abrirla: el lector de QR y su wasm, el editor
   const despues = await page.evaluate(async () => JSON.parse((await (await fetch('/sw.js')).text()).match(/const DESPUES = (\[.*\]);/)[1]));
   expect(despues).toContain('/qr/zxing_reader.wasm');
+  expect(despues.some((r) => r.includes('/EditarRutina-'))).toBe(true);
   await expect
     .poll(() => page.evaluate(async (rutas) => (await Promise.all(rutas.map((r) => caches.match(r)))).filter((r) => !r).length, despues))
     .toBe(0);
 
   await context.setOffline(true);
   expect(await page.evaluate(async () => (await fetch('/qr/zxing_reader.wasm')).ok)).toBe(true);
-  await page.reload();
+  // El editor, con su arrastre, también abre sin red
+  await page.goto('/editar-rutina');
+  await expect(campo(page, 'Workout name')).toBeVisible();
+  await page.goto('/');
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   await page.getByText('Tabata', { exact: true }).first().click();
   await expect(page.getByText('Total 4:00')).toBeVisible();
