@@ -27,6 +27,10 @@ function javascriptPedido(pagina) {
   return pedidos;
 }
 
+// Lo que llega tras abrir, en un rato libre: lo que sale por encima a ratos (alertas, avisos), el entreno
+// a medias, el portapapeles, la sección de los ya hechos (con los datos) y el trozo que comparten
+const TRAS_ABRIR = ['__common', 'DialogoAlerta', 'AvisoBreve', 'RetomarAlArrancar', 'portapapeles', 'SeccionPlantillas'];
+
 test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la primera vez que se usa', async ({ page }) => {
   const pedidos = javascriptPedido(page);
   await page.goto('/');
@@ -36,7 +40,8 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
     [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop().replace(/-[0-9a-f]+\.js$/, '')),
   );
   expect(deIndex).toContain('index');
-  expect([...pedidos].sort()).toEqual([...deIndex].sort());
+  expect(deIndex.filter((p) => TRAS_ABRIR.includes(p))).toEqual([]);
+  expect([...pedidos].filter((p) => !deIndex.includes(p) && !TRAS_ABRIR.includes(p))).toEqual([]);
   // La compresión (fflate, por sus textos de error) llega con compartir, no al arrancar
   const compresion = /invalid zip data|incorrect header check/;
   const alArrancar = await page.evaluate(() =>

@@ -1,4 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
+
+import { enRatoLibre } from '../cues/ratoLibre';
 
 import { useDatos } from '../data/datos';
 import { useIdioma } from '../i18n/useIdioma';
@@ -99,4 +102,21 @@ export function pantallaPerezosa<P extends object>(cargar: () => Promise<Compone
   /** Pide el código antes de abrirla, desde la pantalla que lleva a ella */
   PantallaPerezosa.precargar = Perezosa.precargar;
   return PantallaPerezosa;
+}
+
+/**
+ * Lo que sale por encima de la app solo a ratos (una alerta, un aviso breve): su código no se carga con
+ * el primer dibujo sino en un rato libre después (`usePrecarga`, de quien la pondrá), o al hacer falta.
+ * Si no llega, el aviso de que no llegó sale también por encima de todo.
+ */
+export function encimaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
+  const Perezosa = perezosa(cargar, {
+    siFalla: (reintentar) => (
+      <Portal>
+        <FalloCarga onReintentar={reintentar} />
+      </Portal>
+    ),
+  });
+  const usePrecarga = () => useEffect(() => enRatoLibre(Perezosa.precargar), []);
+  return Object.assign(Perezosa, { usePrecarga });
 }

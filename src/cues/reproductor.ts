@@ -4,6 +4,7 @@ import type { SistemaArchivos } from '../archivos/sistemaArchivos';
 
 import { crearAgendaLatido } from './agendaLatido';
 import { claveDe, elegirSonidos } from './eleccion';
+import { enRatoLibre } from './ratoLibre';
 import type { RelojAudio } from './relojAudio';
 import { ignorar, sinEsperar } from './sinEsperar';
 import { CLAVES } from './tonos';
@@ -69,12 +70,6 @@ export interface Reproductor {
   necesitaToque(): boolean;
   /** Ms por delante a los que empezar un entreno para que su primer tono (de este aviso) se oiga a su hora */
   adelanto(tipo: string): number;
-}
-
-// Un rato libre del hilo principal, donde lo haya
-function enRatoLibre(tarea: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: 2000 });
-  else setTimeout(tarea, 0);
 }
 
 export const nombreArchivo = (clave: string) => `zelko-v3-${clave}.wav`;

@@ -3,12 +3,14 @@ import { adelanto, agendar, configurarSonido, desbloquearSonido, necesitaToque, 
 import { vibrar } from '../cues/vibracion';
 import { decir, desbloquearVoz } from '../cues/voz';
 import { compartirArchivo, prepararArchivo } from '../data/compartirArchivo';
-import { copiarTexto } from '../data/copiarTexto';
 import { elegirArchivo } from '../data/elegirArchivo';
-import { leerPortapapeles } from '../data/leerPortapapeles';
 import { avisar, confirmar, elegir } from './alertas';
 import { anunciar } from './anuncios';
+import { moduloLuego } from './moduloLuego';
 import type { Servicios } from './servicios';
+
+// El portapapeles no hace falta para abrir la app
+const portapapeles = moduloLuego(() => import('../data/portapapeles'));
 
 export const SERVICIOS_DISPOSITIVO: Servicios = {
   sonido: { configurarSonido, desbloquearSonido, prepararSonido, sonar, agendar, necesitaToque, adelanto },
@@ -18,8 +20,8 @@ export const SERVICIOS_DISPOSITIVO: Servicios = {
   confirmar,
   elegir,
   anunciar,
-  copiarTexto,
-  leerPortapapeles,
+  copiarTexto: portapapeles((m, texto: string) => m.copiarTexto(texto)),
+  leerPortapapeles: portapapeles((m) => m.leerPortapapeles()),
   compartirArchivo,
   prepararArchivo,
   elegirArchivo,

@@ -1,32 +1,23 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { useIdioma } from '../i18n/useIdioma';
-import { spacing } from '../theme/espaciado';
+import { encimaPerezosa } from '../components/perezosa';
 import { escucharVersion } from './versionNueva';
 
-// «Hay una versión nueva lista — Recargar»: se queda hasta que el usuario la aplica o la deja para otro día
-export function AvisoVersion() {
-  const { t } = useIdioma();
-  const [aplicar, setAplicar] = useState<() => void>();
-  useEffect(() => escucharVersion((nueva) => setAplicar(() => nueva)), []);
-  return (
-    <Snackbar
-      visible={aplicar !== undefined}
-      onDismiss={() => setAplicar(undefined)}
-      duration={Number.POSITIVE_INFINITY}
-      action={{ label: t('version.recargar'), onPress: () => aplicar?.() }}
-      onIconPress={() => setAplicar(undefined)}
-      icon="close"
-      wrapperStyle={estilos.sobreLasPestanas}
-    >
-      {t('version.nueva')}
-    </Snackbar>
-  );
-}
+const BarraPerezosa = encimaPerezosa(async () => (await import('./BarraVersion')).BarraVersion);
 
-// Por encima de la barra de pestañas, que no tape ninguna
-const estilos = StyleSheet.create({
-  sobreLasPestanas: { bottom: spacing.xl * 2 + spacing.sm },
-});
+// Avisa de que hay una versión nueva lista: se queda hasta que el usuario la aplica o la deja para otro
+// día. Su barra no se carga hasta el primer aviso
+export function AvisoVersion() {
+  const [aplicar, setAplicar] = useState<() => void>();
+  const [avisada, setAvisada] = useState(false);
+  useEffect(
+    () =>
+      escucharVersion((nueva) => {
+        setAvisada(true);
+        setAplicar(() => nueva);
+      }),
+    [],
+  );
+  if (!avisada) return null;
+  return <BarraPerezosa visible={aplicar !== undefined} aplicar={() => aplicar?.()} cerrar={() => setAplicar(undefined)} />;
+}

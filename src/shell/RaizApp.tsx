@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 // Solo la vista raíz de los gestos (gestos.d.ts): el índice del paquete trae reanimated, que es del editor
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { AlertasHost } from '../components/AlertasHost';
+import { encimaPerezosa } from '../components/perezosa';
+import { enRatoLibre } from '../cues/ratoLibre';
 import { DatosProvider } from '../data/datos';
-import { useRetomarAlArrancar } from '../run/useRetomarAlArrancar';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
@@ -34,9 +36,13 @@ function Pila() {
   );
 }
 
+const RetomarPerezoso = encimaPerezosa(async () => (await import('./RetomarAlArrancar')).RetomarAlArrancar);
+
+// Lo del entreno a medias no hace falta para el primer dibujo: se pide en el primer rato libre
 function RetomarAlArrancar() {
-  useRetomarAlArrancar();
-  return null;
+  const [libre, setLibre] = useState(false);
+  useEffect(() => enRatoLibre(() => setLibre(true)), []);
+  return libre ? <RetomarPerezoso /> : null;
 }
 
 // Raíz de la app: los gestos, servicios del teléfono, datos, tema, anuncios, alertas, tonos elegidos y la

@@ -1,6 +1,7 @@
 // Entrenos ya hechos: su sección del inicio, y su vista, que llega al abrirla
-import { pantallaPerezosa } from '../../components/perezosa';
+import { pantallaPerezosa, perezosa } from '../../components/perezosa';
 
-export { SeccionPlantillas } from './SeccionPlantillas';
+// La sección del inicio llega con los datos, por debajo del primer fotograma
+export const SeccionPlantillas = perezosa(async () => (await import('./SeccionPlantillas')).SeccionPlantillas);
 export const VerPlantilla = pantallaPerezosa(async () => (await import('./VerPlantilla')).VerPlantilla);
 export { lineaPlantilla, pasosPlantilla } from './resumenPlantilla';

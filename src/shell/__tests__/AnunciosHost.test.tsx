@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { anunciar } from '../../services/anuncios';
 import { TEMAS } from '../../theme/tema';
-import { AnunciosHost, DURACION_ANUNCIO } from '../AnunciosHost';
+import { AnunciosHost } from '../AnunciosHost';
+import { DURACION_ANUNCIO } from '../duracionAnuncio';
 
 // La pestaña, que se oculta y vuelve a verse
 const mockVista = { oculta: false, oyentes: new Set<() => void>() };

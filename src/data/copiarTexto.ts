@@ -1,7 +1,0 @@
-// Poner un texto en el portapapeles del sistema
-import { setStringAsync } from 'expo-clipboard';
-
-/** Termina cuando el texto ya está en el portapapeles; falla si no se pudo poner */
-export async function copiarTexto(texto: string): Promise<void> {
-  if (!(await setStringAsync(texto))) throw new Error('No se pudo copiar el texto');
-}
