@@ -52,9 +52,9 @@ export function exportarExpo(carpeta, proyecto = raiz, entorno = {}) {
 export const WASM_QR = 'qr/zxing_reader.wasm';
 
 // Lo que solo usan compartir, escanear, las estadísticas y el editor (el wasm y los trozos del lector, del
-// QR, de las estadísticas y del editor con su arrastre): el trabajador de servicio no lo guarda al
-// instalarse, que es lo que espera la primera visita, sino justo después, ya abierta la app
-const DESPUES = [/^qr\//, /\/(ponyfill|ContenidoQr|Estadisticas|EditarRutina)-[0-9a-f]+\.js$/];
+// QR, de la compresión, de las estadísticas y del editor con su arrastre): el trabajador de servicio no lo
+// guarda al instalarse, que es lo que espera la primera visita, sino justo después, ya abierta la app
+const DESPUES = [/^qr\//, /\/(ponyfill|ContenidoQr|paraCompartir|Estadisticas|EditarRutina)-[0-9a-f]+\.js$/];
 const esDespues = (f) => DESPUES.some((patron) => patron.test(f));
 
 function copiarWasmQr(carpeta) {

@@ -12,7 +12,7 @@ import { useDatos } from '../../data/datos';
 import { lenguaDe } from '../../engine/plantillas';
 import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
-import { rutaDeEntreno } from '../../run/rutas';
+import { rutaDeEntreno } from '../../run/rutaDeEntreno';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';

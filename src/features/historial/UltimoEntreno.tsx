@@ -11,7 +11,7 @@ import type { Ajustes } from '../../data/modelo';
 import type { Entreno, Rutina } from '../../engine/modelo';
 import { localeDe } from '../../i18n/locale';
 import { useIdioma } from '../../i18n/useIdioma';
-import { rutaDeEntreno } from '../../run/rutas';
+import { rutaDeEntreno } from '../../run/rutaDeEntreno';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';

@@ -1,7 +1,8 @@
 import type { Entreno } from '../../engine/modelo';
 import { MODOS } from '../../engine/modos';
 import { rutina } from '../../pruebas/rutinas';
-import { rutaDeEntreno, rutaPlantilla, rutaRapida, rutaRutina } from '../rutas';
+import { rutaDeEntreno } from '../rutaDeEntreno';
+import { rutaPlantilla, rutaRapida, rutaRutina } from '../rutas';
 
 const entreno = (campos: Partial<Entreno>): Entreno => ({
   id: 'e',
