@@ -1,13 +1,15 @@
-// Metro de Expo con dos cambios: los import de ES llegan tal cual (ya es lo de Expo 57; la poda de
-// EXPO_UNSTABLE_TREE_SHAKING de scripts/exportar-web.mjs depende de ello), y los juegos enteros de
-// Material Design Icons que Paper pide como respaldo son el de la app, con solo sus glifos
+// Metro de Expo con tres cambios: los import de ES llegan tal cual (ya es lo de Expo 57; la poda de
+// EXPO_UNSTABLE_TREE_SHAKING de scripts/exportar-web.mjs depende de ello); cada módulo se ejecuta la
+// primera vez que se usa lo que da, no al arrancar (los require en línea de React Native, que Expo
+// apaga): el primer dibujo no espera a lo que aún no se usa; y los juegos enteros de Material Design
+// Icons que Paper pide como respaldo son el de la app, con solo sus glifos
 const { getDefaultConfig } = require('expo/metro-config');
 const { join } = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // Los que prueba Paper, por orden; Expo lleva el último a @expo/vector-icons
