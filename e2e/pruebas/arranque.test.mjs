@@ -36,7 +36,8 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
     [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop().replace(/-[0-9a-f]+\.js$/, '')),
   );
   expect(deIndex).toContain('index');
-  expect([...pedidos].sort()).toEqual([...deIndex].sort());
+  // Y la tabla de textos del idioma del navegador, que index.html precarga
+  expect([...pedidos].sort()).toEqual([...deIndex, 'en'].sort());
   // La compresión (fflate, por sus textos de error) llega con compartir, no al arrancar
   const compresion = /invalid zip data|incorrect header check/;
   const alArrancar = await page.evaluate(() =>
