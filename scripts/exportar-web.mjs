@@ -76,10 +76,41 @@ function comunFueraDeLaPagina(carpeta, proyecto) {
   writeFileSync(ruta, html.replace(SCRIPT_COMUN, '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
+// Las tablas de textos de cada idioma (src/i18n/tablas.ts las pide con import()) salen en su propio trozo,
+// con el nombre del módulo (es-<huella>.js): se reconocen además por llevar la primera clave de las tablas
+const TROZO_IDIOMA = /^([a-z]{2})-[0-9a-f]+\.js$/;
+const CLAVE_DE_TABLA = /["']tab\.inicio["']\s*:/;
+function trozosDeIdioma(carpeta) {
+  const web = join(carpeta, '_expo/static/js/web');
+  const trozos = readdirSync(web).flatMap((f) => {
+    const idioma = f.match(TROZO_IDIOMA)?.[1];
+    return idioma && CLAVE_DE_TABLA.test(readFileSync(join(web, f), 'utf8')) ? [[idioma, `/_expo/static/js/web/${f}`]] : [];
+  });
+  const idiomas = trozos.map(([idioma]) => idioma);
+  if (!idiomas.includes('es') || new Set(idiomas).size !== idiomas.length)
+    throw new Error(`Los trozos de las tablas de textos no son uno por idioma con el español: ${JSON.stringify(trozos)}`);
+  return trozos;
+}
+
+// index.html deja la dirección del trozo de cada idioma en una etiqueta <meta> (la app no espera al común
+// para pedirlos: src/shell/trozoComun.ts) y lleva en línea scripts/precarga-idioma.js, que precarga el del
+// idioma del navegador. La de un commit sin las tablas en trozos (la del banco de arranque) queda igual
+function precargaDelIdioma(carpeta, proyecto) {
+  if (!existsSync(join(proyecto, 'src/i18n/tablas.ts'))) return;
+  const metas = trozosDeIdioma(carpeta).map(
+    ([idioma, ruta]) => `<meta name="zelko-trozo-idioma" data-idioma="${idioma}" content="${ruta}" />`,
+  );
+  const script = readFileSync(join(raiz, 'scripts/precarga-idioma.js'), 'utf8').replace(/^\s*\/\/.*\n/gm, '');
+  const ruta = join(carpeta, 'index.html');
+  const html = readFileSync(ruta, 'utf8');
+  writeFileSync(ruta, html.replace('</head>', `  ${metas.join('\n  ')}\n  <script>\n${script}  </script>\n  </head>`));
+}
+
 /** La app web con su trabajador de servicio; `proyecto` y `entorno` sirven al banco para exportar la de otro commit */
 export function exportarWeb(carpeta, proyecto = raiz, entorno = PODA) {
   exportarExpo(carpeta, proyecto, entorno);
   comunFueraDeLaPagina(carpeta, proyecto);
+  precargaDelIdioma(carpeta, proyecto);
   copiarWasmQr(carpeta);
   escribirTrabajador(carpeta);
 }

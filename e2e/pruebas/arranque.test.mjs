@@ -41,7 +41,10 @@ test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la prime
   );
   expect(deIndex).toContain('index');
   expect(deIndex.filter((p) => TRAS_ABRIR.includes(p))).toEqual([]);
-  expect([...pedidos].filter((p) => !deIndex.includes(p) && !TRAS_ABRIR.includes(p))).toEqual([]);
+  // Y la tabla de textos del idioma del navegador, que index.html precarga; el otro idioma no
+  expect(pedidos).toContain('en');
+  expect(pedidos).not.toContain('es');
+  expect([...pedidos].filter((p) => ![...deIndex, 'en'].includes(p) && !TRAS_ABRIR.includes(p))).toEqual([]);
   // La compresión (fflate, por sus textos de error) llega con compartir, no al arrancar
   const compresion = /invalid zip data|incorrect header check/;
   const alArrancar = await page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { ARRANQUE, capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, HORIZONTAL, INICIO, leerArchivoWeb, test, texto, VERTICAL } from '../apoyo.mjs';
+import { ARRANQUE, capturar, datosApp, escribirArchivoWeb, expect, guardarDatosApp, HORIZONTAL, INICIO, leerArchivoWeb, pestana, test, texto, textosApp, VERTICAL } from '../apoyo.mjs';
 
 // Los tonos empezados, con su frecuencia estimada, y las frases dichas que no son de preparar la voz
 async function tonosYVoces(pagina, avisos) {
@@ -44,6 +44,39 @@ test('al elegir Español las pestañas cambian de nombre a la vez y el siguiente
   expect(frase.lengua).toBe('es-ES');
   expect(frase.texto).toMatch(/^Prepárate/);
 });
+
+// Los textos de la página que son claves de las tablas en vez de su traducción
+const claves = (pagina) => pagina.getByText(/^(tab|mas|inicio|modo)\.[a-zA-Z.]+$/);
+
+// La página trae la tabla de textos del idioma del navegador junto con la app; la del otro llega al
+// elegirlo, y una recarga abre en él
+async function otroIdiomaYRecarga({ page, locale }) {
+  const idioma = locale.slice(0, 2);
+  const otro = idioma === 'en' ? 'es' : 'en';
+  const [t, tOtro] = [textosApp(idioma), textosApp(otro)];
+  await page.goto('/mas');
+  await expect(texto(page, t('mas.ajustes'))).toBeVisible();
+  const precargas = await page.locator('link[rel="preload"][as="script"]').evaluateAll((l) => l.map((e) => e.getAttribute('href')));
+  const trozo = await page.locator(`meta[name="zelko-trozo-idioma"][data-idioma="${idioma}"]`).getAttribute('content');
+  expect(precargas).toEqual([trozo]);
+  const fuente = await (await page.request.get(trozo)).text();
+  expect([fuente.includes(t('tab.inicio')), fuente.includes(tOtro('tab.inicio'))]).toEqual([true, false]);
+
+  await page.getByText(otro === 'en' ? 'English' : 'Español', { exact: true }).click();
+  await expect(texto(page, tOtro('mas.ajustes'))).toBeVisible();
+  await expect(pestana(page, tOtro('tab.inicio'))).toBeVisible();
+  await expect(claves(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(texto(page, tOtro('mas.ajustes'))).toBeVisible();
+  await expect(pestana(page, tOtro('tab.rutinas'))).toBeVisible();
+  await expect(claves(page)).toHaveCount(0);
+  await pestana(page, tOtro('tab.inicio')).click();
+  await expect(texto(page, tOtro('inicio.saludo'))).toBeVisible();
+  await expect(claves(page)).toHaveCount(0);
+}
+test('con el navegador en inglés, el español al elegirlo y al recargar', otroIdiomaYRecarga);
+test('con el navegador en español, el inglés al elegirlo y al recargar', { tag: '@es-vertical' }, otroIdiomaYRecarga);
 
 test('«Test sound» toca el tono de trabajo, el de descanso 1300 ms después y dice «Next, Burpees» a los 2400 ms', async ({ page, avisos }) => {
   await page.clock.install({ time: INICIO });

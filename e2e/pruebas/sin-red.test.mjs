@@ -22,6 +22,12 @@ test('tras la primera visita la app abre sin red y corre un Tabata', async ({ co
   // El editor, con su arrastre, también abre sin red
   await page.goto('/editar-rutina');
   await expect(campo(page, 'Workout name')).toBeVisible();
+  // Y la tabla de textos del otro idioma: se elige sin red
+  await page.goto('/mas');
+  await page.getByText('Español', { exact: true }).click();
+  await expect(page.getByText('Ajustes', { exact: true })).toBeVisible();
+  await page.getByText('English', { exact: true }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await page.goto('/');
   await expect(page.getByText("What's today's workout?")).toBeVisible();
   await page.getByText('Tabata', { exact: true }).first().click();

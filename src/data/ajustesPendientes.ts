@@ -6,8 +6,8 @@ import { comprobarAjustes } from './comprobar';
 import type { NucleoDatos } from './crearDatos';
 import type { Ajustes } from './modelo';
 
-// Lo apuntado, con la forma de cada campo; algo dañado no se aplica
-function leerApunte(apunte: ApunteAjustes): Partial<Ajustes> | undefined {
+/** Lo apuntado, con la forma de cada campo; algo dañado no se aplica */
+export function leerApunte(apunte: ApunteAjustes): Partial<Ajustes> | undefined {
   const texto = apunte.leer();
   if (texto === null) return undefined;
   let valor: unknown;

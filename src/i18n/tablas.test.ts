@@ -27,3 +27,44 @@ describe('tablas de textos', () => {
     expect(conTresPuntos).toEqual([]);
   });
 });
+
+describe('cargarTabla', () => {
+  // Módulos aparte, sin ninguna tabla cargada, con la inglesa que no llega mientras no haya red
+  async function sinCargar(hacer: (tablas: typeof import('./tablas'), red: { hay: boolean }) => Promise<void>) {
+    const red = { hay: false };
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./en', () => {
+        if (!red.hay) throw new Error('sin red');
+        return jest.requireActual('./en');
+      });
+      await hacer(jest.requireActual<typeof import('./tablas')>('./tablas'), red);
+    });
+    jest.dontMock('./en');
+  }
+
+  test.each([
+    ['es', 'Trabajo'],
+    ['fr', 'Trabajo'],
+    ['', 'Trabajo'],
+  ])('"%s" carga la tabla española, y solo esa', (idioma, texto) =>
+    sinCargar(async ({ cargarTabla, tablaCargada }) => {
+      expect(tablaCargada(idioma)).toBeUndefined();
+      await cargarTabla(idioma);
+      expect(tablaCargada(idioma)?.get('run.trabajo')).toBe(texto);
+      expect(tablaCargada('en')).toBeUndefined();
+    }));
+
+  test('cada tabla se pide una vez aunque se pida a la vez desde varios sitios', () =>
+    sinCargar(async ({ cargarTabla }) => {
+      expect(cargarTabla('es')).toBe(cargarTabla('pt'));
+    }));
+
+  test('una tabla que no llega no queda cargada y se vuelve a pedir la siguiente vez', () =>
+    sinCargar(async ({ cargarTabla, tablaCargada }, red) => {
+      await expect(cargarTabla('en')).rejects.toThrow('sin red');
+      expect(tablaCargada('en')).toBeUndefined();
+      red.hay = true;
+      await cargarTabla('en');
+      expect(tablaCargada('en')?.get('run.trabajo')).toBe('Work');
+    }));
+});

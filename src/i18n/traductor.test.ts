@@ -98,27 +98,36 @@ describe('traductor', () => {
   });
 });
 
-describe('respaldo en español', () => {
-  // Tabla inglesa incompleta, con un texto vacío
-  const conInglesParcial = () => {
-    let t = traductor;
-    jest.isolateModules(() => {
+describe('tabla inglesa', () => {
+  // Incompleta y con un texto vacío, en módulos aparte donde solo se ha cargado ella
+  const conInglesParcial = async () => {
+    let t: ReturnType<typeof traductor> = tEn;
+    let tablas: typeof import('./tablas') | undefined;
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./en', () => ({ en: { 'run.trabajo': 'Work', 'run.listo': '' } }));
-      t = (jest.requireActual('./traductor') as typeof import('./traductor')).traductor;
+      tablas = jest.requireActual<typeof import('./tablas')>('./tablas');
+      await tablas.cargarTabla('en');
+      t = jest.requireActual<typeof import('./traductor')>('./traductor').traductor('en');
     });
     jest.dontMock('./en');
-    return t('en');
+    return { t: sinTipos(t), tablas };
   };
 
-  test('una clave que falta en inglés toma el texto español', () => {
-    expect(conInglesParcial()('run.descanso')).toBe('Descanso');
+  test.each([
+    ['run.trabajo', 'Work'],
+    // Un texto vacío cuenta como presente
+    ['run.listo', ''],
+    // Sin respaldo en español: la clave es el último recurso
+    ['run.descanso', 'run.descanso'],
+    ['no.existe', 'no.existe'],
+  ])('%s da "%s"', async (clave, esperado) => {
+    const { t } = await conInglesParcial();
+    expect(t(clave)).toBe(esperado);
   });
 
-  test('un texto vacío cuenta como presente', () => {
-    expect(conInglesParcial()('run.listo')).toBe('');
-  });
-
-  test('la clave sigue siendo el último recurso', () => {
-    expect(sinTipos(conInglesParcial())('no.existe')).toBe('no.existe');
+  test('no pide la tabla española', async () => {
+    const { tablas } = await conInglesParcial();
+    expect(tablas?.tablaCargada('en')).toBeDefined();
+    expect(tablas?.tablaCargada('es')).toBeUndefined();
   });
 });

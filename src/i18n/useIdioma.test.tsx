@@ -11,6 +11,33 @@ import { useIdioma } from './useIdioma';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
+// La tabla inglesa, aunque jest.setup ya la cargó, puede estar «en camino»: mientras lo está no cuenta
+// como cargada, y pedirla da la promesa que la prueba cumple o hace fallar
+let mockEnCamino: Promise<void> | undefined;
+jest.mock('./tablas', () => {
+  const real = jest.requireActual<typeof import('./tablas')>('./tablas');
+  const retenida = (idioma: string) => idioma === 'en' && mockEnCamino !== undefined;
+  return {
+    tablaCargada: (idioma: string) => (retenida(idioma) ? undefined : real.tablaCargada(idioma)),
+    cargarTabla: (idioma: string) => (retenida(idioma) ? mockEnCamino : real.cargarTabla(idioma)),
+  };
+});
+function inglesEnCamino() {
+  let llegar = () => {};
+  let fallar = () => {};
+  mockEnCamino = new Promise<void>((si, no) => {
+    llegar = () => {
+      mockEnCamino = undefined;
+      si();
+    };
+    fallar = () => no(new Error('sin red'));
+  });
+  return { llegar, fallar };
+}
+afterEach(() => {
+  mockEnCamino = undefined;
+});
+
 const locales = jest.mocked(getLocales);
 // El teléfono pasa a ese idioma y lo avisa
 const telefonoEn = (codigo: string) => {
@@ -28,9 +55,18 @@ async function montar(guardados?: Partial<Ajustes>) {
   const envoltura = ({ children }: { children: ReactNode }) => (
     <DatosProvider almacen={almacen}>{children}</DatosProvider>
   );
-  const vista = renderHook(() => ({ datos: useDatos(), ...useIdioma() }), { wrapper: envoltura });
+  // Lo que se dibuja cada vez: el idioma pedido en los ajustes, el dado y un texto traducido
+  const dibujos: string[] = [];
+  const vista = renderHook(
+    () => {
+      const delHook = { datos: useDatos(), ...useIdioma() };
+      dibujos.push(`${delHook.datos.ajustes.idioma} ${delHook.idioma} ${delHook.t('run.trabajo')}`);
+      return delHook;
+    },
+    { wrapper: envoltura },
+  );
   await waitFor(() => expect(vista.result.current.datos.cargado).toBe(true));
-  return vista;
+  return { ...vista, dibujos };
 }
 
 beforeEach(() => telefonoEn('pt'));
@@ -72,6 +108,42 @@ describe('useIdioma', () => {
     telefonoEn('en');
     rerender({});
     expect(result.current.idioma).toBe('en');
+    expect(result.current.t('tab.mas')).toBe('More');
+  });
+
+  test('un idioma cuya tabla no ha llegado espera con el anterior y se dibuja cuando llega', async () => {
+    const { result, dibujos } = await montar();
+    const ingles = inglesEnCamino();
+    await act(() => result.current.datos.cambiarAjustes({ idioma: 'en' }));
+    expect([result.current.datos.ajustes.idioma, result.current.idioma]).toEqual(['en', 'es']);
+    expect(result.current.t('run.trabajo')).toBe('Trabajo');
+    const antes = dibujos.length;
+    await act(async () => ingles.llegar());
+    expect(result.current.idioma).toBe('en');
+    expect(result.current.t('run.trabajo')).toBe('Work');
+    // Ningún dibujo con la clave en vez del texto, y el inglés solo una vez llegado
+    expect(dibujos.filter((d) => d.endsWith('run.trabajo'))).toEqual([]);
+    expect(dibujos.slice(0, antes).filter((d) => d.endsWith('Work'))).toEqual([]);
+  });
+
+  test('si la tabla no llega (sin red), se queda el idioma que había y la app sigue', async () => {
+    const { result } = await montar({ idioma: 'es' });
+    const ingles = inglesEnCamino();
+    await act(() => result.current.datos.cambiarAjustes({ idioma: 'en' }));
+    await act(async () => ingles.fallar());
+    expect(result.current.idioma).toBe('es');
+    expect(result.current.t('run.trabajo')).toBe('Trabajo');
+    await act(() => result.current.datos.cambiarAjustes({ sonido: false }));
+    expect(result.current.datos.ajustes).toMatchObject({ idioma: 'en', sonido: false });
+    expect(result.current.t('tab.mas')).toBe('Más');
+  });
+
+  test('los ajustes guardados que dicen otro idioma se dibujan cuando llega su tabla', async () => {
+    telefonoEn('es');
+    const ingles = inglesEnCamino();
+    const { result } = await montar({ idioma: 'en' });
+    expect([result.current.datos.ajustes.idioma, result.current.idioma]).toEqual(['en', 'es']);
+    await act(async () => ingles.llegar());
     expect(result.current.t('tab.mas')).toBe('More');
   });
 });

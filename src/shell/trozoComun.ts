@@ -1,7 +1,10 @@
 // Lo que comparten los archivos que llegan al usarse (el __common.js de la exportación de Expo) no se
 // pide con la página, que no lo usa para abrir: scripts/exportar-web.mjs deja su dirección en una
-// etiqueta <meta> y llega justo antes del primer archivo que se pide después
+// etiqueta <meta> y llega justo antes del primer archivo que se pide después. Los trozos de las tablas de
+// textos, con su <meta> cada uno, no usan nada del común y el de un idioma se pide antes del primer dibujo:
+// no lo esperan
 const META_TROZO_COMUN = 'zelko-trozo-comun';
+const META_TROZO_IDIOMA = 'zelko-trozo-idioma';
 
 type CargarTrozo = (ruta: string) => Promise<void>;
 
@@ -12,8 +15,12 @@ export function comunAntesDeCadaTrozo(global: Record<string, unknown> = globalTh
   const cargar = global[clave];
   if (!comun || typeof cargar !== 'function') return;
   const cargarTrozo = cargar as CargarTrozo;
+  const deIdioma = new Set(
+    Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${META_TROZO_IDIOMA}"]`), (meta) => meta.content),
+  );
   let listo: Promise<void> | undefined;
   global[clave] = ((ruta) => {
+    if (deIdioma.has(ruta)) return cargarTrozo(ruta);
     // Si no llega, el siguiente archivo lo vuelve a pedir
     listo ??= cargarTrozo(comun).catch((error: unknown) => {
       listo = undefined;
