@@ -1,9 +1,3 @@
-// Las dos tablas de textos, cargadas antes de las pruebas de cada archivo: las pruebas traducen sin esperar
-module.exports = async () => {
-  const { cargarTabla } = jest.requireActual<typeof import('./src/i18n/tablas')>('./src/i18n/tablas');
-  await Promise.all([cargarTabla('es'), cargarTabla('en')]);
-};
-
 // Módulos nativos sin versión de pruebas en jest-expo
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

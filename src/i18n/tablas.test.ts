@@ -28,16 +28,16 @@ describe('tablas de textos', () => {
   });
 });
 
-describe('cargarTabla', () => {
+describe('cargarTabla en la web', () => {
   // Módulos aparte, sin ninguna tabla cargada, con la inglesa que no llega mientras no haya red
-  async function sinCargar(hacer: (tablas: typeof import('./tablas'), red: { hay: boolean }) => Promise<void>) {
+  async function sinCargar(hacer: (tablas: typeof import('./tablas.web'), red: { hay: boolean }) => Promise<void>) {
     const red = { hay: false };
     await jest.isolateModulesAsync(async () => {
       jest.doMock('./en', () => {
         if (!red.hay) throw new Error('sin red');
         return jest.requireActual('./en');
       });
-      await hacer(jest.requireActual<typeof import('./tablas')>('./tablas'), red);
+      await hacer(jest.requireActual<typeof import('./tablas.web')>('./tablas.web'), red);
     });
     jest.dontMock('./en');
   }

@@ -99,17 +99,20 @@ describe('traductor', () => {
 });
 
 describe('tabla inglesa', () => {
-  // Incompleta y con un texto vacío, en módulos aparte donde solo se ha cargado ella
+  // Incompleta y con un texto vacío, en módulos aparte donde solo se ha cargado ella, con las tablas de
+  // la web, que se piden al usarse
   const conInglesParcial = async () => {
     let t: ReturnType<typeof traductor> = tEn;
-    let tablas: typeof import('./tablas') | undefined;
+    let tablas: typeof import('./tablas.web') | undefined;
     await jest.isolateModulesAsync(async () => {
       jest.doMock('./en', () => ({ en: { 'run.trabajo': 'Work', 'run.listo': '' } }));
-      tablas = jest.requireActual<typeof import('./tablas')>('./tablas');
+      jest.doMock('./tablas', () => jest.requireActual('./tablas.web'));
+      tablas = jest.requireActual<typeof import('./tablas.web')>('./tablas.web');
       await tablas.cargarTabla('en');
       t = jest.requireActual<typeof import('./traductor')>('./traductor').traductor('en');
     });
     jest.dontMock('./en');
+    jest.dontMock('./tablas');
     return { t: sinTipos(t), tablas };
   };
 

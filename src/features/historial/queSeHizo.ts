@@ -3,10 +3,10 @@
 import type { Ejercicio, Entreno, Rutina } from '../../engine/modelo';
 import { esModoRapido } from '../../engine/modos';
 import { buscarPlantilla, type Lengua } from '../../engine/plantillas';
+import { lineaPlantilla, pasosPlantilla } from '../../i18n/resumenPlantilla';
+import { tituloBloque } from '../../i18n/textosBloque';
 import type { Traductor } from '../../i18n/traductor';
 import { lineaRapida } from '../configurar';
-import { lineaPlantilla, pasosPlantilla } from '../plantillas';
-import { tituloBloque } from '../rutinas';
 
 // El ejercicio con sus notas, si tiene
 const conNotas = ({ nombre, notas }: Ejercicio) => (notas ? `${nombre} (${notas})` : nombre);

@@ -14,7 +14,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
-import { avisoImportacion } from '../rutinas';
+import { avisoImportacion } from '../../i18n/textosImportacion';
 import { EscanerQr } from './EscanerQr';
 import type { FalloCamara } from './EscanerQr.types';
 

@@ -18,7 +18,7 @@ import { sesionMedios } from '../../run/sesionMedios';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
-import { useArchivosRutina } from '../rutinas';
+import { useArchivosRutina } from '../../components/useArchivosRutina';
 import { ElegirSonido } from './ElegirSonido';
 import { FirmaOrvu } from './FirmaOrvu';
 import { probarSonido } from './probarSonido';

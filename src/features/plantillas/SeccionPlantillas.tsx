@@ -8,7 +8,7 @@ import { lenguaDe, PLANTILLAS } from '../../engine/plantillas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
 import { objetivo, radio, spacing } from '../../theme/espaciado';
-import { lineaPlantilla } from './resumenPlantilla';
+import { lineaPlantilla } from '../../i18n/resumenPlantilla';
 
 // Los entrenos ya hechos en el inicio: una fila por entreno, que abre su vista
 export function SeccionPlantillas() {

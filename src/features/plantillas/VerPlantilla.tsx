@@ -14,7 +14,7 @@ import { useServicios } from '../../services/servicios';
 import { estilosConPaleta } from '../../theme/esquema';
 import { radio, spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
-import { lineaPlantilla, pasosPlantilla } from './resumenPlantilla';
+import { lineaPlantilla, pasosPlantilla } from '../../i18n/resumenPlantilla';
 
 // Un entreno ya hecho: qué se hace, Empezar tal cual, o guardarlo como rutina propia en el editor
 export function VerPlantilla() {

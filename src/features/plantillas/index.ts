@@ -4,4 +4,3 @@ import { pantallaPerezosa, perezosa } from '../../components/perezosa';
 // La sección del inicio llega con los datos, por debajo del primer fotograma
 export const SeccionPlantillas = perezosa(async () => (await import('./SeccionPlantillas')).SeccionPlantillas);
 export const VerPlantilla = pantallaPerezosa(async () => (await import('./VerPlantilla')).VerPlantilla);
-export { lineaPlantilla, pasosPlantilla } from './resumenPlantilla';

@@ -7,7 +7,7 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { estilosConPaleta } from '../../theme/esquema';
 import { spacing } from '../../theme/espaciado';
 import { EjercicioVista } from './EjercicioVista';
-import { notasBloque, tituloBloque } from './textosBloque';
+import { notasBloque, tituloBloque } from '../../i18n/textosBloque';
 
 interface Props {
   bloque: Bloque;

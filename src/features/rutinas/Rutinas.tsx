@@ -11,7 +11,7 @@ import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
 import { TarjetaRutina } from './TarjetaRutina';
-import { useArchivosRutina } from './useArchivosRutina';
+import { useArchivosRutina } from '../../components/useArchivosRutina';
 
 // Pestaña de rutinas: crear, importar de archivo o de código, y la lista de las guardadas
 export function Rutinas() {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BotonIcono } from '../../components/BotonIcono';
@@ -10,8 +10,8 @@ import type { Rutina } from '../../engine/modelo';
 import { rutaRutina } from '../../run/rutas';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
-import { estilosConPaleta, usePaleta } from '../../theme/esquema';
-import { radio, spacing } from '../../theme/espaciado';
+import { usePaleta } from '../../theme/esquema';
+import { useEstilosTarjeta as useEstilos } from './estilosTarjeta';
 import { resumenRutina } from './resumenRutina';
 
 // Tarjeta de una rutina: portada, nombre, resumen y botón para empezarla
@@ -57,38 +57,3 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
     </Pressable>
   );
 }
-
-// Lo que ocupa una tarjeta mientras se leen las rutinas guardadas: su forma, sin textos
-export function TarjetaEsqueleto() {
-  const estilos = useEstilos();
-  return (
-    <View style={estilos.tarjeta}>
-      <View style={[estilos.portada, estilos.hueco, estilos.huecoPortada]} />
-      <View style={estilos.textos}>
-        <View style={[estilos.hueco, estilos.lineaNombre]} />
-        <View style={[estilos.hueco, estilos.lineaResumen]} />
-      </View>
-    </View>
-  );
-}
-
-const useEstilos = estilosConPaleta((c) =>
-  StyleSheet.create({
-    tarjeta: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      padding: spacing.md,
-      borderRadius: radio.xl,
-      backgroundColor: c.superficie,
-    },
-    pulsada: { opacity: 0.8 },
-    portada: { width: 56, height: 56 },
-    textos: { flex: 1, gap: 2 },
-    resumen: { color: c.apagado },
-    hueco: { backgroundColor: c.superficie2, borderRadius: radio.sm },
-    huecoPortada: { borderRadius: radio.md },
-    lineaNombre: { height: 18, width: '60%', marginVertical: 3 },
-    lineaResumen: { height: 12, width: '40%', marginVertical: 2 },
-  }),
-);

@@ -24,7 +24,7 @@ import { DialogoQr } from './DialogoQr';
 import { duplicarRutina } from './duplicarRutina';
 import { leerBytesMedios } from './leerBytesMedios';
 import { resumenRutina } from './resumenRutina';
-import { useArchivosRutina } from './useArchivosRutina';
+import { useArchivosRutina } from '../../components/useArchivosRutina';
 
 // Vista de una rutina guardada: empezarla, editarla, compartirla, duplicarla o eliminarla
 export function VerRutina() {

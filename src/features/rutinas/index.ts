@@ -2,8 +2,6 @@
 import { pantallaPerezosa } from '../../components/perezosa';
 
 export const Rutinas = pantallaPerezosa(async () => (await import('./Rutinas')).Rutinas);
-export { TarjetaEsqueleto, TarjetaRutina } from './TarjetaRutina';
-export { useArchivosRutina } from './useArchivosRutina';
-export { avisoImportacion } from './textosImportacion';
+export { TarjetaEsqueleto } from './TarjetaEsqueleto';
+export { TarjetaRutinaPerezosa as TarjetaRutina } from './TarjetaRutinaPerezosa';
 export const VerRutina = pantallaPerezosa(async () => (await import('./VerRutina')).VerRutina);
-export { tituloBloque } from './textosBloque';

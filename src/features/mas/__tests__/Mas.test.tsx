@@ -12,7 +12,7 @@ const mockArchivos = {
 };
 const mockPush = jest.fn();
 
-jest.mock('../../rutinas/useArchivosRutina', () => ({ useArchivosRutina: () => mockArchivos }));
+jest.mock('../../../components/useArchivosRutina', () => ({ useArchivosRutina: () => mockArchivos }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const cambiarAjustes = jest.fn(async (_cambios: Partial<Ajustes>) => {});

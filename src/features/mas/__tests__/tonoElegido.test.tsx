@@ -26,7 +26,7 @@ const sonido = crearReproductor(
   },
   crearArchivosNode(),
 );
-jest.mock('../../rutinas/useArchivosRutina', () => ({ useArchivosRutina: () => ({}) }));
+jest.mock('../../../components/useArchivosRutina', () => ({ useArchivosRutina: () => ({}) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 // Sintetizar y escribir los tonos es trabajo de verdad: con la máquina ocupada tarda segundos

@@ -6,11 +6,11 @@ import type { Rutina } from '../../../engine/modelo';
 import { conEntorno, datosDados } from '../../../pruebas/entorno';
 import { bloque, ejercicio, rutina } from '../../../pruebas/rutinas';
 import { Rutinas } from '../Rutinas';
-import { useArchivosRutina } from '../useArchivosRutina';
+import { useArchivosRutina } from '../../../components/useArchivosRutina';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../useArchivosRutina', () => ({ useArchivosRutina: jest.fn() }));
+jest.mock('../../../components/useArchivosRutina', () => ({ useArchivosRutina: jest.fn() }));
 
 const importarArchivo = jest.fn(async () => 0);
 jest.mocked(useArchivosRutina).mockReturnValue({ importarArchivo, exportarRutinas: jest.fn(), exportarTodo: jest.fn() });

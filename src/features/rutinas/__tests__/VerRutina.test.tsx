@@ -28,7 +28,7 @@ jest.mock('expo-router', () => {
   };
 });
 const mockExportar = jest.fn();
-jest.mock('../useArchivosRutina', () => ({ useArchivosRutina: () => ({ exportarRutinas: mockExportar }) }));
+jest.mock('../../../components/useArchivosRutina', () => ({ useArchivosRutina: () => ({ exportarRutinas: mockExportar }) }));
 
 const COMPLETA = rutina(
   [

@@ -2,7 +2,7 @@ import { lineaEjercicio } from '../../../components/lineaEjercicio';
 import { traductor } from '../../../i18n/traductor';
 import { bloque, ejercicio } from '../../../pruebas/rutinas';
 import { ladoQr } from '../ladoQr';
-import { notasBloque, tituloBloque } from '../textosBloque';
+import { notasBloque, tituloBloque } from '../../../i18n/textosBloque';
 
 const en = traductor('en');
 const es = traductor('es');

@@ -1,7 +1,7 @@
 // Textos del resultado de una importación o una restauración, con sus plurales
-import type { Extra, Omision } from '../../data/intercambio';
-import { LIMITES_RUTINA } from '../../engine/limites';
-import type { Clave, Traductor } from '../../i18n/traductor';
+import type { Extra, Omision } from '../data/intercambio';
+import { LIMITES_RUTINA } from '../engine/limites';
+import type { Clave, Traductor } from './traductor';
 
 export interface ResultadoImportacion {
   /** Rutinas agregadas */

@@ -2,14 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ReactNode } from 'react';
 
-import { crearArchivosNode } from '../../../archivos/archivosNode';
-import { crearAlmacen } from '../../../data/crearAlmacen';
-import { FalloDatos } from '../../../data/fallos';
-import { exportar, importar } from '../../../data/intercambio';
-import { AJUSTES_INICIALES, type Datos } from '../../../data/modelo';
-import type { Rutina } from '../../../engine/modelo';
-import { conEntorno, datosDados, serviciosFalsos } from '../../../pruebas/entorno';
-import { bloque, ejercicio, foto, rutina } from '../../../pruebas/rutinas';
+import { crearArchivosNode } from '../../archivos/archivosNode';
+import { crearAlmacen } from '../../data/crearAlmacen';
+import { FalloDatos } from '../../data/fallos';
+import { exportar, importar } from '../../data/intercambio';
+import { AJUSTES_INICIALES, type Datos } from '../../data/modelo';
+import type { Rutina } from '../../engine/modelo';
+import { conEntorno, datosDados, serviciosFalsos } from '../../pruebas/entorno';
+import { bloque, ejercicio, foto, rutina } from '../../pruebas/rutinas';
 import { useArchivosRutina } from '../useArchivosRutina';
 
 const agregarRutinas = jest.fn<Promise<void>, Parameters<Datos['agregarRutinas']>>();

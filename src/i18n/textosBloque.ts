@@ -1,8 +1,8 @@
 // Textos de un bloque en la vista de la rutina: su título y sus notas de descanso
-import { formatoReloj } from '../../engine/formatos';
-import type { Bloque } from '../../engine/modelo';
-import { SEPARADOR_CORTO } from '../../i18n/separadores';
-import type { Traductor } from '../../i18n/traductor';
+import { formatoReloj } from '../engine/formatos';
+import type { Bloque } from '../engine/modelo';
+import { SEPARADOR_CORTO } from './separadores';
+import type { Traductor } from './traductor';
 
 /** Título con el nombre, o «Bloque n» contando desde 1, y las rondas */
 export function tituloBloque(bloque: Bloque, posicion: number, t: Traductor): string {

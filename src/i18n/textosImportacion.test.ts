@@ -1,6 +1,6 @@
-import { LIMITES_RUTINA as TOPES } from '../../../engine/limites';
-import { traductor } from '../../../i18n/traductor';
-import { avisoImportacion, tituloImportacion } from '../textosImportacion';
+import { LIMITES_RUTINA as TOPES } from '../engine/limites';
+import { traductor } from './traductor';
+import { avisoImportacion, tituloImportacion } from './textosImportacion';
 
 describe('título de una importación, con sus plurales', () => {
   test.each([

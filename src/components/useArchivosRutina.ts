@@ -3,18 +3,18 @@
 // que se usan
 import { useCallback, useState } from 'react';
 
-import { useAlmacen, useDatos } from '../../data/datos';
-import { EXTENSION } from '../../data/formatoRutina';
-import type { Importacion } from '../../data/intercambio';
-import { nombreArchivo } from '../../data/nombreArchivo';
-import { nombreRespaldo } from '../../data/nombreRespaldo';
-import type { Extras } from '../../data/respaldo';
-import type { Rutina } from '../../engine/modelo';
-import { nuevoId } from '../../engine/nuevoId';
-import { motivoFallo } from '../../i18n/textoFallo';
-import { useIdioma } from '../../i18n/useIdioma';
-import { useServicios } from '../../services/servicios';
-import { avisoImportacion, type ResultadoImportacion } from './textosImportacion';
+import { useAlmacen, useDatos } from '../data/datos';
+import { EXTENSION } from '../data/formatoRutina';
+import type { Importacion } from '../data/intercambio';
+import { nombreArchivo } from '../data/nombreArchivo';
+import { nombreRespaldo } from '../data/nombreRespaldo';
+import type { Extras } from '../data/respaldo';
+import type { Rutina } from '../engine/modelo';
+import { nuevoId } from '../engine/nuevoId';
+import { motivoFallo } from '../i18n/textoFallo';
+import { useIdioma } from '../i18n/useIdioma';
+import { useServicios } from '../services/servicios';
+import { avisoImportacion, type ResultadoImportacion } from '../i18n/textosImportacion';
 
 export interface ArchivosRutina {
   /** Comparte un archivo con las rutinas y sus medios; termina al cerrarse la hoja o tras el aviso de fallo */
@@ -46,7 +46,7 @@ export function useArchivosRutina(): ArchivosRutina {
     async (rutinas: readonly Rutina[], nombre: string, extras?: Extras) => {
       try {
         // Los medios se leen por trozos y cada trozo va al archivo: la memoria no crece con el respaldo
-        const { exportarPorTrozos } = await import('../../data/paraCompartir');
+        const { exportarPorTrozos } = await import('../data/paraCompartir');
         const archivo = prepararArchivo(nombreArchivo(nombre, EXTENSION));
         await exportarPorTrozos(rutinas, almacen.trozosMedio, archivo.escribir, Date.now(), extras);
         await archivo.compartir();
@@ -89,7 +89,7 @@ export function useArchivosRutina(): ArchivosRutina {
     try {
       const bytes = await elegirArchivo();
       if (!bytes) return 0;
-      const { importarCediendo } = await import('../../data/paraCompartir');
+      const { importarCediendo } = await import('../data/paraCompartir');
       // Se lee a ratos, cediendo a la pantalla, que sigue viva con un archivo de muchos MB
       const grande = bytes.length >= ARCHIVO_GRANDE;
       const leido = await importarCediendo(bytes, nuevoId, guardadas, grande ? setProgreso : undefined).finally(() =>
