@@ -28,8 +28,9 @@ function javascriptPedido(pagina) {
 }
 
 // Lo que llega tras abrir, en un rato libre: lo que sale por encima a ratos (alertas, avisos), el entreno
-// a medias, el portapapeles, la sección de los ya hechos (con los datos) y el trozo que comparten
-const TRAS_ABRIR = ['__common', 'DialogoAlerta', 'AvisoBreve', 'RetomarAlArrancar', 'portapapeles', 'SeccionPlantillas'];
+// a medias, el portapapeles, la sección de los ya hechos (con los datos), la flecha de la cabecera, la
+// rueda de espera y el trozo que comparten
+const TRAS_ABRIR = ['__common', 'DialogoAlerta', 'AvisoBreve', 'RetomarAlArrancar', 'portapapeles', 'SeccionPlantillas', 'FlechaAtras', 'Rueda'];
 
 test('al arrancar solo llega el JavaScript del inicio; cada otra parte, la primera vez que se usa', async ({ page }) => {
   const pedidos = javascriptPedido(page);

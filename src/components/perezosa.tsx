@@ -3,10 +3,8 @@ import { Portal } from 'react-native-paper';
 
 import { enRatoLibre } from '../cues/ratoLibre';
 
-import { useDatos } from '../data/datos';
 import { useIdioma } from '../i18n/useIdioma';
 import { Boton } from './Boton';
-import { Cargando } from './Cargando';
 import { Vacio } from './Vacio';
 
 type Carga<P> = { readonly componente: ComponentType<P> } | { readonly error: unknown };
@@ -83,25 +81,9 @@ export function perezosa<P extends object>(cargar: () => Promise<ComponentType<P
   }
   /** Pide el código sin dibujar nada todavía */
   Perezosa.precargar = () => void pedir();
+  /** Lo pide en un rato libre tras dibujarse quien lo llama: para lo que no sale en el primer fotograma */
+  Perezosa.usePrecarga = () => useEffect(() => enRatoLibre(Perezosa.precargar), []);
   return Perezosa;
-}
-
-/**
- * Una pantalla que se carga al abrirla por primera vez y que espera además a los datos guardados:
- * una ruta abierta desde fuera (una rutina, un entreno) no ve el almacén vacío del arranque.
- */
-export function pantallaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
-  const Perezosa = perezosa(cargar, { mientras: <Cargando /> });
-  function PantallaPerezosa(props: P) {
-    const cargado = useDatos((d) => d.cargado);
-    if (cargado) return <Perezosa {...props} />;
-    // El código se pide ya, mientras se leen los datos
-    Perezosa.precargar();
-    return <Cargando />;
-  }
-  /** Pide el código antes de abrirla, desde la pantalla que lleva a ella */
-  PantallaPerezosa.precargar = Perezosa.precargar;
-  return PantallaPerezosa;
 }
 
 /**
@@ -110,13 +92,11 @@ export function pantallaPerezosa<P extends object>(cargar: () => Promise<Compone
  * Si no llega, el aviso de que no llegó sale también por encima de todo.
  */
 export function encimaPerezosa<P extends object>(cargar: () => Promise<ComponentType<P>>) {
-  const Perezosa = perezosa(cargar, {
+  return perezosa(cargar, {
     siFalla: (reintentar) => (
       <Portal>
         <FalloCarga onReintentar={reintentar} />
       </Portal>
     ),
   });
-  const usePrecarga = () => useEffect(() => enRatoLibre(Perezosa.precargar), []);
-  return Object.assign(Perezosa, { usePrecarga });
 }

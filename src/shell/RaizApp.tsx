@@ -1,33 +1,46 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // Solo la vista raíz de los gestos (gestos.d.ts): el índice del paquete trae reanimated, que es del editor
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { AlertasHost } from '../components/AlertasHost';
-import { encimaPerezosa } from '../components/perezosa';
+import { usePrecargaRueda } from '../components/Cargando';
+import { encimaPerezosa, perezosa } from '../components/perezosa';
 import { enRatoLibre } from '../cues/ratoLibre';
 import { DatosProvider } from '../data/datos';
 import { SERVICIOS_DISPOSITIVO } from '../services/dispositivo';
 import { ServiciosProvider } from '../services/servicios';
 import { opcionesCabecera } from '../theme/cabecera';
 import { usePaleta } from '../theme/esquema';
+import { objetivo } from '../theme/espaciado';
 import { AnunciosHost } from './AnunciosHost';
 import { AvisosDatos } from './AvisosDatos';
 import { AvisoVersion } from './AvisoVersion';
 import { EsperarDatos } from './EsperarDatos';
-import { FlechaAtras } from './FlechaAtras';
 import { TemaApp } from './TemaApp';
+
+// El sitio de la flecha
+const HuecoFlecha = () => <View style={estilos.hueco} />;
+
+// La flecha de la cabecera no sale en el inicio: llega en un rato libre tras el primer dibujo, con su
+// hueco guardado mientras. Si no llega, queda el atrás del sistema
+const FlechaPerezosa = perezosa(async () => (await import('./FlechaAtras')).FlechaAtras, {
+  mientras: <HuecoFlecha />,
+  siFalla: () => <HuecoFlecha />,
+});
 
 // La pila de pantallas: cada una con su flecha atrás, que también lleva al inicio sin historial
 function Pila() {
   const paleta = usePaleta();
+  FlechaPerezosa.usePrecarga();
+  usePrecargaRueda();
   return (
     <Stack
       screenOptions={{
         ...opcionesCabecera(paleta),
         contentStyle: { backgroundColor: paleta.fondo },
-        headerLeft: () => <FlechaAtras />,
+        headerLeft: () => <FlechaPerezosa />,
       }}
     >
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Zelko' }} />
@@ -69,4 +82,4 @@ export function RaizApp() {
   );
 }
 
-const estilos = StyleSheet.create({ raiz: { flex: 1 } });
+const estilos = StyleSheet.create({ raiz: { flex: 1 }, hueco: { width: objetivo.minimo, height: objetivo.minimo } });

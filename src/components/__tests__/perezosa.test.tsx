@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { AJUSTES_INICIALES } from '../../data/modelo';
 import { conEntorno, datosDados } from '../../pruebas/entorno';
-import { pantallaPerezosa, perezosa } from '../perezosa';
+import { pantallaPerezosa } from '../pantallaPerezosa';
+import { perezosa } from '../perezosa';
 
 interface Props {
   nombre: string;

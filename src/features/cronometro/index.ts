@@ -1,4 +1,4 @@
 // Cronómetro con vueltas; su código llega al abrirlo
-import { pantallaPerezosa } from '../../components/perezosa';
+import { pantallaPerezosa } from '../../components/pantallaPerezosa';
 
 export const Cronometro = pantallaPerezosa(async () => (await import('./Cronometro')).Cronometro);

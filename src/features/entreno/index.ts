@@ -1,7 +1,7 @@
 // Entreno: la pantalla de un entrenamiento en marcha y su final; su código llega al abrirla
 import { useEffect } from 'react';
 
-import { pantallaPerezosa } from '../../components/perezosa';
+import { pantallaPerezosa } from '../../components/pantallaPerezosa';
 
 export const Entrenar = pantallaPerezosa(async () => (await import('./Entrenar')).Entrenar);
 

@@ -1,5 +1,5 @@
 // Rutinas: la lista, la vista de una, su tarjeta y sus archivos; la lista y la vista llegan al abrirlas
-import { pantallaPerezosa } from '../../components/perezosa';
+import { pantallaPerezosa } from '../../components/pantallaPerezosa';
 
 export const Rutinas = pantallaPerezosa(async () => (await import('./Rutinas')).Rutinas);
 export { TarjetaEsqueleto } from './TarjetaEsqueleto';
