@@ -41,7 +41,9 @@ const APPS = [
     nombre: 'app',
     carpeta: carpetaApp,
     texto: "What's today's workout?",
-    como: 'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES, Paper por componente (react-native-paper/babel)',
+    como:
+      'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES; de la app: require en línea ' +
+      '(metro.config.js), Paper por componente y worklets sin su código en texto en la web (babel.config.js)',
   },
   { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'la misma poda de Metro, import de ES, Paper desde su índice' },
 ];

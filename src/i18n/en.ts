@@ -415,6 +415,7 @@ export const en: Readonly<Record<ClaveTexto, string>> = {
   'fallo.marca': "Couldn't save the score: {x}. The workout is still in your history.",
   'fallo.meta': "Couldn't save the goal: {x}. The previous one is kept.",
   'fallo.guardarPlantilla': "Couldn't save it as your workout: {x}. Your workouts are kept.",
+  'fallo.ultimos': "These values weren't kept for next time: {x}.",
   'fallo.cronometro': "Couldn't save to history: {x}. The time is still on screen so you can try again.",
   'fallo.entreno': "This workout couldn't be saved to history: {x}. Your earlier history is kept.",
   'fallo.eliminarRutina': "Couldn't delete the workout: {x}. It is still saved, with its photos and videos.",

@@ -415,6 +415,7 @@ export const es = {
   'fallo.marca': 'No se pudo guardar la marca: {x}. El entreno sigue en el historial.',
   'fallo.meta': 'No se pudo guardar la meta: {x}. Sigue la de antes.',
   'fallo.guardarPlantilla': 'No se pudo guardar como rutina tuya: {x}. Tus rutinas se conservan.',
+  'fallo.ultimos': 'Estos valores no quedaron guardados para la próxima vez: {x}.',
   'fallo.cronometro': 'No se pudo guardar en el historial: {x}. El tiempo sigue en pantalla para intentarlo otra vez.',
   'fallo.entreno': 'Este entreno no se pudo guardar en el historial: {x}. El historial de antes se conserva.',
   'fallo.eliminarRutina': 'No se pudo eliminar la rutina: {x}. Sigue guardada, con sus fotos y vídeos.',

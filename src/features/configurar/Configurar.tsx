@@ -14,6 +14,7 @@ import { formatoReloj } from '../../engine/formatos';
 import type { CampoRapido, ConfigRapida } from '../../engine/modelo';
 import { camposVisibles, definicion } from '../../engine/modos';
 import { primerParametro, rutaRapida } from '../../run/rutas';
+import { motivoFallo } from '../../i18n/textoFallo';
 import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { estilosConPaleta, usePaleta } from '../../theme/esquema';
@@ -30,7 +31,7 @@ export function Configurar() {
   const modo = modoConfigurable(primerParametro(parametro));
   const { ajustes, cambiarAjustes } = useDatos();
   const { t } = useIdioma();
-  const { sonido } = useServicios();
+  const { sonido, anunciar } = useServicios();
   const paleta = usePaleta();
   const estilos = useEstilos();
   const [cfg, setCfg] = useState<ConfigRapida>(() => valoresIniciales(modo, ajustes.ultimos));
@@ -39,7 +40,10 @@ export function Configurar() {
 
   const empezar = () => {
     sonido.desbloquearSonido();
-    cambiarAjustes({ ultimos: conUltimos(ajustes.ultimos, modo, cfg) }).catch(() => undefined);
+    // El entreno empieza igual, con estos valores; si no quedan para la próxima vez, se dice
+    cambiarAjustes({ ultimos: conUltimos(ajustes.ultimos, modo, cfg) }).catch((error: unknown) =>
+      anunciar(t('fallo.ultimos', { x: motivoFallo(t, error) })),
+    );
     router.push(rutaRapida(modo, cfg));
   };
 

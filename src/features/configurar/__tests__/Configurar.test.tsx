@@ -1,5 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { FalloDatos } from '../../../data/fallos';
 import { AJUSTES_INICIALES, type Ajustes } from '../../../data/modelo';
 import type { Rutina } from '../../../engine/modelo';
 import { MODOS } from '../../../engine/modos';
@@ -55,6 +56,14 @@ describe('Configurar', () => {
       pathname: '/entrenar',
       params: { modo: 'emom', cfg: JSON.stringify(cfg) },
     });
+  });
+
+  test('si los valores no se pueden recordar, el entreno empieza igual y se dice por qué', async () => {
+    const datos = await montar('tabata');
+    datos.cambiarAjustes.mockRejectedValueOnce(new FalloDatos('lleno'));
+    await act(async () => fireEvent.press(screen.getByText('Start')));
+    expect(mockRouter.push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/entrenar' }));
+    expect(servicios.anunciar).toHaveBeenCalledWith("These values weren't kept for next time: the device storage is full.");
   });
 
   test('abre con lo último empezado y Valores por defecto vuelve al preset sin tocar lo guardado', async () => {
