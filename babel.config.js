@@ -9,6 +9,8 @@ module.exports = (api) => {
     presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
     plugins: [
       ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      // Paper lee un color de su paleta entera de Material 2 con import * (styles/shadow.js)
+      [require.resolve('./scripts/importarNombres.cjs'), { paquetes: ['react-native-paper'] }],
       ...(api.env('test')
         ? ['@babel/plugin-transform-dynamic-import']
         : [['react-native-paper/babel', { mappings: require.resolve('./scripts/mapeoPaper.cjs') }]]),
