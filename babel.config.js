@@ -9,8 +9,9 @@ module.exports = (api) => {
     presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
     plugins: [
       ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
-      // Paper lee un color de su paleta entera de Material 2 con import * (styles/shadow.js)
-      [require.resolve('./scripts/importarNombres.cjs'), { paquetes: ['react-native-paper'] }],
+      // Paper lee un color de su paleta entera de Material 2 con import * (styles/shadow.js), y
+      // react-native-web unas listas de sus props (modules/forwardedProps)
+      [require.resolve('./scripts/importarNombres.cjs'), { paquetes: ['react-native-paper', 'react-native-web'] }],
       ...(api.env('test')
         ? ['@babel/plugin-transform-dynamic-import']
         : [['react-native-paper/babel', { mappings: require.resolve('./scripts/mapeoPaper.cjs') }]]),
