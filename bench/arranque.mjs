@@ -43,7 +43,8 @@ const APPS = [
     texto: "What's today's workout?",
     como:
       'poda de Metro (EXPO_UNSTABLE_TREE_SHAKING y EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH), import de ES; de la app: require en línea ' +
-      '(metro.config.js), Paper por componente y worklets sin su código en texto en la web (babel.config.js)',
+      '(metro.config.js), Paper por componente, import * de Paper y react-native-web con solo lo que se lee, y worklets sin su ' +
+      'código en texto en la web (babel.config.js)',
   },
   { nombre: 'mínima', carpeta: carpetaMinima, texto: 'App mínima', como: 'la misma poda de Metro, import de ES, Paper desde su índice' },
 ];
