@@ -9,8 +9,8 @@ const TABLAS: Record<ConTabla, ReadonlyMap<string, string>> = {
 };
 
 /** Ya está: la web, en cambio, la pide */
-export function cargarTabla(_idioma: string): Promise<void> {
-  return Promise.resolve();
+export function cargarTabla(idioma: string): Promise<ReadonlyMap<string, string>> {
+  return Promise.resolve(TABLAS[tablaDe(idioma)]);
 }
 
 /** La tabla del idioma */

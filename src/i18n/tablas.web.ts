@@ -1,36 +1,23 @@
 // En la web cada tabla de textos es un trozo aparte: se pide al usarse (con import()) y queda aquí
+import { cargaUnaVez, type CargaUnaVez } from '../engine/cargaUnaVez';
 import type { ClaveTexto } from './es';
 import { tablaDe, type ConTabla } from './tablaDe';
 
-type Tabla = Readonly<Record<ClaveTexto, string>>;
+type Tabla = ReadonlyMap<string, string>;
+const enMapa = (textos: Readonly<Record<ClaveTexto, string>>): Tabla => new Map(Object.entries(textos));
 
-// Cada idioma con tabla propia, y cómo se pide la suya
-const PEDIR: Record<ConTabla, () => Promise<Tabla>> = {
-  es: async () => (await import('./es')).es,
-  en: async () => (await import('./en')).en,
+// Cada idioma con tabla propia, y la carga de la suya
+const CARGAS: Record<ConTabla, CargaUnaVez<Tabla>> = {
+  es: cargaUnaVez(async () => enMapa((await import('./es')).es)),
+  en: cargaUnaVez(async () => enMapa((await import('./en')).en)),
 };
 
-const cargadas = new Map<ConTabla, ReadonlyMap<string, string>>();
-const pedidas = new Map<ConTabla, Promise<void>>();
-
 /** Pide la tabla del idioma una sola vez; si no llega, la siguiente vez se vuelve a pedir */
-export function cargarTabla(idioma: string): Promise<void> {
-  const cual = tablaDe(idioma);
-  let pedida = pedidas.get(cual);
-  if (pedida === undefined) {
-    pedida = PEDIR[cual]().then(
-      (tabla) => void cargadas.set(cual, new Map(Object.entries(tabla))),
-      (error: unknown) => {
-        pedidas.delete(cual);
-        throw error;
-      },
-    );
-    pedidas.set(cual, pedida);
-  }
-  return pedida;
+export function cargarTabla(idioma: string): Promise<Tabla> {
+  return CARGAS[tablaDe(idioma)].pedir();
 }
 
 /** La tabla del idioma, si ya llegó */
-export function tablaCargada(idioma: string): ReadonlyMap<string, string> | undefined {
-  return cargadas.get(tablaDe(idioma));
+export function tablaCargada(idioma: string): Tabla | undefined {
+  return CARGAS[tablaDe(idioma)].valor();
 }

@@ -1,4 +1,5 @@
 import { enRatoLibre } from '../cues/ratoLibre';
+import { cargaUnaVez } from '../engine/cargaUnaVez';
 
 /**
  * Un módulo que no hace falta para abrir la app: se pide en un rato libre tras arrancar, o la primera
@@ -6,18 +7,11 @@ import { enRatoLibre } from '../cues/ratoLibre';
  * lo sigue teniendo. Si no llega, falla la llamada que lo usa, que lo dice como cualquier otro fallo.
  */
 export function moduloLuego<M>(cargar: () => Promise<M>) {
-  let modulo: M | undefined;
-  let carga: Promise<M> | undefined;
-  const pedir = () =>
-    (carga ??= cargar().then(
-      (m) => (modulo = m),
-      (error: unknown) => {
-        carga = undefined;
-        throw error;
-      },
-    ));
-  enRatoLibre(() => void pedir().catch(() => undefined));
+  const carga = cargaUnaVez(cargar);
+  enRatoLibre(() => void carga.pedir().catch(() => undefined));
   return <A extends unknown[], R>(usar: (m: M, ...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> =>
-      modulo ? usar(modulo, ...args) : pedir().then((m) => usar(m, ...args));
+    (...args: A): Promise<R> => {
+      const modulo = carga.valor();
+      return modulo ? usar(modulo, ...args) : carga.pedir().then((m) => usar(m, ...args));
+    };
 }
