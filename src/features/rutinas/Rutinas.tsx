@@ -10,7 +10,9 @@ import { useIdioma } from '../../i18n/useIdioma';
 import { useServicios } from '../../services/servicios';
 import { spacing } from '../../theme/espaciado';
 import { usePrecargarEntreno } from '../entreno';
-import { TarjetaRutina } from './TarjetaRutina';
+// La misma tarjeta que el inicio, por su import(): su código no debe caer en el trozo común, que la
+// página no trae y que un import() de algo suyo no espera
+import { TarjetaRutinaPerezosa as TarjetaRutina } from './TarjetaRutinaPerezosa';
 import { useArchivosRutina } from '../../components/useArchivosRutina';
 
 // Pestaña de rutinas: crear, importar de archivo o de código, y la lista de las guardadas

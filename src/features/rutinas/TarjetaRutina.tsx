@@ -31,21 +31,24 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
   };
 
   return (
-    // Enlace y no botón: lleva dentro el botón de empezar. Su nombre es lo que se lee en ella
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
-      style={({ pressed }) => [estilos.tarjeta, pressed && estilos.pulsada]}
-    >
-      <MedioVista medio={portada} estilo={estilos.portada} />
-      <View style={estilos.textos}>
-        <Text variant="titleMedium" numberOfLines={1}>
-          {rutina.nombre}
-        </Text>
-        <Text variant="bodySmall" style={estilos.resumen}>
-          {resumen}
-        </Text>
-      </View>
+    // Dos botones, uno al lado del otro (uno dentro de otro no se pulsa con el teclado): el que abre la
+    // rutina, que se lee por su nombre y su resumen, y el de empezarla
+    <View style={estilos.tarjeta}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push({ pathname: '/rutina', params: { id: rutina.id } })}
+        style={({ pressed }) => [estilos.abrir, pressed && estilos.pulsada]}
+      >
+        <MedioVista medio={portada} estilo={estilos.portada} />
+        <View style={estilos.textos}>
+          <Text variant="titleMedium" numberOfLines={1}>
+            {rutina.nombre}
+          </Text>
+          <Text variant="bodySmall" style={estilos.resumen}>
+            {resumen}
+          </Text>
+        </View>
+      </Pressable>
       <BotonIcono
         icon="play"
         mode="contained"
@@ -54,6 +57,6 @@ export function TarjetaRutina({ rutina }: { rutina: Rutina }) {
         accessibilityLabel={t('rutina.empezar')}
         onPress={empezar}
       />
-    </Pressable>
+    </View>
   );
 }

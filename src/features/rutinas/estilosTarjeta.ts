@@ -14,6 +14,7 @@ export const useEstilosTarjeta = estilosConPaleta((c) =>
       borderRadius: radio.xl,
       backgroundColor: c.superficie,
     },
+    abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     pulsada: { opacity: 0.8 },
     portada: { width: 56, height: 56 },
     textos: { flex: 1, gap: 2 },
